@@ -1,0 +1,50 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import { LOG_KEY_LENGTH, randomKey, STEP_ID_LENGTH } from '../workout/randomKey';
+import type { LogEntry, WorkoutRecord } from '../workout/types';
+
+// Every action's type text is its name; the stored state and the log rely on none of them, but the
+// names are how the app's parts talk about changes, so they stay exactly as they are.
+
+export const setWorkout = createAction<Partial<WorkoutRecord>>('SET_WORKOUT');
+/** The new entry's key is drawn here, so the reducer stays a pure function. */
+export const addLog = createAction('ADD_LOG', (record: WorkoutRecord) => ({
+  payload: record,
+  meta: { wiid: randomKey(LOG_KEY_LENGTH) },
+}));
+export const removeLog = createAction<string>('REMOVE_LOG');
+export const setLog = createAction<LogEntry>('SET_LOG');
+export const setCurrentLog = createAction<Partial<LogEntry>>('SET_CURRENT_LOG');
+
+export const setPersonalizedLabel = createAction<string>('SET_PERSONALIZED_LABEL');
+export const setSound = createAction<boolean>('SET_SOUND');
+export const setCountdown = createAction<number>('SET_COUNTDOWN');
+export const setBeep = createAction<boolean>('SET_BEEP');
+export const setMidWorkoutSoundDisabled = createAction<boolean>('SET_MID_WORKOUT_SOUND_DISABLED');
+export const setLastRoundSoundDisabled = createAction<boolean>('SET_LAST_ROUND_SOUND_DISABLED');
+export const setTimerNotificationDisabled = createAction<boolean>('SET_TIMER_NOTIFICATION_DISABLED');
+export const setVolume = createAction<number>('SET_VOLUME');
+
+export const startComposer = createAction('START_COMPOSER');
+export const endComposer = createAction('END_COMPOSER');
+export const resetComposer = createAction('RESET_COMPOSER');
+/** Appends a copy of the step under a new id, so a duplicated step never shares its original's id. */
+export const pushWorkout = createAction('PUSH_COMPOSER_WORKOUT', (step: WorkoutRecord) => ({
+  payload: { ...step, id: randomKey(STEP_ID_LENGTH) },
+}));
+/** Replaces the whole list; steps without an id get a new one. */
+export const setComposerWorkout = createAction('SET_COMPOSER_WORKOUT', (list: readonly WorkoutRecord[]) => ({
+  payload: list.map((step) =>
+    step.id ? { ...step, id: step.id } : { ...step, id: randomKey(STEP_ID_LENGTH) },
+  ),
+}));
+export const orderComposerWorkout = createAction('ORDER_COMPOSER_WORKOUT', (from: number, to: number) => ({
+  payload: { from, to },
+}));
+export const removeLastComposerWorkout = createAction('REMOVE_LAST_COMPOSER');
+export const setComposerRounds = createAction<number>('SET_COMPOSER_ROUNDS');
+export const setComposerTitle = createAction<string>('SET_COMPOSER_TITLE');
+export const setComposerDescription = createAction<string>('SET_COMPOSER_DESCRIPTION');
+
+export const setProcessing = createAction('SET_PROCESSING');
+export const finishProcessing = createAction('FINISH_PROCESSING');

@@ -1,0 +1,25 @@
+import type { ComposerState, MainState, ProState } from './types';
+
+export const mainDefaults: MainState = {
+  workout: {},
+  logs: [],
+  currentLog: {},
+  sound: true,
+  countdown: 10,
+  volume: 1,
+  personalizedLabel: 'YOU ARE A VORLAN',
+  beep: false,
+  disableMidWorkoutSound: false,
+  disableLastRoundSound: false,
+  disableTimerNotification: false,
+};
+
+export const composerDefaults: ComposerState = {
+  composer: false,
+  rounds: 1,
+  list: [],
+  title: '',
+  description: '',
+};
+
+export const proDefaults: ProState = { isProcessing: 0 };

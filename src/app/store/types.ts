@@ -1,0 +1,45 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { Platform } from '../../platform/types';
+import type { ComposerStep, LogEntry, WorkoutRecord } from '../workout/types';
+
+/** Persisted: the current workout, the log and the user's settings. */
+export interface MainState {
+  /** The current workout; empty until a kind is picked. */
+  workout: Partial<WorkoutRecord>;
+  /** Newest first. */
+  logs: LogEntry[];
+  /** The entry that the log details show; empty until one is opened. */
+  currentLog: Partial<LogEntry>;
+  sound: boolean;
+  countdown: number;
+  volume: number;
+  personalizedLabel: string;
+  beep: boolean;
+  disableMidWorkoutSound: boolean;
+  disableLastRoundSound: boolean;
+  disableTimerNotification: boolean;
+}
+
+/** In memory only: the custom workout being composed or run. */
+export interface ComposerState {
+  composer: boolean;
+  rounds: number;
+  list: ComposerStep[];
+  title: string;
+  description: string;
+}
+
+/** In memory only: how many long-running jobs are under way. */
+export interface ProState {
+  isProcessing: number;
+}
+
+export interface RootState {
+  main: MainState;
+  composer: ComposerState;
+  pro: ProState;
+}
+
+/** A deferred action: called with dispatch, read-state and the platform. */
+export type AppThunk<Result = void> = ThunkAction<Result, RootState, Platform, UnknownAction>;

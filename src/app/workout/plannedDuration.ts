@@ -1,0 +1,50 @@
+import { amrapBlocksOf, customRoundsOf } from './tolerantReading';
+import { randomKey } from './randomKey';
+import type { AmrapBlock, WorkoutRecord } from './types';
+
+/** Length of the key shared by the rest and the block of an added AMRAP pair. */
+export const PAIR_KEY_LENGTH = 9;
+
+// Configuration keys that are missing read as 0 for durations and 1 for counts, so a
+// partial record still plans a number rather than NaN.
+const duration = (value: number | undefined): number => value ?? 0;
+const count = (value: number | AmrapBlock[] | undefined): number => (typeof value === 'number' ? value : 1);
+
+/**
+ * The planned length of a workout in whole seconds, or undefined for Count Up, which has
+ * no planned end.
+ */
+export function plannedSeconds(record: WorkoutRecord): number | undefined {
+  switch (record.mode) {
+    case 'fortime':
+      return duration(record.timeCap) * 60;
+    case 'countdown':
+    case 'rest':
+      return duration(record.until);
+    case 'amrap':
+      return amrapBlocksOf(record).reduce((sum, block) => sum + block.until * 60, 0);
+    case 'emom':
+      return duration(record.every) * count(record.rounds);
+    case 'tabata': {
+      const sets = count(record.sets);
+      const perSet = (duration(record.work) + duration(record.rest)) * count(record.rounds);
+      return perSet * sets + duration(record.restBetweenSets) * (sets - 1);
+    }
+    case 'custom': {
+      const steps = record.workouts ?? [];
+      const once = steps.reduce((sum, step) => sum + duration(step.seconds), 0);
+      return once * customRoundsOf(record);
+    }
+    case 'chrono':
+      return undefined;
+  }
+}
+
+/** A new rest (3 min) and AMRAP block (25 min) to append to an AMRAP block list; both ids share one key. */
+export function amrapPair(): [AmrapBlock, AmrapBlock] {
+  const key = randomKey(PAIR_KEY_LENGTH);
+  return [
+    { id: `rest-${key}`, mode: 'rest', until: 3 },
+    { id: `amrap-${key}`, mode: 'amrap', until: 25 },
+  ];
+}

@@ -1,0 +1,83 @@
+import type { TimeObject } from '../../timer/timeStrings';
+
+/** Every kind a workout record can have. `custom` only occurs in the log, `rest` only inside a composer list. */
+export type WorkoutMode =
+  'fortime' | 'amrap' | 'emom' | 'tabata' | 'chrono' | 'countdown' | 'custom' | 'rest';
+
+/** The kinds that have their own configuration screen and timer. */
+export type SingleMode = 'fortime' | 'amrap' | 'emom' | 'tabata' | 'chrono' | 'countdown';
+
+/** One entry of an AMRAP block list: a work block or the rest before it. `until` is in whole minutes. */
+export interface AmrapBlock {
+  id: string;
+  mode: 'amrap' | 'rest';
+  until: number;
+}
+
+/**
+ * Rounds counted on the round counter. Single kinds log one number, AMRAP a list per block,
+ * custom workouts a list per unrolled step (nested for AMRAP steps, with holes where the run
+ * never got to). Editing in the log details may turn any value into the text the user typed.
+ */
+export type RoundsDoneList = (number | string | RoundsDoneList | null | undefined)[];
+export type RoundsDone = number | string | RoundsDoneList;
+
+/**
+ * The one record that describes a workout of any kind, from its initial values through
+ * configuration and the run to its log entry. Absent keys mean "not set". Durations are
+ * whole seconds, except `timeCap` and AMRAP block lengths (minutes) and `timeMS` (ms).
+ */
+export interface WorkoutRecord {
+  mode: WorkoutMode;
+  title?: string;
+  text?: string;
+  roundCounter?: boolean;
+
+  // Configuration
+  /** For Time cap in minutes. */
+  timeCap?: number;
+  /** Countdown or rest length in seconds. */
+  until?: number;
+  /** EMOM interval in seconds. */
+  every?: number;
+  /** AMRAP: the block list; EMOM, Tabata, custom: a count. */
+  rounds?: number | AmrapBlock[];
+  work?: number;
+  rest?: number;
+  sets?: number;
+  restBetweenSets?: number;
+
+  // Custom workouts
+  composer?: boolean;
+  workouts?: ComposerStep[];
+
+  // Summary of the planned length
+  seconds?: number;
+  /** A time object, except on a single Tabata workout, where it is the written time string. */
+  total?: TimeObject | string;
+  totalTime?: string;
+
+  // Results of a run
+  /** Logged AMRAP records keep their block list here instead of in `rounds`. */
+  amraps?: AmrapBlock[];
+  date?: number;
+  time?: number;
+  timeMS?: number;
+  roundsDone?: RoundsDone;
+  stoppedAt?: number;
+  set?: number;
+
+  /** Composer step id. */
+  id?: string;
+}
+
+/** An element of the composer list: a record that always has an id. */
+export interface ComposerStep extends WorkoutRecord {
+  id: string;
+}
+
+/** One saved workout in the log. `wiid` identifies the entry for replacing and removing it. */
+export interface LogEntry {
+  wiid: string;
+  workout: WorkoutRecord;
+}

@@ -1,0 +1,3 @@
+import appConfig from '../../app.json';
+
+export const appVersion: string = appConfig.expo.version;

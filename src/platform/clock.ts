@@ -1,0 +1,3 @@
+import type { ClockFacility } from './types';
+
+export const clock: ClockFacility = { now: () => Date.now() };

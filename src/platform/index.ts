@@ -1,0 +1,29 @@
+// The phone's platform: Expo and React Native modules.
+import { appState } from './appState';
+import { clock } from './clock';
+import { device } from './native/device';
+import { linking } from './native/linking';
+import { notifications } from './native/notifications';
+import { orientation } from './native/orientation';
+import { statusBar } from './native/statusBar';
+import { storage } from './native/storage';
+import { notAvailableYet } from './pending';
+import type { Platform } from './types';
+
+export const platform = {
+  storage,
+  backgroundTimer: notAvailableYet('backgroundTimer'),
+  appState,
+  keepAwake: notAvailableYet('keepAwake'),
+  sounds: notAvailableYet('sounds'),
+  notifications,
+  orientation,
+  statusBar,
+  device,
+  dialogs: notAvailableYet('dialogs'),
+  share: notAvailableYet('share'),
+  files: notAvailableYet('files'),
+  linking,
+  analytics: notAvailableYet('analytics'),
+  clock,
+} satisfies Platform;

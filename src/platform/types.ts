@@ -1,0 +1,138 @@
+// The one door to the outside world. Every facility the app needs from the phone or the browser is
+// declared here; `index.ts` (native), `index.web.ts` (browser) and `fake.ts` (tests) implement it.
+
+/** Key-value storage that keeps values of any size. */
+export interface StorageFacility {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface Cancelable {
+  cancel(): void;
+}
+
+/** Timers that keep firing while the app is in the background or the tab is hidden. */
+export interface BackgroundTimerFacility {
+  setInterval(callback: () => void, ms: number): Cancelable;
+  setTimeout(callback: () => void, ms: number): Cancelable;
+}
+
+export type AppStateValue = 'active' | 'inactive' | 'background';
+
+export interface AppStateFacility {
+  current(): AppStateValue;
+  /** Calls the listener on every change; returns the unsubscribe function. */
+  subscribe(listener: (state: AppStateValue) => void): () => void;
+}
+
+export interface KeepAwakeFacility {
+  activate(tag: string): Promise<void>;
+  deactivate(tag: string): Promise<void>;
+}
+
+export interface SoundsFacility {
+  /** Loads the named sound files; playing a name that is not loaded does nothing. */
+  load(names: readonly string[]): Promise<void>;
+  setVolume(volume: number): void;
+  play(name: string): void;
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
+
+export interface NotificationContent {
+  title: string;
+  subtitle: string;
+  body: string;
+}
+
+export interface NotificationsFacility {
+  requestPermission(): Promise<PermissionAnswer>;
+  createChannel(id: string, name: string): Promise<void>;
+  /** Posts (or replaces) the notification with the given id. */
+  post(id: string, channelId: string, content: NotificationContent): Promise<void>;
+  openBatteryOptimizationSettings(): Promise<void>;
+}
+
+/** Orientation names as the orientation service reports them. */
+export type OrientationName =
+  'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
+
+export interface OrientationFacility {
+  get(): Promise<OrientationName>;
+  lock(to: 'portrait' | 'landscape'): Promise<void>;
+  unlockAll(): Promise<void>;
+}
+
+export interface StatusBarFacility {
+  /** Hides the system status bar; `dark` content is used whenever the system shows it anyway. */
+  hide(): void;
+}
+
+export type OsName = 'ios' | 'android' | 'web';
+
+export interface DeviceFacility {
+  isTablet(): boolean;
+  os: OsName;
+  appVersion: string;
+}
+
+export interface DialogButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface DialogFacility {
+  show(
+    title: string,
+    message: string,
+    buttons: readonly DialogButton[],
+    options?: { cancelable?: boolean },
+  ): void;
+}
+
+export interface ShareFacility {
+  shareText(text: string): Promise<void>;
+}
+
+export interface FilesFacility {
+  cacheDirectory(): string;
+  writeText(path: string, text: string): Promise<void>;
+  readText(path: string): Promise<string>;
+  shareFile(path: string, mimeType: string): Promise<void>;
+  /** Lets the user pick a document; resolves to its path, or null when the user cancelled. */
+  pickDocument(): Promise<string | null>;
+}
+
+export interface LinkingFacility {
+  openUrl(url: string): Promise<void>;
+  openAppSettings(): Promise<void>;
+}
+
+export interface AnalyticsFacility {
+  logEvent(name: string, params: Record<string, string | number | boolean>): void;
+}
+
+export interface ClockFacility {
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
+
+export interface Platform {
+  storage: StorageFacility;
+  backgroundTimer: BackgroundTimerFacility;
+  appState: AppStateFacility;
+  keepAwake: KeepAwakeFacility;
+  sounds: SoundsFacility;
+  notifications: NotificationsFacility;
+  orientation: OrientationFacility;
+  statusBar: StatusBarFacility;
+  device: DeviceFacility;
+  dialogs: DialogFacility;
+  share: ShareFacility;
+  files: FilesFacility;
+  linking: LinkingFacility;
+  analytics: AnalyticsFacility;
+  clock: ClockFacility;
+}

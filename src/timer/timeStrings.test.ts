@@ -1,0 +1,96 @@
+import {
+  formatDate,
+  formatTime,
+  getLogTimeString,
+  getTimeObject,
+  getTimeObjectMS,
+  getTimeString,
+  twoDigitOf,
+} from './timeStrings';
+
+const t = (days: number, hours: number, minutes: number, seconds: number) => ({
+  days,
+  hours,
+  minutes,
+  seconds,
+});
+
+describe('durations in seconds', () => {
+  test.each([
+    [0, t(0, 0, 0, 0), '00:00'],
+    [90, t(0, 0, 1, 30), '01:30'],
+    [1500, t(0, 0, 25, 0), '25:00'],
+    [3599, t(0, 0, 59, 59), '59:59'],
+    [3600, t(0, 1, 0, 0), '01:00:00'],
+    [3725, t(0, 1, 2, 5), '01:02:05'],
+    [86400, t(1, 0, 0, 0), '1d 00:00:00'],
+    [90061, t(1, 1, 1, 1), '1d 01:01:01'],
+    [12 * 86400 + 7, t(12, 0, 0, 7), '12d 00:00:07'],
+  ])('%i s splits and writes as %j / %s', (input, object, text) => {
+    expect(getTimeObject(input)).toEqual(object);
+    expect(getTimeString(getTimeObject(input))).toBe(text);
+    expect(getLogTimeString(input, false)).toBe(text);
+  });
+
+  it('leaves msecs out of objects made from seconds', () => {
+    expect(getTimeObject(3725)).not.toHaveProperty('msecs');
+  });
+});
+
+describe('durations in milliseconds', () => {
+  test.each([
+    [65123, { ...t(0, 0, 1, 5), msecs: 123 }, '01:05:123'],
+    [65070, { ...t(0, 0, 1, 5), msecs: 70 }, '01:05:70'],
+    [65007, { ...t(0, 0, 1, 5), msecs: 7 }, '01:05:07'],
+    [3725050, { ...t(0, 1, 2, 5), msecs: 50 }, '01:02:05:50'],
+    [0, { ...t(0, 0, 0, 0), msecs: 0 }, '00:00:00'],
+    [90061001, { ...t(1, 1, 1, 1), msecs: 1 }, '1d 01:01:01:01'],
+  ])('%i ms with milliseconds splits as %j and writes %s', (input, object, text) => {
+    expect(getTimeObjectMS(input)).toEqual(object);
+    expect(getTimeString(getTimeObjectMS(input), true)).toBe(text);
+    expect(getLogTimeString(input, true)).toBe(text);
+  });
+
+  it('writes one hour without a day part or milliseconds when the flag is off', () => {
+    expect(getTimeObjectMS(3600000)).toEqual({ ...t(0, 1, 0, 0), msecs: 0 });
+    expect(getTimeString(getTimeObjectMS(3600000))).toBe('01:00:00');
+  });
+
+  it('rolls 24 hours into a day', () => {
+    expect(getTimeObjectMS(86400000 + 999)).toEqual({ ...t(1, 0, 0, 0), msecs: 999 });
+  });
+});
+
+describe('getTimeString', () => {
+  it('never cuts a field longer than two digits', () => {
+    expect(getTimeString(t(0, 0, 123, 5))).toBe('123:05');
+  });
+
+  it('writes 00 for the millisecond field of an object that has none', () => {
+    expect(getTimeString(t(0, 0, 1, 30), true)).toBe('01:30:00');
+  });
+
+  it('reads seconds, not milliseconds, when the log flag is off', () => {
+    expect(getLogTimeString(65123)).toBe('18:05:23');
+  });
+});
+
+describe('log date formats', () => {
+  test.each([
+    [7, '07'],
+    [12, '12'],
+    [0, '00'],
+    [123, '23'],
+  ])('twoDigitOf(%i) is %s', (n, text) => {
+    expect(twoDigitOf(n)).toBe(text);
+  });
+
+  test.each([
+    [new Date(2021, 2, 5, 7, 4), '05-03-2021', '07:04'],
+    [new Date(2024, 11, 31, 23, 59), '31-12-2024', '23:59'],
+    [new Date(2023, 0, 9, 0, 0), '09-01-2023', '00:00'],
+  ])('%s is written in local time', (date, dateText, timeText) => {
+    expect(formatDate(date.getTime())).toBe(dateText);
+    expect(formatTime(date.getTime())).toBe(timeText);
+  });
+});

@@ -1,0 +1,36 @@
+// Builders for the records that tests need; tests change what matters to them and keep the rest.
+import { composerDefaults, mainDefaults, proDefaults } from '../src/app/store/defaults';
+import type { RootState } from '../src/app/store/types';
+import type { ComposerStep, LogEntry, WorkoutRecord } from '../src/app/workout/types';
+
+export function workout(overrides: Partial<WorkoutRecord> = {}): WorkoutRecord {
+  return { mode: 'fortime', timeCap: 25, roundCounter: false, ...overrides };
+}
+
+export function logEntry(wiid: string, overrides: Partial<WorkoutRecord> = {}): LogEntry {
+  return {
+    wiid,
+    workout: workout({ title: `Workout ${wiid}`, text: '', time: 754, date: 1700000000000, ...overrides }),
+  };
+}
+
+export function step(id: string, overrides: Partial<WorkoutRecord> = {}): ComposerStep {
+  return { mode: 'countdown', until: 60, seconds: 60, roundCounter: false, ...overrides, id };
+}
+
+export function rootState(overrides: { [K in keyof RootState]?: Partial<RootState[K]> } = {}): RootState {
+  return {
+    main: { ...mainDefaults, ...overrides.main },
+    composer: { ...composerDefaults, ...overrides.composer },
+    pro: { ...proDefaults, ...overrides.pro },
+  };
+}
+
+/** Freezes a value and everything inside it, so a reducer that changes it in place throws. */
+export function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    Object.values(value).forEach(deepFreeze);
+  }
+  return value;
+}
