@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GestureRoot } from '../platform/gestures';
+import { PlatformProvider } from '../platform/PlatformContext';
+import type { Platform } from '../platform/types';
+import { RootNavigator } from './navigation/RootNavigator';
+import { StartUp } from './startup/StartUp';
+import type { AppStore } from './store/createAppStore';
+
+export interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+  platform: Platform;
+}
+
+/**
+ * The whole app over a given store and platform. Until the stored state is back, only black is shown,
+ * so no screen ever shows defaults that the stored values then replace.
+ */
+export function AppRoot({ store, persistor, platform }: AppRootProps) {
+  // A lock that a timer screen set must not outlive the app.
+  useEffect(
+    () => () => {
+      platform.orientation.unlockAll().catch((error) => console.error('Could not unlock the orientation', error));
+    },
+    [platform],
+  );
+  return (
+    <GestureRoot style={styles.root}>
+      <SafeAreaProvider style={styles.root}>
+        <PlatformProvider platform={platform}>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              <StartUp />
+              <RootNavigator />
+            </PersistGate>
+          </Provider>
+        </PlatformProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000' } });

@@ -1,0 +1,24 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HomeScreen } from '../../home/HomeScreen';
+import type { MainStackParamList } from '../routes';
+import { cardScreenOptions } from '../screenOptions';
+import { ComposerStack } from './ComposerStack';
+import { kindStacks } from './kindStacks';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+export function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={cardScreenOptions}>
+      <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="ForTime" component={kindStacks.ForTime} />
+      <Stack.Screen name="Amrap" component={kindStacks.Amrap} />
+      <Stack.Screen name="Emom" component={kindStacks.Emom} />
+      <Stack.Screen name="Tabata" component={kindStacks.Tabata} />
+      <Stack.Screen name="Chrono" component={kindStacks.Chrono} />
+      <Stack.Screen name="Countdown" component={kindStacks.Countdown} />
+      <Stack.Screen name="Composer" component={ComposerStack} />
+    </Stack.Navigator>
+  );
+}

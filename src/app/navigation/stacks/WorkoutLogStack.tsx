@@ -1,0 +1,31 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { WorkoutLogStackParamList } from '../routes';
+import { cardScreenOptions } from '../screenOptions';
+import { ComposerStack } from './ComposerStack';
+import { kindStacks } from './kindStacks';
+
+const Stack = createStackNavigator<WorkoutLogStackParamList>();
+
+export function WorkoutLogStack() {
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <Stack.Navigator initialRouteName="WorkoutLogsHome" screenOptions={cardScreenOptions}>
+        <Stack.Screen name="WorkoutLogsHome" component={PlaceholderScreen} />
+        <Stack.Screen name="WorkoutLogDetails" component={PlaceholderScreen} />
+        <Stack.Screen name="ForTimeModal" component={kindStacks.ForTime} />
+        <Stack.Screen name="AmrapModal" component={kindStacks.Amrap} />
+        <Stack.Screen name="EmomModal" component={kindStacks.Emom} />
+        <Stack.Screen name="TabataModal" component={kindStacks.Tabata} />
+        <Stack.Screen name="ChronoModal" component={kindStacks.Chrono} />
+        <Stack.Screen name="CountDownModal" component={kindStacks.Countdown} />
+        <Stack.Screen name="ComposerTimerModal" component={ComposerStack} />
+      </Stack.Navigator>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ safeArea: { flex: 1, backgroundColor: '#000' } });

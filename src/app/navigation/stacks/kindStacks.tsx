@@ -1,0 +1,29 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { kindScreens } from '../kindScreens';
+import { kindRoutes, kindStackNames, type KindStackName } from '../routes';
+import { cardScreenOptions } from '../screenOptions';
+
+// The same stack of a kind is mounted from Home, from the log and from the composer, so its routes
+// have the same names whichever way they are reached.
+function createKindStack(kind: KindStackName) {
+  const Stack = createStackNavigator();
+  const routes = kindRoutes(kind);
+  const screens = kindScreens[kind];
+  function KindStack() {
+    return (
+      <Stack.Navigator initialRouteName={routes.configuration} screenOptions={cardScreenOptions}>
+        <Stack.Screen name={routes.configuration} component={screens.configuration} />
+        <Stack.Screen name={routes.description} component={screens.description} />
+        <Stack.Screen name={routes.timer} component={screens.timer} />
+      </Stack.Navigator>
+    );
+  }
+  KindStack.displayName = `${kind}Stack`;
+  return KindStack;
+}
+
+export const kindStacks = Object.fromEntries(kindStackNames.map((kind) => [kind, createKindStack(kind)])) as Record<
+  KindStackName,
+  ReturnType<typeof createKindStack>
+>;
