@@ -26,7 +26,9 @@ export function AppRoot({ store, persistor, platform }: AppRootProps) {
   // A lock that a timer screen set must not outlive the app.
   useEffect(
     () => () => {
-      platform.orientation.unlockAll().catch((error) => console.error('Could not unlock the orientation', error));
+      platform.orientation
+        .unlockAll()
+        .catch((error) => console.error('Could not unlock the orientation', error));
     },
     [platform],
   );

@@ -42,7 +42,14 @@ export function HomeScreen() {
       </View>
       <ScrollView contentContainerStyle={styles.tiles}>
         {homeTiles.map((tile) => (
-          <Pressable key={tile.title} accessibilityRole="button" onPress={() => open(tile)} style={styles.tile}>
+          <Pressable
+            key={tile.title}
+            accessibilityRole="button"
+            accessibilityLabel={tile.title}
+            accessibilityHint={tile.subtitle}
+            onPress={() => open(tile)}
+            style={styles.tile}
+          >
             <Text style={styles.tileTitle}>{tile.title}</Text>
             {tile.subtitle ? <Text style={styles.tileSubtitle}>{tile.subtitle}</Text> : null}
           </Pressable>

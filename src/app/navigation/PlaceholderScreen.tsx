@@ -40,7 +40,13 @@ const styles = StyleSheet.create({
   content: { padding: 24, gap: 12 },
   title: { color: '#FFF', fontSize: 22, fontWeight: 'bold' },
   note: { color: '#AAA', fontSize: 14, marginBottom: 12 },
-  button: { borderColor: '#555', borderWidth: 1, borderRadius: 5, paddingVertical: 12, paddingHorizontal: 16 },
+  button: {
+    borderColor: '#555',
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
   buttonText: { color: '#FFF', fontSize: 16 },
 });
 

@@ -12,7 +12,10 @@ const kindMoves = Object.fromEntries(
     return [
       [routes.configuration, [{ route: routes.description }]],
       [routes.description, [{ route: routes.timer }]],
-      [routes.timer, [{ route: 'WorkoutLog', params: { screen: 'WorkoutLogsHome', params: { fromTimer: true } } }]],
+      [
+        routes.timer,
+        [{ route: 'WorkoutLog', params: { screen: 'WorkoutLogsHome', params: { fromTimer: true } } }],
+      ],
     ];
   }),
 ) as Record<string, Move[]>;
@@ -36,9 +39,13 @@ export const placeholderMoves: Record<string, Move[]> = {
     'ComposerTimerModal',
   ),
   ComposerResumeModal: to('ComposerModal', 'ComposerRounds', 'RestComposer'),
-  ComposerModal: ['CountdownComposer', 'ForTimeComposer', 'TabataComposer', 'AmrapComposer', 'EmomComposer'].map(
-    (route) => ({ route, params: { composer: true } }),
-  ),
+  ComposerModal: [
+    'CountdownComposer',
+    'ForTimeComposer',
+    'TabataComposer',
+    'AmrapComposer',
+    'EmomComposer',
+  ].map((route) => ({ route, params: { composer: true } })),
   ComposerRounds: to('ComposetDescriptionScreen'),
   ComposetDescriptionScreen: to('ComposerTimerScreen'),
   RestConfigurationScreen: to('ComposerResumeModal'),

@@ -28,9 +28,7 @@ export function kindRoutes<K extends KindStackName>(kind: K) {
 type KindStackParams<K extends KindStackName> = NavigatorScreenParams<KindStackParamList<K>> | undefined;
 /** A kind's stack opened from the composer also says so, next to the inner route it names. */
 type ComposerKindStackParams<K extends KindStackName> =
-  | (NavigatorScreenParams<KindStackParamList<K>> & { composer?: boolean })
-  | { composer: boolean }
-  | undefined;
+  (NavigatorScreenParams<KindStackParamList<K>> & { composer?: boolean }) | { composer: boolean } | undefined;
 
 export type RestStackParamList = {
   RestConfigurationScreen: ConfigurationParams | undefined;
@@ -80,7 +78,6 @@ export type RootStackParamList = {
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Lets every screen's `useNavigation()` know the whole map.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

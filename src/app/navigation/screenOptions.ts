@@ -5,10 +5,19 @@ import { TransitionPresets, type StackNavigationOptions } from '@react-navigatio
 const common: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 /** Settings and the log slide up from below. */
-export const modalScreenOptions: StackNavigationOptions = { ...common, ...TransitionPresets.ModalSlideFromBottomIOS };
+export const modalScreenOptions: StackNavigationOptions = {
+  ...common,
+  ...TransitionPresets.ModalSlideFromBottomIOS,
+};
 
 /** Everything inside the main stack slides in from the side. */
-export const cardScreenOptions: StackNavigationOptions = { ...common, ...TransitionPresets.SlideFromRightIOS };
+export const cardScreenOptions: StackNavigationOptions = {
+  ...common,
+  ...TransitionPresets.SlideFromRightIOS,
+};
 
 /** Black behind the screens while they move. */
-export const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#000' } };
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#000' },
+};

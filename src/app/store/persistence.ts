@@ -38,6 +38,8 @@ export function mainPersistConfig(storage: StorageFacility): PersistConfig<MainS
     key: PERSIST_KEY,
     keyPrefix: '',
     storage,
+    // No time limit: a restore that gave up would start on defaults and then save them over the log.
+    timeout: 0,
     stateReconciler: completeWithDefaults,
     writeFailHandler: (error) => console.error('Could not save the workout log and settings', error),
   };

@@ -31,6 +31,10 @@ function readManifest(stored: string | null): Manifest | null {
   return { generation, count };
 }
 
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
 function chunkKeys(key: string, manifest: Manifest): string[] {
   return Array.from({ length: manifest.count }, (_, i) => chunkKey(key, manifest.generation, i));
 }
@@ -48,9 +52,9 @@ export function createChunkedStorage(kv: KeyValueStore, chunkChars = CHUNK_CHARS
     return next;
   };
 
-  const removeChunksOf = async (key: string, stored: string | null) => {
+  const removeChunksOf = async (key: string, stored: string | null, keep: readonly string[] = []) => {
     const manifest = readManifest(stored);
-    if (manifest) await kv.multiRemove(chunkKeys(key, manifest));
+    if (manifest) await kv.multiRemove(chunkKeys(key, manifest).filter((chunk) => !keep.includes(chunk)));
   };
 
   return {
@@ -69,21 +73,29 @@ export function createChunkedStorage(kv: KeyValueStore, chunkChars = CHUNK_CHARS
         const previous = await kv.getItem(key);
         const generation = Date.now().toString(36) + Math.random().toString(36).slice(2, 6);
         const pairs: [string, string][] = [];
-        for (let i = 0; i * chunkChars < value.length || i === 0; i++) {
-          pairs.push([chunkKey(key, generation, i), value.slice(i * chunkChars, (i + 1) * chunkChars)]);
+        for (let start = 0; start < value.length || pairs.length === 0;) {
+          let end = Math.min(start + chunkChars, value.length);
+          // Keep surrogate pairs whole: the native store holds text as UTF-8, where half a pair is lost.
+          if (end < value.length && end - start > 1 && isHighSurrogate(value.charCodeAt(end - 1))) end--;
+          pairs.push([chunkKey(key, generation, pairs.length), value.slice(start, end)]);
+          start = end;
         }
         await kv.multiSet(pairs);
         await kv.setItem(key, MANIFEST_PREFIX + JSON.stringify({ generation, count: pairs.length }));
-        await removeChunksOf(key, previous).catch((error) =>
+        // A generation can repeat the previous one (same millisecond, same random digits), so the chunks
+        // just written are never among those removed.
+        const written = pairs.map(([chunk]) => chunk);
+        await removeChunksOf(key, previous, written).catch((error) =>
           console.error('Could not remove old chunks', error),
         );
       });
     },
     removeItem(key) {
       return enqueue(async () => {
+        // The manifest goes first: a crash after it leaves stray chunks, never a key that cannot be read.
         const previous = await kv.getItem(key);
-        await removeChunksOf(key, previous);
         await kv.multiRemove([key]);
+        await removeChunksOf(key, previous);
       });
     },
   };

@@ -23,7 +23,6 @@ function createKindStack(kind: KindStackName) {
   return KindStack;
 }
 
-export const kindStacks = Object.fromEntries(kindStackNames.map((kind) => [kind, createKindStack(kind)])) as Record<
-  KindStackName,
-  ReturnType<typeof createKindStack>
->;
+export const kindStacks = Object.fromEntries(
+  kindStackNames.map((kind) => [kind, createKindStack(kind)]),
+) as Record<KindStackName, ReturnType<typeof createKindStack>>;

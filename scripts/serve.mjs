@@ -1,0 +1,147 @@
+// Serves the web build of the app from a local static server.
+//   node scripts/serve.mjs [--build] [--port N] [--host H] [--dir D]
+// --build exports the web build first. The port is --port, else $PORT, else 8081; the host defaults to
+// loopback only; the directory defaults to dist/ in the repository.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { contentTypeOf, resolveRequestPath } from './serve-lib.js';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const USAGE = 'Usage: node scripts/serve.mjs [--build] [--port N] [--host H] [--dir D]';
+
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+function parsePort(text, source) {
+  const port = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(port >= 0 && port <= 65535)) fail(`${source} must be a port number from 0 to 65535, not "${text}".`);
+  return port;
+}
+
+function parseArgs(argv) {
+  const options = { build: false, port: undefined, host: '127.0.0.1', dir: path.join(repoRoot, 'dist') };
+  for (let i = 0; i < argv.length; i++) {
+    const [name, inline] = argv[i].split(/=(.*)/s, 2);
+    const value = () => {
+      const text = inline ?? argv[++i];
+      if (text === undefined || text === '') fail(`${name} needs a value.\n${USAGE}`);
+      return text;
+    };
+    if (name === '--build' && inline === undefined) options.build = true;
+    else if (name === '--port') options.port = parsePort(value(), '--port');
+    else if (name === '--host') options.host = value();
+    else if (name === '--dir') options.dir = path.resolve(value());
+    else if (name === '--help' || name === '-h') {
+      console.log(USAGE);
+      process.exit(0);
+    } else fail(`Unknown argument "${argv[i]}".\n${USAGE}`);
+  }
+  if (options.port === undefined) {
+    options.port = process.env.PORT ? parsePort(process.env.PORT, 'PORT') : 8081;
+  }
+  return options;
+}
+
+function buildWeb(outputDir) {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: repoRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      stdio: 'inherit',
+      shell: process.platform === 'win32',
+    });
+    child.on('error', (error) => fail(`Could not start the web export: ${error.message}`));
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else fail(`The web export failed (${signal ? `signal ${signal}` : `exit code ${code}`}).`);
+    });
+  });
+}
+
+function sendText(res, status, text, headers = {}) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  res.end(res.req.method === 'HEAD' ? undefined : `${text}\n`);
+}
+
+function handle(dir, req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+    return;
+  }
+  if (!req.url?.startsWith('/')) {
+    sendText(res, 400, 'Bad Request');
+    return;
+  }
+  const file = resolveRequestPath(dir, req.url);
+  if (file === null) {
+    sendText(res, 404, 'Not Found');
+    return;
+  }
+  fs.stat(file, (statError, stats) => {
+    if (statError) {
+      sendText(res, 404, 'Not Found');
+      return;
+    }
+    const headers = {
+      'Content-Type': contentTypeOf(file),
+      'Content-Length': stats.size,
+      'X-Content-Type-Options': 'nosniff',
+    };
+    if (path.basename(file) === 'index.html') headers['Cache-Control'] = 'no-cache';
+    if (req.method === 'HEAD') {
+      res.writeHead(200, headers);
+      res.end();
+      return;
+    }
+    const stream = fs.createReadStream(file);
+    stream.on('open', () => {
+      res.writeHead(200, headers);
+      stream.pipe(res);
+    });
+    stream.on('error', () => {
+      if (res.headersSent) res.destroy();
+      else sendText(res, 500, 'Internal Server Error');
+    });
+  });
+}
+
+function formatUrl(host, port) {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  if (options.build) await buildWeb(options.dir);
+  if (!fs.existsSync(path.join(options.dir, 'index.html'))) {
+    fail(`No web build in ${options.dir} (index.html is missing); run with --build to export it first.`);
+  }
+
+  const server = http.createServer((req, res) => handle(options.dir, req, res));
+  server.on('error', (error) => {
+    if (error.code === 'EADDRINUSE') {
+      fail(`Port ${options.port} on ${options.host} is already in use; pick another with --port or PORT.`);
+    }
+    fail(`Could not serve on ${options.host}:${options.port}: ${error.message}`);
+  });
+  server.listen(options.port, options.host, () => {
+    console.log(`Vorlan Timer is served at ${formatUrl(options.host, server.address().port)}`);
+  });
+
+  let closing = false;
+  const close = () => {
+    if (closing) process.exit(1);
+    closing = true;
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+  };
+  process.on('SIGINT', close);
+  process.on('SIGTERM', close);
+}
+
+main();

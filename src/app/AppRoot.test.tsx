@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { createTestApp, storedMain, whenRestored } from '../../test/appStore';
+import { createFakeStorage, type FakeStorage } from '../platform/fake';
+import { AppRoot } from './AppRoot';
+import { PERSIST_KEY } from './store/persistence';
+
+async function start(
+  storage: FakeStorage = createFakeStorage(),
+  answer?: 'granted' | 'denied' | 'undetermined' | Error,
+) {
+  const app = createTestApp(storage);
+  if (answer) app.record.permissionAnswer = answer;
+  const view = render(<AppRoot store={app.store} persistor={app.persistor} platform={app.platform} />);
+  await screen.findByText('FOR TIME', {}, { timeout: 5000 });
+  await act(() => app.persistor.flush());
+  return { ...app, view };
+}
+
+describe('start-up', () => {
+  it('opens on Home with the status bar hidden and asks once about notifications', async () => {
+    const app = await start();
+    expect(screen.getByText('CUSTOM WORKOUT')).toBeTruthy();
+    expect(app.record.statusBarHidden).toBe(true);
+    expect(app.record.permissionRequests).toBe(1);
+    expect(app.store.getState().main.disableTimerNotification).toBe(false);
+  });
+
+  it('does not ask when the running notification is switched off', async () => {
+    const storage = createFakeStorage({ [PERSIST_KEY]: storedMain({ disableTimerNotification: true }) });
+    const app = await start(storage);
+    expect(app.record.permissionRequests).toBe(0);
+  });
+
+  it('switches the notification off on a refusal, and that survives a restart', async () => {
+    const first = await start(createFakeStorage(), 'denied');
+    expect(first.store.getState().main.disableTimerNotification).toBe(true);
+    first.view.unmount();
+
+    const second = await start(first.storage);
+    expect(second.store.getState().main.disableTimerNotification).toBe(true);
+    expect(second.record.permissionRequests).toBe(0);
+  });
+
+  it.each(['granted', 'undetermined'] as const)('changes nothing when the answer is %s', async (answer) => {
+    const app = await start(createFakeStorage(), answer);
+    expect(app.record.permissionRequests).toBe(1);
+    expect(app.store.getState().main.disableTimerNotification).toBe(false);
+  });
+
+  it('writes a failed request to the console and changes nothing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('no notification service');
+    const app = await start(createFakeStorage(), failure);
+    expect(error).toHaveBeenCalledWith(expect.any(String), failure);
+    expect(app.store.getState().main.disableTimerNotification).toBe(false);
+    error.mockRestore();
+  });
+
+  it('shows nothing until the stored state is back, and never the defaults first', async () => {
+    const storage = createFakeStorage({ [PERSIST_KEY]: storedMain({ workout: { mode: 'emom' } }) });
+    let finishReading: () => void = () => undefined;
+    const read = storage.getItem;
+    storage.getItem = (key) => new Promise((resolve) => (finishReading = () => resolve(read(key))));
+    const app = createTestApp(storage);
+    render(<AppRoot store={app.store} persistor={app.persistor} platform={app.platform} />);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // One black view, and nothing in it.
+    const root = screen.toJSON() as ReactTestRendererJSON;
+    expect(StyleSheet.flatten(root.props.style)).toMatchObject({ backgroundColor: '#000' });
+    expect(root.children).toBeNull();
+    expect(app.record.permissionRequests).toBe(0);
+
+    await act(async () => finishReading());
+    await whenRestored(app.persistor);
+    expect(await screen.findByText('Current workout: emom')).toBeTruthy();
+  });
+
+  it('releases any orientation lock when the root goes away', async () => {
+    const app = await start();
+    await app.platform.orientation.lock('landscape');
+    app.view.unmount();
+    expect(app.record.unlockAllCalls).toBe(1);
+    expect(app.record.orientationLock).toBeNull();
+  });
+});
