@@ -31,11 +31,17 @@ export interface KeepAwakeFacility {
   deactivate(tag: string): Promise<void>;
 }
 
+/** What the bundler gives for a sound file of the app (`require('…/x.mp3')`). */
+export type SoundSource = number | string;
+
 export interface SoundsFacility {
-  /** Loads the named sound files; playing a name that is not loaded does nothing. */
-  load(names: readonly string[]): Promise<void>;
-  setVolume(volume: number): void;
-  play(name: string): void;
+  /**
+   * Loads a named set of sound files, each name its own player (so two names may hold copies of one
+   * file and play over each other). A file that fails to load is written to the console and stays silent.
+   */
+  load(set: Readonly<Record<string, SoundSource>>): Promise<void>;
+  /** Starts playing a loaded sound at a volume from 0 to 1, without waiting for it to end. */
+  play(name: string, volume: number): void;
 }
 
 export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';

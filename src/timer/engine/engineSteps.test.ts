@@ -1,0 +1,64 @@
+import { simulateEngine } from './simulate';
+
+const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
+
+describe('engine runs', () => {
+  it.each([
+    // name, settings, when it ends (ms, to the 10 ms tick), the final reading, the seconds drawn
+    ['10 s pre-start countdown', { type: 'countdown', until: 10 }, 9_910, [0, 0], range(10, 0)],
+    ['0 s pre-start countdown ends at the first tick', { type: 'countdown', until: 0 }, 10, [0, 0], [0]],
+    ['1 s count-down ends at the first tick', { type: 'amrap', until: 1 }, 10, [0, 0], [1, 0]],
+    ['2 s count-down lasts about 1.9 s', { type: 'amrap', until: 2 }, 1_910, [0, 0], [2, 1, 0]],
+    ['60 s starts on 01:00', { type: 'emom', until: 60 }, 59_910, [0, 0], range(60, 0)],
+    ['For Time stops on its cap', { type: 'fortime', timeCap: 1500 }, 1_500_010, [1500, 1_500_000], range(1500, 0).reverse()],
+    ['For Time with cap 0 ends at the first tick', { type: 'fortime', timeCap: 0 }, 10, [0, 0], [0]],
+  ] as const)('%s', (_name, settings, lasts, [seconds, ms], shown) => {
+    const run = simulateEngine(settings).runUntil(2_000_000);
+    expect(run.finished).toEqual({ seconds, ms, at: lasts });
+    expect(run.shown).toEqual(shown);
+    expect(run.state.up).toBe(false);
+  });
+
+  it('reports the reading before each tick, then the final reading once', () => {
+    const run = simulateEngine({ type: 'amrap', until: 2 }).runUntil(10_000);
+    expect(run.changes[0]).toBe(2);
+    expect(new Set(run.changes)).toEqual(new Set([2, 1]));
+    expect(run.changes).toHaveLength(190);
+  });
+
+  it.each([
+    ['count-down', { type: 'amrap', until: 60 }, 19_000, 42],
+    ['count-up', { type: 'fortime', timeCap: 600 }, 42_000, 42],
+  ] as const)('a %s paused at 00:42 for a minute goes on from 00:42', (_name, settings, pauseAt, shownAtPause) => {
+    const run = simulateEngine(settings).runUntil(pauseAt);
+    expect(Math.floor(run.state.until / 1000)).toBe(shownAtPause);
+    const reading = run.state.until;
+    run.tap().runUntil(pauseAt + 60_000);
+    expect(run.state.until).toBe(reading);
+    run.tap().runUntil(pauseAt + 60_000 + 1_000);
+    expect(Math.abs(run.state.until - reading)).toBeGreaterThanOrEqual(990);
+    expect(Math.abs(run.state.until - reading)).toBeLessThanOrEqual(1_010);
+  });
+
+  it('ends at the next tick with the paused reading when the run is ended while paused', () => {
+    const run = simulateEngine({ type: 'amrap', until: 60 }).runUntil(18_000).tap().runUntil(30_000);
+    const reading = run.state.until;
+    run.set({ running: false }).runUntil(30_010);
+    expect(run.finished).toEqual({ seconds: Math.floor(reading / 1000), ms: reading, at: 30_010 });
+    expect(run.heard.map((cue) => cue.sound)).toEqual(['soundBeep']);
+  });
+
+  it('freezes the pre-start countdown instead of ending it when the run is ended', () => {
+    const run = simulateEngine({ type: 'countdown', until: 10 }).runUntil(3_000);
+    const reading = run.state.until;
+    run.set({ running: false }).runUntil(60_000);
+    expect(run.finished).toBeNull();
+    expect(run.state.until).toBe(reading);
+    expect(run.state.up).toBe(false);
+  });
+
+  it('does not drift with late ticks', () => {
+    const run = simulateEngine({ type: 'chrono', timeCap: 21600 }, { jitterMs: 50 }).runUntil(600_000);
+    expect(Math.abs(run.state.until - run.now())).toBeLessThan(60);
+  });
+});

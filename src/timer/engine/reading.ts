@@ -1,0 +1,31 @@
+import { sprintf } from 'sprintf-js';
+
+import { getTimeObjectMS } from '../timeStrings';
+
+export type TimeUnit = 'D' | 'H' | 'M' | 'S';
+
+export interface ReadingFields {
+  D: string;
+  H: string;
+  M: string;
+  S: string;
+  /** Hundredths of a second. */
+  C: string;
+}
+
+/** The reading split into two-digit fields: days, hours, minutes, seconds and hundredths. */
+export function readingFields(ms: number): ReadingFields {
+  const t = getTimeObjectMS(Math.max(0, Math.floor(ms)));
+  const text = sprintf('%02d:%02d:%02d:%02d:%02d', t.days, t.hours, t.minutes, t.seconds, Math.floor((t.msecs ?? 0) / 10));
+  const [D, H, M, S, C] = text.split(':');
+  return { D, H, M, S, C };
+}
+
+/**
+ * Changes exactly when the drawn clock changes: once a second, or once a hundredth when hundredths are
+ * drawn, and whenever the blink shows or hides the digits.
+ */
+export function drawnKey(ms: number, withHundredths: boolean, showText: boolean): number {
+  const step = Math.floor(Math.max(0, ms) / (withHundredths ? 10 : 1000));
+  return showText ? step : -1 - step;
+}

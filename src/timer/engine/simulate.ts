@@ -1,0 +1,77 @@
+import type { SoundName } from '../sounds';
+import { createEngineState, engineDefaults, type EngineSettings, type EngineState } from './engineState';
+import { startEngine, tickEngine, togglePause, type EngineEffects } from './engineSteps';
+
+export interface SimulatedRun {
+  state: EngineState;
+  /** Each cue with the moment (ms after start) it was played. */
+  heard: { sound: SoundName; at: number }[];
+  changes: number[];
+  /** The whole seconds drawn, each once, in order. */
+  shown: number[];
+  finished: { seconds: number; ms: number; at: number } | null;
+  /** Runs ticks until `until` ms after the start (or the end), each tick `tickMs` plus up to `jitterMs` late. */
+  runUntil(until: number): SimulatedRun;
+  /** Changes an input mid-run, as the owner of a clock may (`running`, `volume`). */
+  set(change: Partial<EngineSettings>): SimulatedRun;
+  /** A tap on the clock. */
+  tap(): SimulatedRun;
+  /** Ms since the start. */
+  now(): number;
+}
+
+/**
+ * Runs the engine's steps on a simulated clock, without React or timers: for tests that need long runs
+ * and for the drift benchmark. `random` makes tick delays repeatable.
+ */
+export function simulateEngine(
+  input: Partial<EngineSettings>,
+  { tickMs = 10, jitterMs = 0, random = Math.random, start = 1_000_000 } = {},
+): SimulatedRun {
+  const settings: EngineSettings = { ...engineDefaults, ...input };
+  const state = createEngineState(settings);
+  let clock = start;
+  const pending: { sound: SoundName; at: number }[] = [];
+  const run: SimulatedRun = {
+    state,
+    heard: [],
+    changes: [],
+    shown: [Math.floor(state.until / 1000)],
+    finished: null,
+    runUntil(until) {
+      while (!run.finished && clock - start < until) {
+        clock += tickMs + random() * jitterMs;
+        for (const due of pending.filter((p) => p.at <= clock - start)) {
+          pending.splice(pending.indexOf(due), 1);
+          if (!settings.noSound) run.heard.push(due);
+        }
+        tickEngine(state, settings, effects, clock);
+        const second = Math.floor(state.until / 1000);
+        if (second !== run.shown[run.shown.length - 1]) run.shown.push(second);
+      }
+      return run;
+    },
+    set(change) {
+      Object.assign(settings, change);
+      return run;
+    },
+    tap() {
+      togglePause(state, settings, effects, clock);
+      return run;
+    },
+    now: () => clock - start,
+  };
+  const effects: EngineEffects = {
+    play: (sound) => {
+      if (!settings.noSound) run.heard.push({ sound, at: clock - start });
+    },
+    playLater: (sound, delayMs) => pending.push({ sound, at: clock - start + delayMs }),
+    change: (seconds) => run.changes.push(seconds),
+    finish: (seconds, ms) => (run.finished = { seconds, ms, at: clock - start }),
+    stop: () => undefined,
+    startBlink: () => undefined,
+    stopBlink: () => undefined,
+  };
+  startEngine(state, settings, effects, clock);
+  return run;
+}
