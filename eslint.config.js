@@ -11,6 +11,11 @@ const platformOnlyModules = [
   'expo-notifications',
   'expo-screen-orientation',
   'expo-status-bar',
+  'expo-audio',
+  'expo-keep-awake',
+  'expo-asset',
+  'worker-timers',
+  '@boterop/react-native-background-timer',
 ].map((name) => ({ name, message: 'Use the platform layer (src/platform) instead.' }));
 
 module.exports = defineConfig([

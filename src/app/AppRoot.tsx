@@ -9,6 +9,7 @@ import { GestureRoot } from '../platform/gestures';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
 import { RootNavigator } from './navigation/RootNavigator';
+import { FontGate } from './startup/FontGate';
 import { StartUp } from './startup/StartUp';
 import type { AppStore } from './store/createAppStore';
 
@@ -39,7 +40,9 @@ export function AppRoot({ store, persistor, platform }: AppRootProps) {
           <Provider store={store}>
             <PersistGate persistor={persistor} loading={null}>
               <StartUp />
-              <RootNavigator />
+              <FontGate>
+                <RootNavigator />
+              </FontGate>
             </PersistGate>
           </Provider>
         </PlatformProvider>

@@ -2,11 +2,14 @@
 import { notAvailableYet } from './pending';
 import type {
   AppStateValue,
+  BackgroundTimerFacility,
+  Cancelable,
   DeviceFacility,
-  NotificationsFacility,
+  NotificationContent,
   OrientationName,
   PermissionAnswer,
   Platform,
+  SoundSource,
   StorageFacility,
 } from './types';
 
@@ -39,8 +42,6 @@ export interface FakePlatformOptions {
   device?: Partial<DeviceFacility>;
 }
 
-const laterNotifications = notAvailableYet<NotificationsFacility>('notifications');
-
 export type FakePlatform = ReturnType<typeof createFakePlatform>;
 
 export function createFakePlatform(options: FakePlatformOptions = {}) {
@@ -56,11 +57,59 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     unlockAllCalls: 0,
     statusBarHidden: false,
     openedUrls: [] as string[],
+    /** Background timers started and neither cancelled nor (for a timeout) fired yet. */
+    liveTimers: 0,
+    awakeTags: new Set<string>(),
+    /** Every sound name loaded so far, with its file. */
+    loadedSounds: {} as Record<string, SoundSource>,
+    played: [] as { name: string; volume: number }[],
+    channels: [] as { id: string; name: string }[],
+    posted: [] as { id: string; channelId: string; content: NotificationContent }[],
+    /** While set, every notification post rejects with this error and shows nothing. */
+    failPosts: null as Error | null,
+    batterySettingsOpenings: 0,
   };
+
+  // Background timers are the global timers, so Jest's fake timers drive them (jest.advanceTimersByTime).
+  function startTimer(kind: 'interval' | 'timeout', callback: () => void, ms: number): Cancelable {
+    let live = true;
+    const end = () => {
+      if (!live) return;
+      live = false;
+      record.liveTimers -= 1;
+    };
+    record.liveTimers += 1;
+    if (kind === 'interval') {
+      const id = setInterval(callback, ms);
+      return {
+        cancel() {
+          clearInterval(id);
+          end();
+        },
+      };
+    }
+    const id = setTimeout(() => {
+      end();
+      callback();
+    }, ms);
+    return {
+      cancel() {
+        clearTimeout(id);
+        end();
+      },
+    };
+  }
+
+  const backgroundTimer: BackgroundTimerFacility = {
+    setInterval: (callback, ms) => startTimer('interval', callback, ms),
+    setTimeout: (callback, ms) => startTimer('timeout', callback, ms),
+  };
+
+  const device: DeviceFacility = { isTablet: () => false, os: 'ios', appVersion: '1.0.0', ...options.device };
 
   const platform = {
     storage: options.storage ?? createFakeStorage(),
-    backgroundTimer: notAvailableYet('backgroundTimer'),
+    backgroundTimer,
     appState: {
       current: () => currentAppState,
       subscribe(listener) {
@@ -68,17 +117,40 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         return () => appStateListeners.delete(listener);
       },
     },
-    keepAwake: notAvailableYet('keepAwake'),
-    sounds: notAvailableYet('sounds'),
+    keepAwake: {
+      async activate(tag) {
+        record.awakeTags.add(tag);
+      },
+      async deactivate(tag) {
+        record.awakeTags.delete(tag);
+      },
+    },
+    sounds: {
+      async load(set) {
+        Object.assign(record.loadedSounds, set);
+      },
+      play(name, volume) {
+        // As on a phone: a name that was never loaded plays nothing.
+        if (name in record.loadedSounds) record.played.push({ name, volume });
+      },
+    },
     notifications: {
       async requestPermission() {
         record.permissionRequests += 1;
         if (record.permissionAnswer instanceof Error) throw record.permissionAnswer;
         return record.permissionAnswer;
       },
-      createChannel: (id, name) => laterNotifications.createChannel(id, name),
-      post: (id, channelId, content) => laterNotifications.post(id, channelId, content),
-      openBatteryOptimizationSettings: () => laterNotifications.openBatteryOptimizationSettings(),
+      async createChannel(id, name) {
+        record.channels = [...record.channels.filter((channel) => channel.id !== id), { id, name }];
+      },
+      async post(id, channelId, content) {
+        if (record.failPosts) throw record.failPosts;
+        record.posted.push({ id, channelId, content });
+      },
+      async openBatteryOptimizationSettings() {
+        if (device.os !== 'android') throw new Error('Only Android has battery optimisation settings');
+        record.batterySettingsOpenings += 1;
+      },
     },
     orientation: {
       get: async () => record.orientation,
@@ -95,7 +167,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         record.statusBarHidden = true;
       },
     },
-    device: { isTablet: () => false, os: 'ios', appVersion: '1.0.0', ...options.device },
+    device,
     dialogs: notAvailableYet('dialogs'),
     share: notAvailableYet('share'),
     files: notAvailableYet('files'),

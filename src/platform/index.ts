@@ -1,10 +1,13 @@
 // The phone's platform: Expo and React Native modules.
 import { appState } from './appState';
 import { clock } from './clock';
+import { backgroundTimer } from './native/backgroundTimer';
 import { device } from './native/device';
+import { keepAwake } from './native/keepAwake';
 import { linking } from './native/linking';
 import { notifications } from './native/notifications';
 import { orientation } from './native/orientation';
+import { sounds } from './native/sounds';
 import { statusBar } from './native/statusBar';
 import { storage } from './native/storage';
 import { notAvailableYet } from './pending';
@@ -12,10 +15,10 @@ import type { Platform } from './types';
 
 export const platform = {
   storage,
-  backgroundTimer: notAvailableYet('backgroundTimer'),
+  backgroundTimer,
   appState,
-  keepAwake: notAvailableYet('keepAwake'),
-  sounds: notAvailableYet('sounds'),
+  keepAwake,
+  sounds,
   notifications,
   orientation,
   statusBar,

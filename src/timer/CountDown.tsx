@@ -1,5 +1,13 @@
 import { memo, useEffect, useId, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { usePlatform } from '../platform/PlatformContext';
 import type { Cancelable } from '../platform/types';
@@ -131,7 +139,9 @@ export function CountDown(props: CountDownProps) {
       tick?.cancel();
       stopBlink();
       unsubscribe();
-      platform.keepAwake.deactivate(tag).catch((error) => console.error('Could not release the screen', error));
+      platform.keepAwake
+        .deactivate(tag)
+        .catch((error) => console.error('Could not release the screen', error));
     };
   }, [platform, instance, state]);
 
@@ -204,7 +214,9 @@ export const ClockFace = memo(function ClockFace(props: ClockFaceProps) {
         <View style={styles.status}>
           <Text style={[props.statusTextStyle, hidden]}>{props.status}</Text>
           {props.set >= 0 ? (
-            <Text style={[props.statusTextStyle, { fontSize: statusSize / 3 }, hidden]}>{`Set ${props.set + 1}`}</Text>
+            <Text
+              style={[props.statusTextStyle, { fontSize: statusSize / 3 }, hidden]}
+            >{`Set ${props.set + 1}`}</Text>
           ) : null}
         </View>
         {drawn.map((unit, index) => {
@@ -220,7 +232,9 @@ export const ClockFace = memo(function ClockFace(props: ClockFaceProps) {
               <View key={unit} style={[styles.unit, { width: share }]}>
                 <Text style={digitStyle}>{fields.S}</Text>
                 {props.chrono ? (
-                  <Text style={[digitStyle, { fontSize: fontSizeOf(props.digitTxtStyle, 30) / 5 }]}>{fields.C}</Text>
+                  <Text style={[digitStyle, { fontSize: fontSizeOf(props.digitTxtStyle, 30) / 5 }]}>
+                    {fields.C}
+                  </Text>
                 ) : null}
               </View>
             ) : (

@@ -8,7 +8,9 @@ export const NOTIFICATION_ID = 'vorlan-timer-id';
 export function displayNotification(platform: Platform, title: string, subtitle: string, body: string): void {
   platform.notifications
     .createChannel(NOTIFICATION_CHANNEL.id, NOTIFICATION_CHANNEL.name)
-    .then(() => platform.notifications.post(NOTIFICATION_ID, NOTIFICATION_CHANNEL.id, { title, subtitle, body }))
+    .then(() =>
+      platform.notifications.post(NOTIFICATION_ID, NOTIFICATION_CHANNEL.id, { title, subtitle, body }),
+    )
     .catch((error) => console.error('Could not post the notification', error));
 }
 

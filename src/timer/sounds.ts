@@ -40,5 +40,17 @@ export const sounds: Record<SoundName, SoundSource> = Object.fromEntries(
 ) as Record<SoundName, SoundSource>;
 
 /** Spoken numbers and their beeps, indexed by the number (1 to 5). */
-export const spokenCount: readonly SoundName[] = ['soundOne', 'soundTwo', 'soundThree', 'soundFour', 'soundFive'];
-export const beepCount: readonly SoundName[] = ['shortOne', 'shortTwo', 'shortThree', 'shortFour', 'shortFive'];
+export const spokenCount: readonly SoundName[] = [
+  'soundOne',
+  'soundTwo',
+  'soundThree',
+  'soundFour',
+  'soundFive',
+];
+export const beepCount: readonly SoundName[] = [
+  'shortOne',
+  'shortTwo',
+  'shortThree',
+  'shortFour',
+  'shortFive',
+];

@@ -55,6 +55,9 @@ export function HomeScreen() {
           </Pressable>
         ))}
         {currentMode ? <Text style={styles.current}>{`Current workout: ${currentMode}`}</Text> : null}
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ClockPreview')}>
+          <Text style={styles.current}>CLOCK PREVIEW</Text>
+        </Pressable>
       </ScrollView>
     </SafeAreaView>
   );

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { appName } from '../appName';
+import { ClockPreviewScreen } from '../../timer-screens/ClockPreviewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 import { modalScreenOptions, navigationTheme } from './screenOptions';
@@ -18,6 +19,7 @@ export function RootNavigator() {
         <Stack.Screen name="Main" component={MainStack} />
         <Stack.Screen name="Settings" component={PlaceholderScreen} />
         <Stack.Screen name="WorkoutLog" component={WorkoutLogStack} />
+        <Stack.Screen name="ClockPreview" component={ClockPreviewScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -75,6 +75,8 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<MainStackParamList> | undefined;
   Settings: undefined;
   WorkoutLog: NavigatorScreenParams<WorkoutLogStackParamList> | undefined;
+  /** Every kind of clock on one page, while the timer screens are being built. */
+  ClockPreview: undefined;
 };
 
 declare global {

@@ -1,16 +1,49 @@
 import * as Notifications from 'expo-notifications';
+import { Linking, Platform } from 'react-native';
 
-import { notAvailableYet } from '../pending';
 import type { NotificationsFacility, PermissionAnswer } from '../types';
 
-const later = notAvailableYet<NotificationsFacility>('notifications');
+let showingInFront = false;
+
+/** Without a handler the system keeps quiet about the app's notifications while the app is in front. */
+function showWhileInFront() {
+  if (showingInFront) return;
+  showingInFront = true;
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+  });
+}
 
 export const notifications: NotificationsFacility = {
   async requestPermission(): Promise<PermissionAnswer> {
     const { status } = await Notifications.requestPermissionsAsync();
     return status === 'granted' || status === 'denied' ? status : 'undetermined';
   },
-  createChannel: (id, name) => later.createChannel(id, name),
-  post: (id, channelId, content) => later.post(id, channelId, content),
-  openBatteryOptimizationSettings: () => later.openBatteryOptimizationSettings(),
+  async createChannel(id, name) {
+    // Only Android has channels.
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(id, {
+      name,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  },
+  async post(id, channelId, { title, subtitle, body }) {
+    showWhileInFront();
+    // Posting under an identifier that is already shown replaces that notification. A trigger with only
+    // a channel delivers at once, on that channel (on Android; elsewhere the channel is ignored).
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: { title, subtitle, body, color: '#000000' },
+      trigger: { channelId },
+    });
+  },
+  async openBatteryOptimizationSettings() {
+    if (Platform.OS !== 'android') throw new Error('Only Android has battery optimisation settings');
+    await Linking.sendIntent('android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS');
+  },
 };

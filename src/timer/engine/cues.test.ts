@@ -32,17 +32,37 @@ describe('the cues as heard', () => {
       ['halfWay@30', ...spoken, 'soundBeep@end'],
     ],
     ['Tabata work step of 20 s', { type: 'tabata', until: 20 }, ['halfWay@10', ...spoken, 'soundBeep@end']],
-    ['Tabata rest step of 10 s', { type: 'tabata', until: 10, rest: true }, ['soundRest@11', ...spoken, 'soundBeep@end']],
+    [
+      'Tabata rest step of 10 s',
+      { type: 'tabata', until: 10, rest: true },
+      ['soundRest@11', ...spoken, 'soundBeep@end'],
+    ],
     [
       'For Time with a 1 min cap',
       { type: 'fortime', timeCap: 60 },
-      ['halfWay@30', 'soundFive@55', 'soundFour@56', 'soundThree@57', 'soundTwo@58', 'soundOne@59', 'soundBeep@end'],
+      [
+        'halfWay@30',
+        'soundFive@55',
+        'soundFour@56',
+        'soundThree@57',
+        'soundTwo@58',
+        'soundOne@59',
+        'soundBeep@end',
+      ],
     ],
     ['10 s interval: no half way', { type: 'amrap', until: 10 }, [...spoken, 'soundBeep@end']],
     ['11 s interval: no half way', { type: 'amrap', until: 11 }, [...spoken, 'soundBeep@end']],
     ['12 s interval: half way at 6', { type: 'amrap', until: 12 }, ['halfWay@6', ...spoken, 'soundBeep@end']],
-    ['beeps in place of the count', { type: 'amrap', until: 12, beep: true }, ['halfWay@6', ...beeps, 'soundBeep@end']],
-    ['half way switched off', { type: 'amrap', until: 12, disableMidWorkoutSound: true }, [...spoken, 'soundBeep@end']],
+    [
+      'beeps in place of the count',
+      { type: 'amrap', until: 12, beep: true },
+      ['halfWay@6', ...beeps, 'soundBeep@end'],
+    ],
+    [
+      'half way switched off',
+      { type: 'amrap', until: 12, disableMidWorkoutSound: true },
+      [...spoken, 'soundBeep@end'],
+    ],
     ['a 0 s countdown only ends', { type: 'countdown', until: 0 }, ['soundBeep@end']],
   ])('%s', (_name, settings, expected) => {
     expect(schedule(settings)).toEqual(expected);
@@ -78,6 +98,12 @@ describe('the cues as heard', () => {
   it('loses the cue of a second that the clock skipped', () => {
     // Ticks two seconds apart: the clock shows 29, 27, ... 3, 1 and never 4 or 2.
     const run = simulateEngine({ type: 'amrap', until: 30 }, { tickMs: 2_000 }).runUntil(60_000);
-    expect(run.heard.map((cue) => cue.sound)).toEqual(['halfWay', 'soundFive', 'soundThree', 'soundOne', 'soundBeep']);
+    expect(run.heard.map((cue) => cue.sound)).toEqual([
+      'halfWay',
+      'soundFive',
+      'soundThree',
+      'soundOne',
+      'soundBeep',
+    ]);
   });
 });

@@ -10,7 +10,13 @@ describe('engine runs', () => {
     ['1 s count-down ends at the first tick', { type: 'amrap', until: 1 }, 10, [0, 0], [1, 0]],
     ['2 s count-down lasts about 1.9 s', { type: 'amrap', until: 2 }, 1_910, [0, 0], [2, 1, 0]],
     ['60 s starts on 01:00', { type: 'emom', until: 60 }, 59_910, [0, 0], range(60, 0)],
-    ['For Time stops on its cap', { type: 'fortime', timeCap: 1500 }, 1_500_010, [1500, 1_500_000], range(1500, 0).reverse()],
+    [
+      'For Time stops on its cap',
+      { type: 'fortime', timeCap: 1500 },
+      1_500_010,
+      [1500, 1_500_000],
+      range(1500, 0).reverse(),
+    ],
     ['For Time with cap 0 ends at the first tick', { type: 'fortime', timeCap: 0 }, 10, [0, 0], [0]],
   ] as const)('%s', (_name, settings, lasts, [seconds, ms], shown) => {
     const run = simulateEngine(settings).runUntil(2_000_000);
@@ -29,16 +35,19 @@ describe('engine runs', () => {
   it.each([
     ['count-down', { type: 'amrap', until: 60 }, 19_000, 42],
     ['count-up', { type: 'fortime', timeCap: 600 }, 42_000, 42],
-  ] as const)('a %s paused at 00:42 for a minute goes on from 00:42', (_name, settings, pauseAt, shownAtPause) => {
-    const run = simulateEngine(settings).runUntil(pauseAt);
-    expect(Math.floor(run.state.until / 1000)).toBe(shownAtPause);
-    const reading = run.state.until;
-    run.tap().runUntil(pauseAt + 60_000);
-    expect(run.state.until).toBe(reading);
-    run.tap().runUntil(pauseAt + 60_000 + 1_000);
-    expect(Math.abs(run.state.until - reading)).toBeGreaterThanOrEqual(990);
-    expect(Math.abs(run.state.until - reading)).toBeLessThanOrEqual(1_010);
-  });
+  ] as const)(
+    'a %s paused at 00:42 for a minute goes on from 00:42',
+    (_name, settings, pauseAt, shownAtPause) => {
+      const run = simulateEngine(settings).runUntil(pauseAt);
+      expect(Math.floor(run.state.until / 1000)).toBe(shownAtPause);
+      const reading = run.state.until;
+      run.tap().runUntil(pauseAt + 60_000);
+      expect(run.state.until).toBe(reading);
+      run.tap().runUntil(pauseAt + 60_000 + 1_000);
+      expect(Math.abs(run.state.until - reading)).toBeGreaterThanOrEqual(990);
+      expect(Math.abs(run.state.until - reading)).toBeLessThanOrEqual(1_010);
+    },
+  );
 
   it('ends at the next tick with the paused reading when the run is ended while paused', () => {
     const run = simulateEngine({ type: 'amrap', until: 60 }).runUntil(18_000).tap().runUntil(30_000);

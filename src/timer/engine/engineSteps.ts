@@ -25,11 +25,17 @@ export interface EngineEffects {
 const wholeSeconds = (ms: number) => Math.floor(ms / 1000);
 
 /** Arms the cues of the interval's start and sets the reference moment. */
-export function startEngine(state: EngineState, settings: EngineSettings, effects: EngineEffects, now: number): void {
+export function startEngine(
+  state: EngineState,
+  settings: EngineSettings,
+  effects: EngineEffects,
+  now: number,
+): void {
   state.countMarks.fill(false);
   state.halfMark = false;
   if (settings.rest) effects.play('soundRest');
-  if (settings.lastRound && !settings.disableLastRoundSound) effects.playLater('lastRound', LAST_ROUND_DELAY_MS);
+  if (settings.lastRound && !settings.disableLastRoundSound)
+    effects.playLater('lastRound', LAST_ROUND_DELAY_MS);
   // Counting down, the target lies one second beyond the length, so a 60 s interval starts on 01:00.
   state.lastPause = isCountUp(settings.type) ? now : now + (settings.until + 1) * 1000;
 }
@@ -44,7 +50,12 @@ export function finishEngine(state: EngineState, effects: EngineEffects): void {
   effects.stop();
 }
 
-function countDownStep(state: EngineState, settings: EngineSettings, effects: EngineEffects, reading: number) {
+function countDownStep(
+  state: EngineState,
+  settings: EngineSettings,
+  effects: EngineEffects,
+  reading: number,
+) {
   if (!settings.running) {
     state.up = false;
     // The user's FINISH freezes the pre-start countdown instead of ending it.
@@ -81,14 +92,24 @@ function countUpStep(state: EngineState, settings: EngineSettings, effects: Engi
 }
 
 /** One tick (every 10 ms). The reading comes from the wall clock, so a late tick never drifts. */
-export function tickEngine(state: EngineState, settings: EngineSettings, effects: EngineEffects, now: number): void {
+export function tickEngine(
+  state: EngineState,
+  settings: EngineSettings,
+  effects: EngineEffects,
+  now: number,
+): void {
   if (state.finished || (state.pause && settings.running)) return;
   if (isCountUp(settings.type)) countUpStep(state, settings, effects, now - state.lastPause);
   else countDownStep(state, settings, effects, state.lastPause - now);
 }
 
 /** A tap on the clock: pause, or resume without counting the paused time. */
-export function togglePause(state: EngineState, settings: EngineSettings, effects: EngineEffects, now: number): void {
+export function togglePause(
+  state: EngineState,
+  settings: EngineSettings,
+  effects: EngineEffects,
+  now: number,
+): void {
   if (state.finished) return;
   state.pause = !state.pause;
   if (state.pause) {

@@ -16,7 +16,14 @@ export interface ReadingFields {
 /** The reading split into two-digit fields: days, hours, minutes, seconds and hundredths. */
 export function readingFields(ms: number): ReadingFields {
   const t = getTimeObjectMS(Math.max(0, Math.floor(ms)));
-  const text = sprintf('%02d:%02d:%02d:%02d:%02d', t.days, t.hours, t.minutes, t.seconds, Math.floor((t.msecs ?? 0) / 10));
+  const text = sprintf(
+    '%02d:%02d:%02d:%02d:%02d',
+    t.days,
+    t.hours,
+    t.minutes,
+    t.seconds,
+    Math.floor((t.msecs ?? 0) / 10),
+  );
   const [D, H, M, S, C] = text.split(':');
   return { D, H, M, S, C };
 }

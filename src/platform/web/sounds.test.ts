@@ -1,0 +1,146 @@
+/** @jest-environment jsdom */
+import { createSounds } from './sounds';
+
+// A numeric source is a bundled file; its address comes from the asset registry.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (id: number) => ({ uri: `/assets/sound-${id}.mp3` }) },
+}));
+
+/** What a started source node played: which file, how loud, and whether it reached the speakers. */
+interface Started {
+  file: string;
+  volume: number;
+  audible: boolean;
+}
+
+interface StandInNode {
+  output?: StandInNode | object;
+  connect<T extends StandInNode | object>(to: T): T;
+}
+
+const node = (): StandInNode => ({
+  connect(to) {
+    this.output = to;
+    return to;
+  },
+});
+
+/** A stand-in for the browser's AudioContext: decoding turns a "file" into a buffer naming it. */
+class StandInContext {
+  static last: StandInContext;
+  state: AudioContextState = 'suspended';
+  readonly destination = {};
+  readonly started: Started[] = [];
+  readonly resume = jest.fn(async () => {
+    this.state = 'running';
+  });
+
+  constructor() {
+    StandInContext.last = this;
+  }
+
+  async decodeAudioData(data: { file: string }) {
+    if (data.file.includes('broken')) throw new DOMException('Unable to decode audio data', 'EncodingError');
+    return { file: data.file };
+  }
+
+  createGain() {
+    return { ...node(), gain: { value: 1 } };
+  }
+
+  createBufferSource() {
+    const source = { ...node(), buffer: null as { file: string } | null, start: jest.fn() };
+    source.start.mockImplementation(() => {
+      const gain = source.output as ReturnType<StandInContext['createGain']>;
+      this.started.push({
+        file: source.buffer!.file,
+        volume: gain.gain.value,
+        audible: gain.output === this.destination,
+      });
+    });
+    return source;
+  }
+}
+
+const fetched: string[] = [];
+let error: jest.SpyInstance;
+
+beforeEach(() => {
+  fetched.length = 0;
+  Object.defineProperty(window, 'AudioContext', { configurable: true, value: StandInContext });
+  Object.defineProperty(globalThis, 'fetch', {
+    configurable: true,
+    value: async (url: string) => {
+      fetched.push(url);
+      const missing = url.includes('missing');
+      return { ok: !missing, status: missing ? 404 : 200, arrayBuffer: async () => ({ file: url }) };
+    },
+  });
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('web sounds', () => {
+  it('plays a loaded sound at once through a gain at the given volume', async () => {
+    const sounds = createSounds();
+    await sounds.load({ beep: 3, whistle: 'https://cdn.example/whistle.mp3' });
+
+    sounds.play('beep', 0.4);
+    sounds.play('whistle', 1);
+
+    expect(StandInContext.last.started).toEqual([
+      { file: '/assets/sound-3.mp3', volume: 0.4, audible: true },
+      { file: 'https://cdn.example/whistle.mp3', volume: 1, audible: true },
+    ]);
+    // Not unlocked by a gesture yet: playing asks for audio to run.
+    expect(StandInContext.last.resume).toHaveBeenCalled();
+  });
+
+  it.each(['pointerdown', 'touchend', 'keydown'])(
+    'lets suspended audio run on the first %s, even one the page stops',
+    async (type) => {
+      const sounds = createSounds();
+      await sounds.load({ beep: 3 });
+      const context = StandInContext.last;
+      const button = document.body.appendChild(document.createElement('button'));
+      button.addEventListener(type, (event) => event.stopPropagation());
+
+      button.dispatchEvent(new Event(type, { bubbles: true }));
+      expect(context.resume).toHaveBeenCalledTimes(1);
+
+      button.dispatchEvent(new Event(type, { bubbles: true }));
+      expect(context.resume).toHaveBeenCalledTimes(1);
+      button.remove();
+    },
+  );
+
+  it('plays names that share one file over each other, fetching the file once', async () => {
+    const sounds = createSounds();
+    await sounds.load({ tick1: 3, tick2: 3 });
+
+    sounds.play('tick1', 0.5);
+    sounds.play('tick2', 0.8);
+
+    expect(fetched).toEqual(['/assets/sound-3.mp3']);
+    expect(StandInContext.last.started).toEqual([
+      { file: '/assets/sound-3.mp3', volume: 0.5, audible: true },
+      { file: '/assets/sound-3.mp3', volume: 0.8, audible: true },
+    ]);
+  });
+
+  it.each([
+    ['cannot be fetched', '/missing.mp3'],
+    ['cannot be decoded', '/broken.mp3'],
+  ])('writes a file that %s to the console and keeps its name silent', async (_case, url) => {
+    const sounds = createSounds();
+    await sounds.load({ bad: url, good: 3 });
+
+    sounds.play('bad', 1);
+    sounds.play('never-loaded', 1);
+    sounds.play('good', 1);
+
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"bad"'), expect.any(Error));
+    expect(StandInContext.last.started.map((played) => played.file)).toEqual(['/assets/sound-3.mp3']);
+  });
+});

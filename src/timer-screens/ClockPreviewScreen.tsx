@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppTimer, type AppTimerProps } from './AppTimer';
+
+const clocks: { title: string; props: Omit<AppTimerProps, 'running' | 'id'> }[] = [
+  { title: 'Pre-start countdown', props: { type: 'countdown', until: 10, timeToShow: ['S'] } },
+  {
+    title: 'For Time, cap 1 min',
+    props: { type: 'fortime', timeCap: 60, showSeparator: true, roundCounter: true },
+  },
+  { title: 'Count Up', props: { type: 'chrono', timeCap: 21600, showSeparator: true, chrono: true } },
+  {
+    title: 'Countdown 1:30',
+    props: { type: 'countdown-timer', until: 90, showSeparator: true, chrono: true },
+  },
+  { title: 'AMRAP block', props: { type: 'amrap', until: 1500, showSeparator: true, roundCounter: true } },
+  {
+    title: 'EMOM round 3 of 3',
+    props: { type: 'emom', until: 60, round: 3, lastRound: true, showSeparator: true },
+  },
+  {
+    title: 'Tabata work, set 3',
+    props: { type: 'tabata', until: 20, round: 4, set: 2, showSeparator: true },
+  },
+  { title: 'Tabata rest', props: { type: 'tabata', until: 10, round: 4, rest: true, showSeparator: true } },
+  { title: 'Rest between sets', props: { type: 'rest', until: 60, set: 0, showSeparator: true } },
+];
+
+/** A page of every kind of clock, to look at while the timer screens are being built. */
+export function ClockPreviewScreen() {
+  const navigation = useNavigation();
+  const [running, setRunning] = useState(true);
+  const [generation, setGeneration] = useState(0);
+  const [finished, setFinished] = useState<string[]>([]);
+  const [results, setResults] = useState<Record<string, string>>({});
+  const button = (label: string, onPress: () => void) => (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.bar}>
+        {button('BACK', () => navigation.goBack())}
+        <Text accessibilityRole="header" style={styles.title}>
+          ClockPreview
+        </Text>
+        {button(running ? 'FINISH' : 'RESTART', () => {
+          if (!running) {
+            setGeneration((n) => n + 1);
+            setFinished([]);
+          }
+          setRunning(!running);
+        })}
+      </View>
+      <ScrollView>
+        {clocks.map(({ title, props }) => (
+          <View key={`${title}-${generation}`} style={styles.clock}>
+            <Text style={styles.caption}>
+              {title}
+              {finished.includes(title) ? ` finished: ${results[title]}` : ''}
+            </Text>
+            <AppTimer
+              id="0"
+              running={running}
+              {...props}
+              onFinish={(seconds, ms, rounds) => {
+                setFinished((list) => [...list, title]);
+                setResults((list) => ({ ...list, [title]: `${seconds} s, ${ms} ms, ${rounds} rounds` }));
+              }}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 8 },
+  title: { color: '#FFF', fontSize: 18, fontWeight: 'bold' },
+  button: { borderColor: '#555', borderWidth: 1, borderRadius: 5, paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: '#FFF', fontSize: 14 },
+  clock: { height: 300, borderBottomColor: '#222', borderBottomWidth: 1 },
+  caption: { color: '#888', fontSize: 12, paddingHorizontal: 8, paddingTop: 4 },
+});
