@@ -31,6 +31,7 @@ export interface AppTimerProps {
 
 const MINUTES_SECONDS: readonly TimeUnit[] = ['M', 'S'];
 const NO_CAPTIONS = { M: '', S: '' };
+const NO_ROUNDS = ['countdown', 'rest', 'rest-timer'];
 const HIT_SLOP = 50;
 
 /** The big running clock of every timer screen, with the user's sound settings and the round counter. */
@@ -44,7 +45,8 @@ export function AppTimer(props: AppTimerProps) {
 
   const type = props.type ?? 'amrap';
   const look = clockLook(width, props.running, type, props.set !== undefined, platform.device.os);
-  const showsRounds = type !== 'countdown' && Boolean(props.roundCounter);
+  // Rounds are counted in work intervals only: never in the pre-start countdown or a rest.
+  const showsRounds = !NO_ROUNDS.includes(type) && Boolean(props.roundCounter);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {

@@ -10,6 +10,10 @@ export const clockColours = {
   stoppedStatus: '#FF5C27',
 } as const;
 
+// Our seven-segment face draws a digit 0.82 em wide, where the sizes below were set for a face of
+// about 0.6 em; scaling by this keeps two digits inside their share of the row.
+const SEGMENT_FACE_SCALE = 0.72;
+
 export interface ClockLook {
   style: ViewStyle;
   digitStyle: ViewStyle;
@@ -35,7 +39,11 @@ export function clockLook(
   return {
     style: { width },
     digitStyle: { backgroundColor: '#000' },
-    digitTxtStyle: { fontFamily: fontFamilies.segment, fontSize: width / 4.5, color: digits },
+    digitTxtStyle: {
+      fontFamily: fontFamilies.segment,
+      fontSize: (width / 4.5) * SEGMENT_FACE_SCALE,
+      color: digits,
+    },
     separatorStyle: {
       fontFamily: fontFamilies.separator,
       fontWeight: '100',
@@ -44,7 +52,7 @@ export function clockLook(
     },
     statusTextStyle: {
       fontFamily: fontFamilies.segment,
-      fontSize: width / (narrowStatus ? 8.5 : 6.5),
+      fontSize: (width / (narrowStatus ? 8.5 : 6.5)) * SEGMENT_FACE_SCALE,
       color: running ? clockColours.runningStatus : clockColours.stoppedStatus,
     },
     labelStyle: {

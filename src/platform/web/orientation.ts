@@ -1,11 +1,4 @@
-import type { OrientationFacility, OrientationName } from '../types';
-
-const names: Record<OrientationType, OrientationName> = {
-  'portrait-primary': 'PORTRAIT',
-  'portrait-secondary': 'PORTRAIT-UPSIDEDOWN',
-  'landscape-primary': 'LANDSCAPE-LEFT',
-  'landscape-secondary': 'LANDSCAPE-RIGHT',
-};
+import type { OrientationFacility } from '../types';
 
 // Screen orientation lock, where the browser allows it (most only in full screen on a phone); elsewhere
 // `lock` rejects and the caller treats that like any other platform failure.
@@ -18,9 +11,12 @@ const screenOrientation = (): LockableOrientation | undefined =>
 
 export const orientation: OrientationFacility = {
   async get() {
-    const current = screenOrientation();
-    if (current) return names[current.type] ?? 'UNKNOWN';
-    return window.innerHeight >= window.innerWidth ? 'PORTRAIT' : 'LANDSCAPE-LEFT';
+    // Portrait or landscape follows the page's own shape (a tall window on a wide monitor is portrait);
+    // the screen's orientation only tells which way up.
+    const portrait = window.matchMedia('(orientation: portrait)').matches;
+    const type = screenOrientation()?.type;
+    if (portrait) return type === 'portrait-secondary' ? 'PORTRAIT-UPSIDEDOWN' : 'PORTRAIT';
+    return type === 'landscape-secondary' ? 'LANDSCAPE-RIGHT' : 'LANDSCAPE-LEFT';
   },
   async lock(to) {
     const current = screenOrientation();

@@ -1,0 +1,214 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithApp } from '../../test/render';
+import { CountDown, type CountDownProps } from './CountDown';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const digitStyle = { fontSize: 40 };
+
+function start(props: CountDownProps, device?: { os: 'ios' | 'android' }) {
+  const onChange = jest.fn();
+  const onFinish = jest.fn();
+  const element = (changes: Partial<CountDownProps> = {}) => (
+    <CountDown
+      timeToShow={['M', 'S']}
+      digitTxtStyle={digitStyle}
+      {...props}
+      {...changes}
+      onChange={onChange}
+      onFinish={onFinish}
+    />
+  );
+  const app = renderWithApp(element(), { device });
+  return {
+    ...app,
+    onChange,
+    onFinish,
+    advance: (ms: number) => act(() => jest.advanceTimersByTime(ms)),
+    update: (changes: Partial<CountDownProps>) => app.view.rerender(element(changes)),
+    shown: () =>
+      screen
+        .getAllByText(/^\d\d$/)
+        .map((node) => node.props.children)
+        .join(':'),
+    sounds: () => app.record.played.map((cue) => cue.name),
+  };
+}
+
+describe('CountDown', () => {
+  it('counts a For Time clock up to its cap and reports exactly the cap, once', () => {
+    const clock = start({ type: 'fortime', timeCap: 1500, showSeparator: true });
+    expect(clock.shown()).toBe('00:00');
+    clock.advance(754_000);
+    expect(clock.shown()).toBe('12:34');
+    clock.advance(800_000);
+    expect(clock.onFinish).toHaveBeenCalledTimes(1);
+    expect(clock.onFinish).toHaveBeenCalledWith(1500, 1_500_000);
+    expect(clock.onChange).toHaveBeenLastCalledWith(1500, 1_500_000);
+    expect(clock.shown()).toBe('25:00');
+    expect(clock.record.liveTimers).toBe(0);
+    // Finishing does not release the screen; leaving it does.
+    expect(clock.record.awakeTags.size).toBe(1);
+    clock.view.unmount();
+    expect(clock.record.awakeTags.size).toBe(0);
+  });
+
+  it('starts a 60 s interval on 01:00 and runs it out to 0 and 0', () => {
+    const clock = start({ type: 'emom', until: 60, round: 3 });
+    expect(clock.shown()).toBe('01:00');
+    // The display second: 01:00 is shown for a whole second.
+    clock.advance(1_000);
+    expect(clock.shown()).toBe('01:00');
+    clock.advance(10);
+    expect(clock.shown()).toBe('00:59');
+    clock.advance(58_890);
+    expect(clock.onFinish).not.toHaveBeenCalled();
+    clock.advance(20);
+    expect(clock.onFinish).toHaveBeenCalledWith(0, 0);
+    expect(clock.shown()).toBe('00:00');
+    expect(clock.sounds()).toEqual([
+      'halfWay',
+      'soundFive',
+      'soundFour',
+      'soundThree',
+      'soundTwo',
+      'soundOne',
+      'soundBeep',
+    ]);
+  });
+
+  it('pauses on a tap, blinks, and resumes where it stopped', () => {
+    const clock = start({ type: 'amrap', until: 60 });
+    clock.advance(19_000);
+    expect(clock.shown()).toBe('00:42');
+    fireEvent.press(screen.getByRole('timer'));
+    const opacity = () => StyleSheet.flatten(screen.getAllByText(/^\d\d$/)[0].props.style).opacity ?? 1;
+    clock.advance(500);
+    expect(opacity()).toBe(0);
+    clock.advance(500);
+    expect(opacity()).toBe(1);
+    clock.advance(59_000);
+    expect(clock.shown()).toBe('00:42');
+    fireEvent.press(screen.getByRole('timer'));
+    expect(opacity()).toBe(1);
+    clock.advance(1_000);
+    expect(clock.shown()).toBe('00:41');
+  });
+
+  it('ends at the next tick with the paused reading when the run is ended while paused', () => {
+    const clock = start({ type: 'fortime', timeCap: 600 });
+    clock.advance(42_500);
+    fireEvent.press(screen.getByRole('timer'));
+    clock.advance(10_000);
+    clock.update({ running: false });
+    clock.advance(10);
+    expect(clock.onFinish).toHaveBeenCalledWith(42, expect.any(Number));
+    expect(clock.onFinish.mock.calls[0][1]).toBeGreaterThanOrEqual(42_490);
+    expect(clock.onFinish.mock.calls[0][1]).toBeLessThanOrEqual(42_510);
+    expect(clock.sounds().filter((name) => name === 'soundBeep')).toHaveLength(1);
+  });
+
+  it('freezes the pre-start countdown when the run is ended, without ending it', () => {
+    const clock = start({ type: 'countdown', until: 10, timeToShow: ['S'] });
+    clock.advance(3_000);
+    clock.update({ running: false });
+    clock.advance(20_000);
+    expect(clock.onFinish).not.toHaveBeenCalled();
+    expect(screen.getByText('08')).toBeTruthy();
+    expect(screen.queryByText('YOU ARE A VORLAN')).toBeNull();
+  });
+
+  it('stops without a word when it is taken away', () => {
+    const clock = start({ type: 'emom', until: 60, lastRound: true });
+    clock.advance(300);
+    const calls = clock.onChange.mock.calls.length;
+    clock.view.unmount();
+    clock.advance(120_000);
+    expect(clock.onChange).toHaveBeenCalledTimes(calls);
+    expect(clock.onFinish).not.toHaveBeenCalled();
+    expect(clock.record.awakeTags.size).toBe(0);
+    // The last-round call was already on its way, and still comes.
+    expect(clock.sounds()).toEqual(['lastRound']);
+    expect(clock.record.liveTimers).toBe(0);
+  });
+
+  it('plays at the volume of its input, and nothing with sound off', () => {
+    const loud = start({ type: 'tabata', until: 10, rest: true, volume: 0.4 });
+    expect(loud.record.played).toEqual([{ name: 'soundRest', volume: 0.4 }]);
+    loud.view.unmount();
+    const quiet = start({ type: 'tabata', until: 10, rest: true, noSound: true });
+    quiet.advance(20_000);
+    expect(quiet.record.played).toEqual([]);
+  });
+
+  it.each([
+    [{ type: 'tabata', round: 4 }, ['T4']],
+    [{ type: 'tabata', round: 4, rest: true }, ['R4']],
+    [{ type: 'tabata', round: 4, set: 2 }, ['T4', 'Set 3']],
+    [{ type: 'rest', set: 0 }, ['Re', 'Set 1']],
+    [{ type: 'emom', round: 12 }, ['E12']],
+    [{ type: 'fortime' }, ['UP']],
+    [{ type: 'chrono' }, ['UP']],
+    [{ type: 'countdown-timer' }, ['dn']],
+    [{ type: 'rest-timer' }, ['Re']],
+  ] as [CountDownProps, string[]][])('shows the status of %o', (props, texts) => {
+    start({ until: 30, ...props });
+    texts.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    if (texts.length === 1) expect(screen.queryByText(/^Set /)).toBeNull();
+  });
+});
+
+describe('the running notification', () => {
+  it.each([
+    ['during the pre-start countdown', { type: 'countdown', until: 10 }, 'ios', ''],
+    ['on Android, with its subtitle', { type: 'fortime' }, 'android', 'RUNNING'],
+  ] as const)('is posted on leaving the app %s', async (_name, props, os, subtitle) => {
+    const clock = start({ ...props, labelValue: 'GO GO' }, { os });
+    clock.advance(50);
+    await act(async () => clock.setAppState('background'));
+    expect(clock.record.posted).toEqual([
+      {
+        id: 'vorlan-timer-id',
+        channelId: 'vorlan-timer-channel-id',
+        content: { title: 'RUNNING A WOD', subtitle, body: 'GO GO' },
+      },
+    ]);
+    expect(clock.record.channels).toEqual([{ id: 'vorlan-timer-channel-id', name: 'Vorlan Timer Channel' }]);
+  });
+
+  it('is posted while paused, and each time the app is left', async () => {
+    const clock = start({ type: 'amrap', until: 60 });
+    clock.advance(50);
+    fireEvent.press(screen.getByRole('timer'));
+    await act(async () => clock.setAppState('inactive'));
+    await act(async () => clock.setAppState('active'));
+    await act(async () => clock.setAppState('background'));
+    expect(clock.record.posted).toHaveLength(2);
+  });
+
+  it.each([
+    ['before the first tick', {}, 0],
+    ['after the end', { until: 1 }, 100],
+    ['when switched off', { disableTimerNotification: true }, 50],
+  ] as const)('is not posted %s', async (_name, props, wait) => {
+    const clock = start({ type: 'amrap', until: 60, ...props });
+    clock.advance(wait);
+    await act(async () => clock.setAppState('background'));
+    expect(clock.record.posted).toEqual([]);
+  });
+
+  it('is only written to the console when posting fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const clock = start({ type: 'amrap', until: 60 });
+    clock.record.failPosts = new Error('no notifications here');
+    clock.advance(50);
+    await act(async () => clock.setAppState('background'));
+    expect(error).toHaveBeenCalledWith(expect.any(String), clock.record.failPosts);
+    clock.advance(2_000);
+    expect(clock.shown()).toBe('00:58');
+    error.mockRestore();
+  });
+});
