@@ -14,7 +14,6 @@ const platformOnlyModules = [
   'expo-audio',
   'expo-keep-awake',
   'expo-asset',
-  'worker-timers',
   '@boterop/react-native-background-timer',
 ].map((name) => ({ name, message: 'Use the platform layer (src/platform) instead.' }));
 

@@ -36,8 +36,16 @@ export function ClockPreviewScreen() {
   const [generation, setGeneration] = useState(0);
   const [finished, setFinished] = useState<string[]>([]);
   const [results, setResults] = useState<Record<string, string>>({});
+  // One clock on its own, all of them (null), or none yet ('').
+  const [only, setOnly] = useState<string | null>('');
+  const restart = (next: string | null) => {
+    setOnly(next);
+    setGeneration((n) => n + 1);
+    setFinished([]);
+    setRunning(true);
+  };
   const button = (label: string, onPress: () => void) => (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -48,32 +56,32 @@ export function ClockPreviewScreen() {
         <Text accessibilityRole="header" style={styles.title}>
           ClockPreview
         </Text>
-        {button(running ? 'FINISH' : 'RESTART', () => {
-          if (!running) {
-            setGeneration((n) => n + 1);
-            setFinished([]);
-          }
-          setRunning(!running);
-        })}
+        {button(running ? 'FINISH' : 'RESTART', () => (running ? setRunning(false) : restart(only)))}
+      </View>
+      <View style={styles.choices}>
+        {button('ALL', () => restart(null))}
+        {clocks.map(({ title }) => button(title, () => restart(title)))}
       </View>
       <ScrollView>
-        {clocks.map(({ title, props }) => (
-          <View key={`${title}-${generation}`} style={styles.clock}>
-            <Text style={styles.caption}>
-              {title}
-              {finished.includes(title) ? ` finished: ${results[title]}` : ''}
-            </Text>
-            <AppTimer
-              id="0"
-              running={running}
-              {...props}
-              onFinish={(seconds, ms, rounds) => {
-                setFinished((list) => [...list, title]);
-                setResults((list) => ({ ...list, [title]: `${seconds} s, ${ms} ms, ${rounds} rounds` }));
-              }}
-            />
-          </View>
-        ))}
+        {clocks
+          .filter(({ title }) => only === null || only === title)
+          .map(({ title, props }) => (
+            <View key={`${title}-${generation}`} style={styles.clock}>
+              <Text style={styles.caption}>
+                {title}
+                {finished.includes(title) ? ` finished: ${results[title]}` : ''}
+              </Text>
+              <AppTimer
+                id="0"
+                running={running}
+                {...props}
+                onFinish={(seconds, ms, rounds) => {
+                  setFinished((list) => [...list, title]);
+                  setResults((list) => ({ ...list, [title]: `${seconds} s, ${ms} ms, ${rounds} rounds` }));
+                }}
+              />
+            </View>
+          ))}
       </ScrollView>
     </SafeAreaView>
   );
@@ -85,6 +93,7 @@ const styles = StyleSheet.create({
   title: { color: '#FFF', fontSize: 18, fontWeight: 'bold' },
   button: { borderColor: '#555', borderWidth: 1, borderRadius: 5, paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { color: '#FFF', fontSize: 14 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, paddingHorizontal: 8, paddingBottom: 8 },
   clock: { height: 300, borderBottomColor: '#222', borderBottomWidth: 1 },
   caption: { color: '#888', fontSize: 12, paddingHorizontal: 8, paddingTop: 4 },
 });

@@ -1,37 +1,27 @@
 import type { BackgroundTimerFacility } from '../types';
+import { tickWorkerSource } from './tickWorker';
 
 /**
- * Worker timers over Jest's fake clock. Like the real ones, an interval is re-armed only after its
- * callback returns, so a throwing callback ends it; `mockWorkers.available = false` makes every call
- * throw, as where no worker can start.
+ * A stand-in for the browser's Worker that runs the real worker script against Jest's fake timers;
+ * `workers.available = false` makes construction throw, as where no worker can start.
  */
-const mockWorkers = { available: true };
-jest.mock('worker-timers', () => {
-  const timers = new Map<number, ReturnType<typeof setTimeout>>();
-  let lastId = 0;
-  const guard = () => {
-    if (!mockWorkers.available) throw new ReferenceError('Worker is not defined');
-  };
-  const arm = (id: number, callback: () => void, ms: number, repeat: boolean) => {
-    timers.set(
-      id,
-      setTimeout(() => {
-        timers.delete(id);
-        callback();
-        if (repeat) arm(id, callback, ms, repeat);
-      }, ms),
-    );
-  };
-  const set = (repeat: boolean) => (callback: () => void, ms: number) => {
-    guard();
-    arm(++lastId, callback, ms, repeat);
-    return lastId;
-  };
-  const clear = (id: number) => {
-    clearTimeout(timers.get(id));
-    timers.delete(id);
-  };
-  return { setInterval: set(true), setTimeout: set(false), clearInterval: clear, clearTimeout: clear };
+const workers = { available: true };
+class ScriptWorker {
+  onmessage: ((event: { data: number }) => void) | null = null;
+  private scope: { onmessage?: (event: { data: unknown }) => void; postMessage: (data: number) => void };
+  constructor() {
+    if (!workers.available) throw new ReferenceError('Worker is not defined');
+    this.scope = { postMessage: (data) => this.onmessage?.({ data }) };
+    new Function('self', tickWorkerSource)(this.scope);
+  }
+  postMessage(data: unknown) {
+    this.scope.onmessage?.({ data });
+  }
+}
+Object.assign(globalThis, {
+  Worker: ScriptWorker,
+  Blob: class {},
+  URL: Object.assign(URL, { createObjectURL: () => 'blob:tick-worker' }),
 });
 
 // A fresh module for each test: once workers have failed the module stays with page timers.
@@ -42,7 +32,7 @@ beforeEach(() => {
     ({ backgroundTimer } = require('./backgroundTimer'));
   });
   jest.useFakeTimers();
-  mockWorkers.available = true;
+  workers.available = true;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -55,7 +45,7 @@ describe('web background timer', () => {
     ['in a worker', true],
     ['on the page when no worker can start', false],
   ])('runs and cancels timers %s', (_case, available) => {
-    mockWorkers.available = available;
+    workers.available = available;
     const ticks = jest.fn();
     const rings = jest.fn();
 

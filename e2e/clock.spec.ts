@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import { openHiddenTab } from './support/hiddenTab';
+
+// Names every sound file that the page's audio layer starts, in order: fetched files are tagged by
+// their address, decoded buffers by the file they came from.
+function recordSounds() {
+  const played: string[] = [];
+  const fileOf = new WeakMap<object, string>();
+  (window as unknown as { played: string[] }).played = played;
+  const fetchFile = window.fetch.bind(window);
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    const response = await fetchFile(...args);
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    const read = response.arrayBuffer.bind(response);
+    response.arrayBuffer = async () => {
+      const data = await read();
+      fileOf.set(data, url);
+      return data;
+    };
+    return response;
+  };
+  const decode = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (
+    this: BaseAudioContext,
+    data: ArrayBuffer,
+    ...rest: never[]
+  ) {
+    const url = fileOf.get(data);
+    return decode.call(this, data, ...rest).then((buffer: AudioBuffer) => {
+      if (url) fileOf.set(buffer, url);
+      return buffer;
+    });
+  } as typeof decode;
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
+    const file = (this.buffer && fileOf.get(this.buffer)) ?? 'unknown';
+    played.push(
+      file
+        .replace(/^.*\//, '')
+        .replace(/\.[0-9a-f]{32}(?=\.mp3)/, '')
+        .replace(/\?.*$/, ''),
+    );
+    return start.apply(this, args);
+  };
+}
+
+async function openClock(page: Page, title: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'CLOCK PREVIEW' }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('timer')).toHaveCount(1);
+}
+
+/** The digits of the one clock on the page, as drawn: "01:05" or, with hundredths, "01:05.42". */
+async function reading(page: Page): Promise<string> {
+  const text = await page.getByRole('timer').innerText();
+  const [minutes, seconds, hundredths] = text.match(/\d\d/g) ?? [];
+  return hundredths ? `${minutes}:${seconds}.${hundredths}` : `${minutes}:${seconds}`;
+}
+
+test('the clock counts, pauses on a tap and goes on where it stopped', async ({ page }) => {
+  await page.clock.install();
+  await openClock(page, 'For Time, cap 1 min');
+  await expect.poll(() => reading(page)).toBe('00:00');
+  await page.clock.runFor(12_400);
+  await expect.poll(() => reading(page)).toBe('00:12');
+  await page.getByRole('timer').click();
+  await page.clock.runFor(30_000);
+  await expect.poll(() => reading(page)).toBe('00:12');
+  await page.getByRole('timer').click();
+  await page.clock.runFor(3_000);
+  await expect.poll(() => reading(page)).toBe('00:15');
+});
+
+test('the pre-start countdown speaks five to one and signals the end', async ({ page }) => {
+  await page.addInitScript(recordSounds);
+  await openClock(page, 'Pre-start countdown');
+  const played = () => page.evaluate(() => (window as unknown as { played: string[] }).played);
+  await expect.poll(played, { timeout: 15_000 }).toContain('reversebeep.mp3');
+  expect(await played()).toEqual([
+    's_five.mp3',
+    's_four.mp3',
+    's_three.mp3',
+    's_two.mp3',
+    's_one.mp3',
+    'reversebeep.mp3',
+  ]);
+});
+
+test('the last round is announced, then half way and the count', async ({ page }) => {
+  await page.addInitScript(recordSounds);
+  await page.clock.install();
+  await openClock(page, 'EMOM round 3 of 3');
+  const played = () => page.evaluate(() => (window as unknown as { played: string[] }).played);
+  // The worker's ticks come in real time; the page's clock is moved on in small steps between them.
+  for (let ms = 0; ms < 61_000; ms += 250) {
+    await page.clock.runFor(250);
+    await page.waitForTimeout(20);
+  }
+  await expect.poll(played).toContain('reversebeep.mp3');
+  expect(await played()).toEqual([
+    'last_round.mp3',
+    'halfway.mp3',
+    's_five.mp3',
+    's_four.mp3',
+    's_three.mp3',
+    's_two.mp3',
+    's_one.mp3',
+    'reversebeep.mp3',
+  ]);
+});
+
+test('a clock in a hidden tab still finishes on time', async () => {
+  test.setTimeout(60_000);
+  const tab = await openHiddenTab(
+    String(config.use?.launchOptions?.executablePath),
+    `${config.use?.baseURL}/`,
+  );
+  try {
+    await expect
+      .poll(() => tab.evaluate('document.body.innerText'), { timeout: 15_000 })
+      .toContain('CLOCK PREVIEW');
+    expect(await tab.evaluate('document.visibilityState')).toBe('hidden');
+    // The page's own timers really are slowed down here: about once a second.
+    const pageTicks = await tab.evaluate<number>(
+      'new Promise((r) => { let n = 0; const i = setInterval(() => n++, 10); setTimeout(() => { clearInterval(i); r(n); }, 2000); })',
+    );
+    expect(pageTicks).toBeLessThan(20);
+
+    await tab.press('CLOCK PREVIEW');
+    await expect.poll(() => tab.evaluate('document.body.innerText')).toContain('Pre-start countdown');
+    await tab.press('Pre-start countdown');
+    const started = Date.now();
+    await expect
+      .poll(() => tab.evaluate('document.body.innerText'), { timeout: 20_000, intervals: [50] })
+      .toContain('Pre-start countdown finished: 0 s, 0 ms');
+    const took = Date.now() - started;
+    expect(await tab.evaluate('document.visibilityState')).toBe('hidden');
+    // 10 s shown as 10 down to 1 ends after about 9.9 s.
+    expect(took).toBeGreaterThan(9_000);
+    expect(took).toBeLessThan(10_600);
+
+    // And a clock with hundredths keeps redrawing many times a second while hidden.
+    await tab.press('Count Up');
+    const seen = new Set<string>();
+    for (let i = 0; i < 40; i++) {
+      seen.add(await tab.evaluate<string>(`document.querySelector('[role=timer]')?.innerText ?? ''`));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(seen.size).toBeGreaterThan(20);
+  } finally {
+    await tab.close();
+  }
+});
