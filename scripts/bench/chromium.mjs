@@ -1,0 +1,196 @@
+// CPU used by the web build in Chromium: the clock preview page with its clocks running, against the
+// same page once FINISH has stopped them. Needs the system's Chromium (CHROMIUM_PATH, else the first
+// chromium on PATH), as the browser tests do; builds dist/ first when it is missing.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium, devices } from '@playwright/test';
+
+import { requireTs } from './loadTs.mjs';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const { report } = requireTs('./figures.ts');
+
+const SETTLE_MS = 2_000;
+const MEASURED_MS = 30_000;
+/** Clocks also measured on their own, when the page can show one alone. */
+const ALONE = ['Count Up', 'AMRAP block'];
+const ALONE_MS = 10_000;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+function ensureWebBuild() {
+  if (fs.existsSync(path.join(repoRoot, 'dist', 'index.html'))) return;
+  console.log('No web build in dist/: building it (npm run build:web)');
+  const built = spawnSync('npm', ['run', 'build:web'], { cwd: repoRoot, stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('The web build failed');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts scripts/serve.mjs and resolves once it says where it serves. */
+function serve(port) {
+  const server = spawn(
+    process.execPath,
+    [path.join(repoRoot, 'scripts', 'serve.mjs'), '--port', String(port)],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The server did not start within 30 s')), 30_000);
+    let output = '';
+    server.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (output.includes('served at')) {
+        clearTimeout(timer);
+        resolve(server);
+      }
+    });
+    server.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The server stopped (exit code ${code})`));
+    });
+  });
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map(({ name, value }) => [name, value]));
+}
+
+/** CPU seconds per wall second over `ms`: the main thread's tasks and scripts, and the whole renderer. */
+async function cpuOver(cdp, ms) {
+  const before = await metrics(cdp);
+  await sleep(ms);
+  const after = await metrics(cdp);
+  const wall = after.Timestamp - before.Timestamp;
+  const per = (name) => (after[name] - before[name]) / wall;
+  return {
+    wall,
+    task: per('TaskDuration'),
+    script: per('ScriptDuration'),
+    process: per('ProcessTime'),
+    layouts: (after.LayoutCount - before.LayoutCount) / wall,
+    styles: (after.RecalcStyleCount - before.RecalcStyleCount) / wall,
+  };
+}
+
+/** Whether any clock's text changes within a tenth of a second, as it does where hundredths are drawn. */
+async function hundredthsMove(page) {
+  const read = () => page.getByRole('timer').allInnerTexts();
+  const before = await read();
+  await sleep(100);
+  const after = await read();
+  return before.some((text, i) => text !== after[i]);
+}
+
+const describe = (cpu) =>
+  `${cpu.wall.toFixed(1)} s: scripts ${cpu.script.toFixed(4)} s/s, ` +
+  `${cpu.styles.toFixed(1)} style recalcs/s, ${cpu.layouts.toFixed(1)} layouts/s`;
+
+export async function benchChromium() {
+  ensureWebBuild();
+  const port = await freePort();
+  const server = await serve(port);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const baseURL = `http://127.0.0.1:${port}`;
+    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'CLOCK PREVIEW' }).click();
+    await page.getByRole('heading', { name: 'ClockPreview' }).waitFor();
+    // The page may open on a choice of clocks: ALL starts every one of them.
+    const all = page.getByRole('button', { name: 'ALL', exact: true });
+    if (await all.count()) await all.click();
+    const clocks = page.getByRole('timer');
+    await clocks.first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    await sleep(SETTLE_MS);
+    const shown = await clocks.count();
+    const hundredths = await hundredthsMove(page);
+    const running = await cpuOver(cdp, MEASURED_MS);
+
+    await page.getByRole('button', { name: 'FINISH' }).click();
+    await page.getByRole('button', { name: 'RESTART' }).waitFor();
+    await sleep(SETTLE_MS);
+    const idle = await cpuOver(cdp, MEASURED_MS);
+
+    // Where the page offers one clock at a time: which of its clocks the load comes from.
+    const alone = [];
+    for (const title of ALONE) {
+      const choice = page.getByRole('button', { name: title, exact: true });
+      if (!(await choice.count())) continue;
+      await choice.click();
+      await page.getByRole('button', { name: 'FINISH' }).waitFor();
+      await sleep(SETTLE_MS);
+      const cpu = await cpuOver(cdp, ALONE_MS);
+      alone.push(`${title} alone: main thread ${cpu.task.toFixed(4)} CPU s/s, ${describe(cpu)}`);
+      await page.getByRole('button', { name: 'FINISH' }).click();
+      await page.getByRole('button', { name: 'RESTART' }).waitFor();
+    }
+
+    const against = 'same page after FINISH';
+    report({
+      name: 'Chromium, main thread',
+      unit: 'CPU s/s',
+      value: running.task,
+      baseline: idle.task,
+      against,
+      notes: [
+        `running ${describe(running)}`,
+        `${shown} clocks on the page; hundredths ${hundredths ? 'moving' : 'NOT moving'} when measured`,
+        `idle ${describe(idle)}`,
+        ...alone,
+      ],
+    });
+    report({
+      name: 'Chromium, renderer process',
+      unit: 'CPU s/s',
+      value: running.process,
+      baseline: idle.process,
+      against,
+    });
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await benchChromium();
