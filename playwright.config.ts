@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
 
 // The browser tests run in the system's Chromium (never a downloaded one): CHROMIUM_PATH, else the
 // first chromium on PATH.
@@ -26,7 +26,9 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    ...devices['Pixel 7'],
+    // A phone-sized window. (Chromium's mobile emulation misplaces hit-testing inside full-screen
+    // fixed layers such as the pickers, which real phones do not.)
+    viewport: { width: 412, height: 839 },
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),

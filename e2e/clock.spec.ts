@@ -47,8 +47,7 @@ function recordSounds() {
 }
 
 async function openClock(page: Page, title: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'CLOCK PREVIEW' }).click();
+  await page.goto('/clock-preview');
   await page.getByRole('button', { name: title, exact: true }).click();
   await expect(page.getByRole('timer')).toHaveCount(1);
 }
@@ -116,12 +115,12 @@ test('a clock in a hidden tab still finishes on time', async () => {
   test.setTimeout(60_000);
   const tab = await openHiddenTab(
     String(config.use?.launchOptions?.executablePath),
-    `${config.use?.baseURL}/`,
+    `${config.use?.baseURL}/clock-preview`,
   );
   try {
     await expect
       .poll(() => tab.evaluate('document.body.innerText'), { timeout: 15_000 })
-      .toContain('CLOCK PREVIEW');
+      .toContain('ClockPreview');
     expect(await tab.evaluate('document.visibilityState')).toBe('hidden');
     // The page's own timers really are slowed down here: about once a second.
     const pageTicks = await tab.evaluate<number>(
@@ -129,8 +128,6 @@ test('a clock in a hidden tab still finishes on time', async () => {
     );
     expect(pageTicks).toBeLessThan(20);
 
-    await tab.press('CLOCK PREVIEW');
-    await expect.poll(() => tab.evaluate('document.body.innerText')).toContain('Pre-start countdown');
     await tab.press('Pre-start countdown');
     const started = Date.now();
     await expect

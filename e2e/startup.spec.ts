@@ -1,19 +1,23 @@
 import { expect, test } from '@playwright/test';
 
+import { storedMain } from './support/storage';
+
 test('opens on Home, and a change survives a reload', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Vorlan Timer');
   await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
-  await expect(page.getByText('Current workout:')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'EMOM' }).click();
   await expect(page.getByRole('heading', { name: 'EmomConfigurationScreen' })).toBeVisible();
-  await page.getByRole('button', { name: 'BACK' }).click();
-  await expect(page.getByText('Current workout: emom')).toBeVisible();
+  await expect
+    .poll(async () => (await storedMain(page))?.workout)
+    .toEqual({ mode: 'emom', every: 60, rounds: 25 });
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
-  await expect(page.getByText('Current workout: emom')).toBeVisible();
+  // Restored, and saved back unchanged: the reload lost nothing.
+  await page.waitForTimeout(300);
+  expect((await storedMain(page))?.workout).toEqual({ mode: 'emom', every: 60, rounds: 25 });
 });
 
 test('shows only black until the stored state has been read', async ({ page }) => {

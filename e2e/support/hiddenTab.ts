@@ -82,7 +82,8 @@ export async function openHiddenTab(executablePath: string, url: string): Promis
       socket.close();
       browser.kill();
       await new Promise((r) => browser.once('exit', r));
-      rmSync(profile, { recursive: true, force: true });
+      // Chromium's helper processes may still be writing to the profile for a moment.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
     },
   };
 }

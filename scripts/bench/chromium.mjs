@@ -131,8 +131,7 @@ export async function benchChromium() {
     const baseURL = `http://127.0.0.1:${port}`;
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
     const page = await context.newPage();
-    await page.goto('/');
-    await page.getByRole('button', { name: 'CLOCK PREVIEW' }).click();
+    await page.goto('/clock-preview');
     await page.getByRole('heading', { name: 'ClockPreview' }).waitFor();
     // The page may open on a choice of clocks: ALL starts every one of them.
     const all = page.getByRole('button', { name: 'ALL', exact: true });

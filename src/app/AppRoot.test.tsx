@@ -76,7 +76,8 @@ describe('start-up', () => {
 
     await act(async () => finishReading());
     await whenRestored(app.persistor);
-    expect(await screen.findByText('Current workout: emom')).toBeTruthy();
+    expect(await screen.findByText('FOR TIME')).toBeTruthy();
+    expect(app.store.getState().main.workout).toEqual({ mode: 'emom' });
   });
 
   it('releases any orientation lock when the root goes away', async () => {

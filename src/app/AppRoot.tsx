@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from '../platform/gestures';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
+import { DialogHost } from '../ui/DialogHost';
 import { RootNavigator } from './navigation/RootNavigator';
 import { FontGate } from './startup/FontGate';
 import { StartUp } from './startup/StartUp';
@@ -45,6 +46,8 @@ export function AppRoot({ store, persistor, platform }: AppRootProps) {
               </FontGate>
             </PersistGate>
           </Provider>
+          {/* Above the navigation; draws nothing where the system shows the dialogs. */}
+          <DialogHost />
         </PlatformProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -29,3 +29,75 @@ describe('fake background timers', () => {
     expect(record.liveTimers).toBe(0);
   });
 });
+
+describe('fake dialogs', () => {
+  function withDeletion() {
+    const fake = createFakePlatform();
+    const deleted = jest.fn();
+    const kept = jest.fn();
+    fake.platform.dialogs.show('Workout deletion', 'Sure?', [
+      { text: 'Cancel', style: 'cancel', onPress: kept },
+      { text: 'OK', onPress: deleted },
+    ]);
+    return { ...fake, deleted, kept };
+  }
+
+  it('answer the open dialog by a button’s title, and keep every dialog shown in the record', () => {
+    const { platform, record, answerDialog, openDialog, deleted, kept } = withDeletion();
+    platform.dialogs.show('Abort Workout?', '', [{ text: 'OK' }], { cancelable: true });
+
+    answerDialog('OK');
+    expect(deleted).toHaveBeenCalledTimes(1);
+    expect(kept).not.toHaveBeenCalled();
+    expect(openDialog()?.title).toBe('Abort Workout?');
+
+    answerDialog('OK');
+    expect(openDialog()).toBeNull();
+    expect(record.dialogs).toEqual([
+      { title: 'Workout deletion', message: 'Sure?', buttons: expect.any(Array), cancelable: false },
+      { title: 'Abort Workout?', message: '', buttons: [{ text: 'OK' }], cancelable: true },
+    ]);
+  });
+
+  it('throw on an answer that no open dialog offers', () => {
+    const { answerDialog, openDialog } = withDeletion();
+    expect(() => answerDialog('Delete')).toThrow(
+      'The dialog "Workout deletion" has no button "Delete"; its buttons are "Cancel", "OK"',
+    );
+    expect(openDialog()?.title).toBe('Workout deletion');
+
+    answerDialog('Cancel');
+    expect(() => answerDialog('Cancel')).toThrow('No dialog is open to answer "Cancel"');
+  });
+
+  it('close only a cancelable dialog by a tap outside, running none of its buttons', () => {
+    const { platform, answerDialog, dismissDialog, openDialog, kept } = withDeletion();
+    platform.dialogs.show('Abort Workout?', '', [{ text: 'Cancel', style: 'cancel', onPress: kept }], {
+      cancelable: true,
+    });
+    expect(() => dismissDialog()).toThrow('"Workout deletion" cannot be closed by a tap outside it');
+    expect(openDialog()?.title).toBe('Workout deletion');
+
+    answerDialog('OK');
+    dismissDialog();
+    expect(openDialog()).toBeNull();
+    expect(kept).not.toHaveBeenCalled();
+    expect(() => dismissDialog()).toThrow('No dialog is open to dismiss');
+  });
+
+  it('run a button at most once, however often a closed dialog is pressed', () => {
+    const { platform, openDialog, deleted } = withDeletion();
+    const open = openDialog()!;
+    const ok = open.buttons[1];
+    platform.dialogs.press(open, ok);
+    platform.dialogs.press(open, ok);
+    expect(deleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('give a dialog without buttons an OK, as the system alert does', () => {
+    const { platform, answerDialog, openDialog } = createFakePlatform();
+    platform.dialogs.show('Saved', '', []);
+    answerDialog('OK');
+    expect(openDialog()).toBeNull();
+  });
+});

@@ -1,4 +1,5 @@
 // An in-memory platform for tests: every facility works on plain data that a test can read and steer.
+import { DialogQueue, type PendingDialog } from './dialogQueue';
 import { notAvailableYet } from './pending';
 import type {
   AppStateValue,
@@ -68,7 +69,19 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     /** While set, every notification post rejects with this error and shows nothing. */
     failPosts: null as Error | null,
     batterySettingsOpenings: 0,
+    /** Every dialog shown so far, oldest first, whether or not it is still open. */
+    dialogs: [] as PendingDialog[],
+    events: [] as { name: string; params: Record<string, string | number | boolean> }[],
   };
+
+  // The same queue as the web's, so a rendered DialogHost draws the fake's dialogs too.
+  const dialogs = new DialogQueue((dialog) => record.dialogs.push(dialog));
+
+  function openDialog(action: string): PendingDialog {
+    const open = dialogs.current();
+    if (!open) throw new Error(`No dialog is open to ${action}`);
+    return open;
+  }
 
   // Background timers are the global timers, so Jest's fake timers drive them (jest.advanceTimersByTime).
   function startTimer(kind: 'interval' | 'timeout', callback: () => void, ms: number): Cancelable {
@@ -168,7 +181,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       },
     },
     device,
-    dialogs: notAvailableYet('dialogs'),
+    dialogs,
     share: notAvailableYet('share'),
     files: notAvailableYet('files'),
     linking: {
@@ -179,7 +192,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         record.openedUrls.push('app-settings:');
       },
     },
-    analytics: notAvailableYet('analytics'),
+    analytics: {
+      logEvent(name, params) {
+        record.events.push({ name, params: { ...params } });
+      },
+    },
     // Jest's modern fake timers move Date.now, so the fake clock follows them.
     clock: { now: () => Date.now() },
   } satisfies Platform;
@@ -191,6 +208,25 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     setAppState(state: AppStateValue) {
       currentAppState = state;
       appStateListeners.forEach((listener) => listener(state));
+    },
+    /** The dialog on screen (the first one still waiting), or null. */
+    openDialog: () => dialogs.current(),
+    /** Presses the open dialog's button with this title: runs its action and closes the dialog. */
+    answerDialog(text: string) {
+      const open = openDialog(`answer "${text}"`);
+      const button = open.buttons.find((candidate) => candidate.text === text);
+      if (!button) {
+        const titles = open.buttons.map((candidate) => `"${candidate.text}"`).join(', ');
+        throw new Error(`The dialog "${open.title}" has no button "${text}"; its buttons are ${titles}`);
+      }
+      dialogs.press(open, button);
+    },
+    /** Taps outside the open dialog, which closes only a cancelable one. */
+    dismissDialog() {
+      const open = openDialog('dismiss');
+      if (!open.cancelable)
+        throw new Error(`The dialog "${open.title}" cannot be closed by a tap outside it`);
+      dialogs.dismiss(open);
     },
   };
 }

@@ -1,8 +1,10 @@
 // The phone's platform: Expo and React Native modules.
+import { analytics } from './analytics';
 import { appState } from './appState';
 import { clock } from './clock';
 import { backgroundTimer } from './native/backgroundTimer';
 import { device } from './native/device';
+import { dialogs } from './native/dialogs';
 import { keepAwake } from './native/keepAwake';
 import { linking } from './native/linking';
 import { notifications } from './native/notifications';
@@ -23,10 +25,10 @@ export const platform = {
   orientation,
   statusBar,
   device,
-  dialogs: notAvailableYet('dialogs'),
+  dialogs,
   share: notAvailableYet('share'),
   files: notAvailableYet('files'),
   linking,
-  analytics: notAvailableYet('analytics'),
+  analytics,
   clock,
 } satisfies Platform;

@@ -1,10 +1,12 @@
 // The browser's platform.
+import { analytics } from './analytics';
 import { appState } from './appState';
 import { clock } from './clock';
 import { notAvailableYet } from './pending';
 import type { Platform } from './types';
 import { backgroundTimer } from './web/backgroundTimer';
 import { device } from './web/device';
+import { dialogs } from './web/dialogs';
 import { keepAwake } from './web/keepAwake';
 import { linking } from './web/linking';
 import { notifications } from './web/notifications';
@@ -23,10 +25,10 @@ export const platform = {
   orientation,
   statusBar,
   device,
-  dialogs: notAvailableYet('dialogs'),
+  dialogs,
   share: notAvailableYet('share'),
   files: notAvailableYet('files'),
   linking,
-  analytics: notAvailableYet('analytics'),
+  analytics,
   clock,
 } satisfies Platform;

@@ -1,18 +1,24 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePlatform } from '../../platform/PlatformContext';
+import { KettlebellTitleIcon } from '../../ui/icons/KettlebellTitleIcon';
+import { LogsIcon } from '../../ui/icons/LogsIcon';
+import { SettingsIcon } from '../../ui/icons/SettingsIcon';
+import { TText } from '../../ui/TText';
 import { endComposer, setWorkout, startComposer } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { initialWorkout } from '../workout/initialRecords';
-import { homeTiles, type HomeTile } from './homeTiles';
+import { HomeTileCard } from './HomeTileCard';
+import { customTile, kindTiles, type HomeTile } from './homeTiles';
 
 /** The first screen: pick a kind of timer, the log or the settings. */
 export function HomeScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const currentMode = useAppSelector((state) => state.main.workout.mode);
+  const tablet = usePlatform().device.isTablet();
 
   // Coming back here from anywhere ends composer mode, so a single workout is logged on its own.
   useFocusEffect(
@@ -30,34 +36,39 @@ export function HomeScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Settings')}>
-          <Text style={styles.headerButton}>SETTINGS</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="SETTINGS"
+          hitSlop={12}
+          onPress={() => navigation.navigate('Settings')}
+        >
+          <SettingsIcon width={tablet ? 35 : 20} height={tablet ? 35 : 20} />
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          VORLAN
-        </Text>
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('WorkoutLog')}>
-          <Text style={styles.headerButton}>WOD LOG</Text>
+        <View accessible accessibilityRole="header" accessibilityLabel="VORLAN" style={styles.title}>
+          <TText size={35}>V</TText>
+          <KettlebellTitleIcon inverse width={45} height={45} style={styles.kettlebell} />
+          <TText size={35}>RLAN</TText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="WOD LOG"
+          hitSlop={12}
+          onPress={() => navigation.navigate('WorkoutLog')}
+        >
+          <LogsIcon width={tablet ? 30 : 20} height={tablet ? 30 : 20} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.tiles}>
-        {homeTiles.map((tile) => (
-          <Pressable
-            key={tile.title}
-            accessibilityRole="button"
-            accessibilityLabel={tile.title}
-            accessibilityHint={tile.subtitle}
-            onPress={() => open(tile)}
-            style={styles.tile}
-          >
-            <Text style={styles.tileTitle}>{tile.title}</Text>
-            {tile.subtitle ? <Text style={styles.tileSubtitle}>{tile.subtitle}</Text> : null}
-          </Pressable>
+        <View style={styles.row}>
+          <HomeTileCard tile={customTile} onPress={() => open(customTile)} />
+        </View>
+        {kindTiles.map((row) => (
+          <View key={row[0].title} style={styles.row}>
+            {row.map((tile) => (
+              <HomeTileCard key={tile.title} tile={tile} onPress={() => open(tile)} />
+            ))}
+          </View>
         ))}
-        {currentMode ? <Text style={styles.current}>{`Current workout: ${currentMode}`}</Text> : null}
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ClockPreview')}>
-          <Text style={styles.current}>CLOCK PREVIEW</Text>
-        </Pressable>
       </ScrollView>
     </SafeAreaView>
   );
@@ -72,11 +83,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  headerButton: { color: '#FFF', fontSize: 12 },
-  title: { color: '#FFF', fontSize: 35, fontWeight: 'bold' },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  // The kettlebell stands in for the O and leans into the letter before it.
+  kettlebell: { marginLeft: -8 },
   tiles: { flexGrow: 1, justifyContent: 'center', padding: 4 },
-  tile: { margin: 4, padding: 16, borderRadius: 5, backgroundColor: '#222' },
-  tileTitle: { color: '#FFF', fontSize: 18, fontWeight: 'bold' },
-  tileSubtitle: { color: '#FFF', fontSize: 14 },
-  current: { color: '#888', fontSize: 12, textAlign: 'center', marginTop: 12 },
+  row: { flexDirection: 'row' },
 });

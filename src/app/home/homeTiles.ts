@@ -1,26 +1,58 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import type { MainStackParamList } from '../navigation/routes';
 import type { InitialMode } from '../workout/initialRecords';
 
 export interface HomeTile {
   title: string;
   subtitle?: string;
+  picture: ImageSourcePropType;
   /** The stack the tile opens. */
   route: keyof MainStackParamList;
   /** The kind whose initial record the tile stores; the custom workout opens the composer instead. */
   mode: InitialMode | 'custom';
 }
 
-export const homeTiles: readonly HomeTile[] = [
-  {
-    title: 'CUSTOM WORKOUT',
-    subtitle: 'Create your training session by mixing workouts',
-    route: 'Composer',
-    mode: 'custom',
-  },
-  { title: 'COUNT DOWN', route: 'Countdown', mode: 'countdown' },
-  { title: 'COUNT UP', route: 'Chrono', mode: 'chrono' },
-  { title: 'FOR TIME', route: 'ForTime', mode: 'fortime' },
-  { title: 'AMRAP', route: 'Amrap', mode: 'amrap' },
-  { title: 'TABATA', route: 'Tabata', mode: 'tabata' },
-  { title: 'EMOM', route: 'Emom', mode: 'emom' },
+export const customTile: HomeTile = {
+  title: 'CUSTOM WORKOUT',
+  subtitle: 'Create your training session by mixing workouts',
+  picture: require('../../../assets/images/custom.jpg'),
+  route: 'Composer',
+  mode: 'custom',
+};
+
+/** The tiles under the custom workout, two to a row. */
+export const kindTiles: readonly (readonly [HomeTile, HomeTile])[] = [
+  [
+    {
+      title: 'COUNT DOWN',
+      picture: require('../../../assets/images/countdown.jpg'),
+      route: 'Countdown',
+      mode: 'countdown',
+    },
+    {
+      title: 'COUNT UP',
+      picture: require('../../../assets/images/countup.jpg'),
+      route: 'Chrono',
+      mode: 'chrono',
+    },
+  ],
+  [
+    {
+      title: 'FOR TIME',
+      picture: require('../../../assets/images/fortime.jpg'),
+      route: 'ForTime',
+      mode: 'fortime',
+    },
+    { title: 'AMRAP', picture: require('../../../assets/images/amrap.jpg'), route: 'Amrap', mode: 'amrap' },
+  ],
+  [
+    {
+      title: 'TABATA',
+      picture: require('../../../assets/images/tabata.jpg'),
+      route: 'Tabata',
+      mode: 'tabata',
+    },
+    { title: 'EMOM', picture: require('../../../assets/images/emom.jpg'), route: 'Emom', mode: 'emom' },
+  ],
 ];

@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { usePlatform } from '../../platform/PlatformContext';
 import { appName } from '../appName';
 import { ClockPreviewScreen } from '../../timer-screens/ClockPreviewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -11,10 +12,23 @@ import { WorkoutLogStack } from './stacks/WorkoutLogStack';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// On the web one address opens the clock preview page; every other address, and every screen's own,
+// is the app's start: a reload always opens on Home.
+const webLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: { ClockPreview: 'clock-preview' } },
+  getPathFromState: () => '/',
+};
+
 /** The navigation root: the main stack, with Settings and the log sliding up over it. */
 export function RootNavigator() {
+  const { device } = usePlatform();
   return (
-    <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appName.displayName }}>
+    <NavigationContainer
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => appName.displayName }}
+      linking={device.os === 'web' ? webLinking : undefined}
+    >
       <Stack.Navigator initialRouteName="Main" screenOptions={modalScreenOptions}>
         <Stack.Screen name="Main" component={MainStack} />
         <Stack.Screen name="Settings" component={PlaceholderScreen} />

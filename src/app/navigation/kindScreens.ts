@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { WorkoutDescription } from '../../configuration/description/WorkoutDescription';
+import { ChronoConfigurationScreen } from '../../configuration/screens/ChronoConfigurationScreen';
+import { CountdownConfigurationScreen } from '../../configuration/screens/CountdownConfigurationScreen';
+import { ForTimeConfigurationScreen } from '../../configuration/screens/ForTimeConfigurationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { KindStackName } from './routes';
 
@@ -9,12 +13,24 @@ export interface KindScreens {
   timer: ComponentType;
 }
 
-/** The screens behind each kind's three routes. */
+/** The screens behind each kind's three routes; every kind shares the description screen. */
 export const kindScreens: Record<KindStackName, KindScreens> = {
-  ForTime: { configuration: PlaceholderScreen, description: PlaceholderScreen, timer: PlaceholderScreen },
-  Amrap: { configuration: PlaceholderScreen, description: PlaceholderScreen, timer: PlaceholderScreen },
-  Emom: { configuration: PlaceholderScreen, description: PlaceholderScreen, timer: PlaceholderScreen },
-  Tabata: { configuration: PlaceholderScreen, description: PlaceholderScreen, timer: PlaceholderScreen },
-  Chrono: { configuration: PlaceholderScreen, description: PlaceholderScreen, timer: PlaceholderScreen },
-  Countdown: { configuration: PlaceholderScreen, description: PlaceholderScreen, timer: PlaceholderScreen },
+  ForTime: {
+    configuration: ForTimeConfigurationScreen,
+    description: WorkoutDescription,
+    timer: PlaceholderScreen,
+  },
+  Amrap: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
+  Emom: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
+  Tabata: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
+  Chrono: {
+    configuration: ChronoConfigurationScreen,
+    description: WorkoutDescription,
+    timer: PlaceholderScreen,
+  },
+  Countdown: {
+    configuration: CountdownConfigurationScreen,
+    description: WorkoutDescription,
+    timer: PlaceholderScreen,
+  },
 };

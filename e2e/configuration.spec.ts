@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { storedMain } from './support/storage';
+
+/** Types a value into a picker column. */
+async function pick(page: Page, column: string, value: number) {
+  await page.getByRole('spinbutton', { name: column }).focus();
+  await page.keyboard.type(String(value));
+}
+
+async function describe(page: Page, title: string, text: string) {
+  await expect(page.getByRole('heading', { name: 'SET DETAILS' })).toBeVisible();
+  await page.getByLabel('TITLE').fill(title);
+  await page.getByLabel('DESCRIPTION').fill(text);
+  // Leaving the description field stores it, like leaving the title did.
+  await page.getByLabel('TITLE').focus();
+  await page.getByText('SET DETAILS').click();
+}
+
+test('a For Time workout is set up, described and started', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await expect(page.getByRole('heading', { name: 'FOR TIME' })).toBeVisible();
+  await page.getByRole('button', { name: 'TIME CAP 25 minutes' }).click();
+  await pick(page, 'MINUTES', 7);
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(page.getByText('07:00')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'ENABLE ROUND COUNTER' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+
+  await describe(page, 'Cindy light', '5 pull-ups; 10 push-ups; 15 squats');
+  await page.getByRole('button', { name: 'START' }).first().click();
+  await expect(page.getByRole('heading', { name: 'ForTimeTimerScreen' })).toBeVisible();
+  await expect
+    .poll(async () => (await storedMain(page))?.workout)
+    .toEqual({
+      mode: 'fortime',
+      timeCap: 7,
+      roundCounter: true,
+      title: 'Cindy light',
+      text: '5 pull-ups; 10 push-ups; 15 squats',
+    });
+});
+
+test('a Countdown is set with minutes and seconds from the keyboard and started', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
+  await page.getByRole('button', { name: 'COUNTDOWN OF 01:30 minute' }).click();
+  // Minutes with the arrow buttons and keys, seconds typed and then stepped with the wheel.
+  await page.getByRole('button', { name: 'Decrease MINUTES' }).click();
+  await page.getByRole('spinbutton', { name: 'MINUTES' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByRole('spinbutton', { name: 'MINUTES' })).toHaveAttribute('aria-valuenow', '2');
+  await pick(page, 'SECONDS', 5);
+  await page.getByRole('spinbutton', { name: 'SECONDS' }).hover();
+  await page.mouse.wheel(0, -100);
+  await page.mouse.wheel(0, -100);
+  await expect(page.getByRole('spinbutton', { name: 'SECONDS' })).toHaveAttribute('aria-valuenow', '7');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'COUNTDOWN OF 02:07 minutes' })).toBeVisible();
+  await expect(page.getByText('02:07')).toHaveCount(2);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+
+  await describe(page, 'Plank', '');
+  await page.getByRole('button', { name: 'START' }).last().click();
+  await expect(page.getByRole('heading', { name: 'CountdownTimerScreen' })).toBeVisible();
+  await expect
+    .poll(async () => (await storedMain(page))?.workout)
+    .toEqual({
+      mode: 'countdown',
+      until: 127,
+      roundCounter: false,
+      title: 'Plank',
+      text: '',
+    });
+});
+
+test('screens of Home and of each built configuration screen', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath('home.png') });
+  for (const [tile, heading] of [
+    ['FOR TIME', 'FOR TIME'],
+    ['COUNT UP', 'COUNT UP'],
+    ['COUNT DOWN', 'COUNTDOWN'],
+  ]) {
+    await page.getByRole('button', { name: tile }).click();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath(`${tile.toLowerCase().replace(' ', '-')}.png`) });
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await expect(page.getByRole('heading', { name: 'SET DETAILS' })).toBeVisible();
+    if (tile === 'FOR TIME') {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: testInfo.outputPath('description.png') });
+    }
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  }
+});

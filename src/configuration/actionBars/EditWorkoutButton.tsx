@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { setComposerWorkout } from '../../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { WorkoutRecord } from '../../app/workout/types';
+import { usePlatform } from '../../platform/PlatformContext';
+import { BButton } from './BButton';
+import { removeStep, replaceStep } from './editSteps';
+
+/** "SAVE" and "DELETE" of a step being edited; both go back to the step list. */
+export function EditWorkoutButton({ workoutToEdit, id }: { workoutToEdit: WorkoutRecord; id: string }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { dialogs } = usePlatform();
+  const list = useAppSelector((state) => state.composer.list);
+
+  const save = () => {
+    dispatch(setComposerWorkout(replaceStep(list, id, workoutToEdit)));
+    navigation.goBack();
+  };
+  const confirmDelete = () =>
+    dialogs.show(
+      'Workout deletion',
+      'Are you sure you want to delete this workout?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'OK',
+          onPress: () => {
+            dispatch(setComposerWorkout(removeStep(list, id)));
+            navigation.goBack();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <View style={styles.bar}>
+      <BButton text="SAVE" textSize={18} style={styles.button} onPress={save} />
+      <BButton text="DELETE" textSize={18} style={styles.button} onPress={confirmDelete} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignItems: 'center', marginVertical: 16 },
+  button: { width: 130 },
+});

@@ -1,0 +1,24 @@
+import { setWorkout } from '../../app/store/actions';
+import { useAppDispatch } from '../../app/store/hooks';
+import type { WorkoutRecord } from '../../app/workout/types';
+import { GoButton } from './GoButton';
+
+/** "NEXT" of a single workout: stores the configured record, then moves on. */
+export function GoToDescriptionButton({
+  workoutToSet,
+  onPress,
+}: {
+  workoutToSet?: WorkoutRecord;
+  onPress?: () => void;
+}) {
+  const dispatch = useAppDispatch();
+  return (
+    <GoButton
+      label="NEXT"
+      onPress={() => {
+        if (workoutToSet) dispatch(setWorkout(workoutToSet));
+        onPress?.();
+      }}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { ComposerStackParamList } from '../../app/navigation/routes';
+import { pushWorkout } from '../../app/store/actions';
+import { useAppDispatch } from '../../app/store/hooks';
+import type { WorkoutRecord } from '../../app/workout/types';
+import { GoButton } from './GoButton';
+
+/** "NEXT" while composing: appends the step and goes on to the rest after it. */
+export function NextWorkoutButton({
+  workoutToPush,
+  navigate = true,
+}: {
+  workoutToPush?: WorkoutRecord;
+  navigate?: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<ComposerStackParamList>>();
+  return (
+    <GoButton
+      label="NEXT"
+      onPress={() => {
+        if (workoutToPush) dispatch(pushWorkout(workoutToPush));
+        if (navigate) navigation.navigate('RestComposer');
+      }}
+    />
+  );
+}

@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { rootState } from '../../../test/fixtures';
+import { renderWithApp } from '../../../test/render';
+import { renderScreen } from '../../../test/renderScreen';
+import { StartTimerButton } from './StartTimerButton';
+import { WorkoutDescription } from './WorkoutDescription';
+
+function open(workout: object) {
+  return renderScreen(WorkoutDescription, {
+    route: 'ForTimeDescriptionScreen',
+    opens: ['ForTimeTimerScreen'],
+    state: rootState({ main: { workout } }),
+  });
+}
+
+describe('WorkoutDescription', () => {
+  it('stores each field when it loses focus, without one undoing the other', () => {
+    const app = open({ mode: 'fortime', timeCap: 10, title: '', text: '' });
+    const title = screen.getByLabelText('TITLE');
+    const description = screen.getByLabelText('DESCRIPTION');
+    fireEvent.changeText(title, 'Fran');
+    expect(app.store.getState().main.workout.title).toBe('');
+    fireEvent(title, 'blur');
+    fireEvent.changeText(description, 'Thrusters; pull-ups;');
+    fireEvent(description, 'blur');
+    expect(app.store.getState().main.workout).toEqual({
+      mode: 'fortime',
+      timeCap: 10,
+      title: 'Fran',
+      text: 'Thrusters; pull-ups;',
+    });
+  });
+
+  it.each([0, 1])(
+    'starts the workout from START (%i: header, then the symbol) and logs its kind',
+    (which) => {
+      const app = open({ mode: 'fortime', timeCap: 10, title: 'Fran', text: '' });
+      expect(screen.getByLabelText('TITLE').props.value).toBe('Fran');
+      fireEvent.press(screen.getAllByRole('button', { name: 'START' })[which]);
+      expect(app.record.events).toEqual([{ name: 'start_workout', params: { mode: 'fortime' } }]);
+      expect(screen.getByText('Opened ForTimeTimerScreen')).toBeTruthy();
+    },
+  );
+
+  it('opens nothing for a workout of no known kind', () => {
+    const app = open({ title: 'odd' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'START' })[0]);
+    expect(app.record.events).toEqual([{ name: 'start_workout', params: { mode: 'normal' } }]);
+    expect(screen.queryByText(/^Opened/)).toBeNull();
+  });
+});
+
+describe('StartTimerButton', () => {
+  it('reports "normal" when it has no workout to store, and stores nothing', () => {
+    const onPress = jest.fn();
+    const app = renderWithApp(<StartTimerButton onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'START' }));
+    expect(app.record.events).toEqual([{ name: 'start_workout', params: { mode: 'normal' } }]);
+    expect(app.store.getState().main.workout).toEqual({});
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,89 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  ImageBackground,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { AppText } from '../../ui/AppText';
+import { BackBar } from '../../ui/BackBar';
+import { LabeledInput } from '../../ui/LabeledInput';
+import { storeWorkoutField } from './startWorkout';
+import { StartTimerButton } from './StartTimerButton';
+import { timerRouteOf } from './timerRoutes';
+
+/** Title and description of a single workout, and START. */
+export function WorkoutDescription() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const workout = useAppSelector((state) => state.main.workout);
+  const [title, setTitle] = useState(() => workout.title ?? '');
+  const [text, setText] = useState(() => workout.text ?? '');
+
+  const timerRoute = workout.mode ? timerRouteOf[workout.mode] : undefined;
+  const openTimer = () => {
+    // The route is one of the kind stacks' own timer routes.
+    if (timerRoute) navigation.navigate(timerRoute as never);
+  };
+
+  return (
+    <ImageBackground
+      source={require('../../../assets/images/note.jpg')}
+      style={styles.screen}
+      resizeMode="cover"
+    >
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      <SafeAreaView style={styles.screen}>
+        <BackBar style={styles.bar}>
+          <View style={styles.barEnd}>
+            <StartTimerButton header workoutToSet={workout} onPress={openTimer} />
+          </View>
+        </BackBar>
+        <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fields}>
+              <AppText accessibilityRole="header" bold center upper size={30}>
+                SET DETAILS
+              </AppText>
+              <AppText center size={16}>
+                It&apos;s optional, you can set title and description later from the LOG section
+              </AppText>
+              <LabeledInput
+                label="TITLE"
+                placeholder="WOD title"
+                value={title}
+                onChangeText={setTitle}
+                onBlur={() => dispatch(storeWorkoutField('title', title))}
+              />
+              <LabeledInput
+                label="DESCRIPTION"
+                placeholder="WOD description"
+                multiline
+                value={text}
+                onChangeText={setText}
+                onBlur={() => dispatch(storeWorkoutField('text', text))}
+              />
+              <StartTimerButton workoutToSet={workout} onPress={openTimer} />
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  veil: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  bar: { alignItems: 'center' },
+  barEnd: { flex: 1, alignItems: 'flex-end' },
+  body: { flexGrow: 1, padding: 16 },
+  fields: { gap: 16 },
+});

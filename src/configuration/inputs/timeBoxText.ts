@@ -1,0 +1,21 @@
+import { sprintf } from 'sprintf-js';
+
+/** The unit word under a time box. */
+export function getTimeLabel(min?: number, sec?: number): string {
+  if (min !== undefined && min > 1) return 'minutes';
+  if (min === 1) return 'minute';
+  if (typeof sec === 'number') return 'seconds';
+  return '';
+}
+
+/** The value in a time box: a plain number for one part, "%02d:%02d" for minutes and seconds. */
+export function timeBoxValue(min?: number, sec?: number): string {
+  if (min !== undefined && sec !== undefined) return sprintf('%02d:%02d', min, sec);
+  const only = min ?? sec;
+  return only === undefined ? '' : String(Math.trunc(only));
+}
+
+/** A stored time in seconds as the minutes and seconds a picker shows. */
+export function splitSeconds(total: number): { min: number; sec: number } {
+  return { min: Math.floor(total / 60), sec: total % 60 };
+}

@@ -1,0 +1,66 @@
+import { removeStep, replaceStep } from './actionBars/editSteps';
+import { chronoRecord, countdownRecords, forTimeRecords } from './records';
+import { step } from '../../test/fixtures';
+
+const previous = {
+  mode: 'emom' as const,
+  every: 60,
+  rounds: 25,
+  title: 'Fran',
+  text: '21-15-9',
+  roundCounter: true,
+};
+
+describe('records that the configuration screens hand on', () => {
+  it('starts a For Time record afresh, keeping only the title and description', () => {
+    expect(forTimeRecords(12, false, previous).single).toEqual({
+      mode: 'fortime',
+      timeCap: 12,
+      roundCounter: false,
+      title: 'Fran',
+      text: '21-15-9',
+    });
+    expect(forTimeRecords(25, false, {}).single).toMatchObject({ title: '', text: '' });
+    expect(forTimeRecords(0, true, {}).step).toEqual({
+      mode: 'fortime',
+      total: { days: 0, hours: 0, minutes: 0, seconds: 0 },
+      seconds: 0,
+      timeCap: 0,
+      roundCounter: true,
+    });
+  });
+
+  it('keeps every key of the workout before for Count Up and Countdown, replacing only their own', () => {
+    expect(chronoRecord(false, previous)).toEqual({ ...previous, mode: 'chrono', roundCounter: false });
+    expect(countdownRecords(0, false, previous).single).toEqual({
+      ...previous,
+      mode: 'countdown',
+      until: 0,
+      roundCounter: false,
+    });
+    expect(countdownRecords(90, true, previous).step).toEqual({
+      mode: 'countdown',
+      until: 90,
+      seconds: 90,
+      total: { days: 0, hours: 0, minutes: 1, seconds: 30 },
+      roundCounter: true,
+    });
+  });
+});
+
+describe('editing a composer step', () => {
+  const list = [step('a'), step('b', { until: 30 }), step('c')];
+
+  it('keeps the step in its place and under its id, with the new values', () => {
+    const edited = replaceStep(list, 'b', { mode: 'countdown', until: 45, seconds: 45 });
+    expect(edited.map((s) => s.id)).toEqual(['a', 'b', 'c']);
+    expect(edited[1]).toEqual({ mode: 'countdown', until: 45, seconds: 45, id: 'b' });
+    expect(edited[0]).toBe(list[0]);
+  });
+
+  it('leaves the list as it was for an unknown id, and empties a list of one on delete', () => {
+    expect(replaceStep(list, 'zzz', { mode: 'rest', until: 1 })).toEqual(list);
+    expect(removeStep(list, 'zzz')).toEqual(list);
+    expect(removeStep([step('only')], 'only')).toEqual([]);
+  });
+});

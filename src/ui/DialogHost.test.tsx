@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { renderWithApp } from '../../test/render';
+import { DialogHost } from './DialogHost';
+
+function start() {
+  const app = renderWithApp(<DialogHost />);
+  const show = (...args: Parameters<typeof app.platform.dialogs.show>) =>
+    act(() => app.platform.dialogs.show(...args));
+  return { ...app, show };
+}
+
+const buttonTitles = () =>
+  screen.getAllByRole('button').map((button) => within(button).getByText(/.+/).props.children);
+
+/** The open dialog, found by its accessible name. */
+function dialogNamed(title: string) {
+  const dialog = screen.getByLabelText(title);
+  expect(dialog.props.role).toBe('alertdialog');
+  return dialog;
+}
+
+const noDialog = () => expect(screen.queryByRole('button')).toBeNull();
+
+const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+
+describe('DialogHost', () => {
+  it('draws nothing while no dialog waits', () => {
+    start();
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('shows the title as the dialog’s name, the message, and the buttons in their order', () => {
+    const { show } = start();
+    show('Workout deletion', 'Delete this workout from the log?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Keep' },
+      { text: 'Delete', style: 'destructive' },
+    ]);
+    dialogNamed('Workout deletion');
+    expect(screen.getByText('Delete this workout from the log?')).toBeTruthy();
+    expect(buttonTitles()).toEqual(['Cancel', 'Keep', 'Delete']);
+  });
+
+  it('runs the pressed button’s action once, and only that one, and closes', () => {
+    const { show } = start();
+    const cancel = jest.fn();
+    const ok = jest.fn();
+    show('Workout deletion', 'Sure?', [
+      { text: 'Cancel', style: 'cancel', onPress: cancel },
+      { text: 'OK', onPress: ok },
+    ]);
+    press('OK');
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    noDialog();
+  });
+
+  it('closes on a button without an action', () => {
+    const { show } = start();
+    show('Saved', '', [{ text: 'OK' }]);
+    press('OK');
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  describe.each([
+    [
+      'a tap on the backdrop',
+      // The modal card hides the backdrop from assistive technology, but not from the pointer.
+      () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+    ],
+    ['Escape', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('%s', (_way, closeOutside) => {
+    it('closes a cancelable dialog without running any button', () => {
+      const { show } = start();
+      const cancel = jest.fn();
+      show('Abort Workout?', '', [{ text: 'Cancel', style: 'cancel', onPress: cancel }, { text: 'OK' }], {
+        cancelable: true,
+      });
+      closeOutside();
+      noDialog();
+      expect(cancel).not.toHaveBeenCalled();
+    });
+
+    it.each([{}, { cancelable: false }, undefined])('leaves a dialog shown with %p open', (options) => {
+      const { show } = start();
+      show('Workout deletion', 'Sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }], options);
+      closeOutside();
+      dialogNamed('Workout deletion');
+    });
+  });
+
+  it('shows queued dialogs one after another, and one that an action opens after those', () => {
+    const { show, platform } = start();
+    show('First', '', [
+      { text: 'Next', onPress: () => platform.dialogs.show('Third', 'opened by First', [{ text: 'Done' }]) },
+    ]);
+    show('Second', '', [{ text: 'OK' }]);
+    expect(screen.queryByText('Second')).toBeNull();
+
+    press('Next');
+    dialogNamed('Second');
+    press('OK');
+    dialogNamed('Third');
+    press('Done');
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('follows answers given outside it', () => {
+    const { show, answerDialog } = start();
+    show('Workout deletion', 'Sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]);
+    act(() => answerDialog('Cancel'));
+    noDialog();
+  });
+});

@@ -1,0 +1,44 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { RootState } from '../src/app/store/types';
+import { rootState } from './fixtures';
+import { renderWithApp } from './render';
+
+/** Stands for every screen a tested screen may open: it only says where the user landed. */
+function Landing() {
+  return <Text>{`Opened ${useRoute().name}`}</Text>;
+}
+
+/**
+ * Renders one screen inside a navigation stack, with the screens it may open (`opens`) as landing
+ * pages and `before` as the screen under it (so that going back lands somewhere).
+ */
+export function renderScreen(
+  Screen: ComponentType,
+  {
+    route = 'Screen',
+    params,
+    state = rootState(),
+    opens = [],
+    before,
+  }: { route?: string; params?: object; state?: RootState; opens?: string[]; before?: string } = {},
+) {
+  const Stack = createStackNavigator();
+  const names = [...(before ? [before] : []), route, ...opens];
+  const app = renderWithApp(
+    <NavigationContainer
+      initialState={{ routes: [...(before ? [{ name: before }] : []), { name: route, params }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={name === route ? Screen : Landing} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { state },
+  );
+  return app;
+}
