@@ -1,0 +1,50 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { rootState } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/renderScreen';
+import { HomeScreen } from './HomeScreen';
+
+function openHome(state = rootState()) {
+  return renderScreen(HomeScreen, { route: 'Home', opens: ['Main', 'Settings', 'WorkoutLog'], state });
+}
+
+describe('HomeScreen', () => {
+  it.each([
+    ['COUNT DOWN', { mode: 'countdown', until: 90, roundCounter: false }],
+    ['COUNT UP', { mode: 'chrono', roundCounter: false }],
+    ['FOR TIME', { mode: 'fortime', timeCap: 25, roundCounter: false }],
+    ['AMRAP', { mode: 'amrap', roundCounter: false, rounds: [{ id: 'amrap-1', mode: 'amrap', until: 25 }] }],
+    ['TABATA', { mode: 'tabata', sets: 1, restBetweenSets: 60, work: 20, rest: 10, rounds: 8 }],
+    ['EMOM', { mode: 'emom', every: 60, rounds: 25 }],
+  ])('%s stores the initial record in place of a titled workout, and opens its stack', (tile, record) => {
+    const app = openHome(
+      rootState({ main: { workout: { mode: 'fortime', timeCap: 7, title: 'Fran', text: 'x' } } }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: tile }));
+    expect(app.store.getState().main.workout).toEqual(record);
+    expect(screen.getByText('Opened Main')).toBeTruthy();
+  });
+
+  it('switches composer mode on for the custom workout and leaves the current workout alone', () => {
+    const workout = { mode: 'emom' as const, every: 30, rounds: 4 };
+    const app = openHome(rootState({ main: { workout } }));
+    fireEvent.press(screen.getByRole('button', { name: 'CUSTOM WORKOUT' }));
+    expect(app.store.getState().composer.composer).toBe(true);
+    expect(app.store.getState().main.workout).toEqual(workout);
+  });
+
+  it('ends composer mode whenever it is shown, keeping the composer list', () => {
+    const list = [{ mode: 'rest' as const, until: 30, id: 'r1' }];
+    const app = openHome(rootState({ composer: { composer: true, list } }));
+    expect(app.store.getState().composer).toMatchObject({ composer: false, list });
+  });
+
+  it.each([
+    ['SETTINGS', 'Opened Settings'],
+    ['WOD LOG', 'Opened WorkoutLog'],
+  ])('%s opens its screen', (button, landed) => {
+    openHome();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(screen.getByText(landed)).toBeTruthy();
+  });
+});
