@@ -1,7 +1,7 @@
 // CPU used by the web build in Chromium: the clock preview page with its clocks running, against the
 // same page once FINISH has stopped them. Needs the system's Chromium (CHROMIUM_PATH, else the first
 // chromium on PATH), as the browser tests do; builds dist/ first when it is missing.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -9,7 +9,10 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium, devices } from '@playwright/test';
 
+import chromiumLocator from '../chromiumPath.js';
 import { requireTs } from './loadTs.mjs';
+
+const { chromiumPath } = chromiumLocator;
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const { report } = requireTs('./figures.ts');
@@ -19,18 +22,6 @@ const MEASURED_MS = 30_000;
 /** Clocks also measured on their own, when the page can show one alone. */
 const ALONE = ['Count Up', 'AMRAP block'];
 const ALONE_MS = 10_000;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 function ensureWebBuild() {
   if (fs.existsSync(path.join(repoRoot, 'dist', 'index.html'))) return;

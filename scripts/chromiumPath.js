@@ -1,0 +1,17 @@
+// The system's Chromium for the browser tests and benchmarks (never a downloaded one): CHROMIUM_PATH,
+// else the first chromium on PATH.
+const { execFileSync } = require('node:child_process');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+module.exports = { chromiumPath };
