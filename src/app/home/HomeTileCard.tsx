@@ -1,7 +1,8 @@
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../../platform/PlatformContext';
 import { AppText } from '../../ui/AppText';
+import { PictureBackground } from '../../ui/PictureBackground';
 import type { HomeTile } from './homeTiles';
 
 /** A tile: the kind's picture under a light veil, its title (and subtitle) in the top-left corner. */
@@ -15,13 +16,7 @@ export function HomeTileCard({ tile, onPress }: { tile: HomeTile; onPress: () =>
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <ImageBackground
-        source={tile.picture}
-        resizeMode="cover"
-        style={styles.picture}
-        imageStyle={styles.image}
-      >
-        <View style={styles.veil} />
+      <PictureBackground picture={tile.picture} veil={0.4} style={styles.picture}>
         <View style={styles.texts}>
           <AppText bold color="#FFF" size={tablet ? 24 : 18}>
             {tile.title}
@@ -32,7 +27,7 @@ export function HomeTileCard({ tile, onPress }: { tile: HomeTile; onPress: () =>
             </AppText>
           ) : null}
         </View>
-      </ImageBackground>
+      </PictureBackground>
     </Pressable>
   );
 }
@@ -41,7 +36,5 @@ const styles = StyleSheet.create({
   tile: { flex: 1, margin: 4, borderRadius: 5, overflow: 'hidden', minHeight: 110 },
   pressed: { opacity: 0.8 },
   picture: { flex: 1 },
-  image: { borderRadius: 5 },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   texts: { padding: 12 },
 });

@@ -1,20 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  ImageBackground,
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { AppText } from '../../ui/AppText';
 import { BackBar } from '../../ui/BackBar';
 import { LabeledInput } from '../../ui/LabeledInput';
+import { PictureBackground } from '../../ui/PictureBackground';
 import { storeWorkoutField } from './startWorkout';
 import { StartTimerButton } from './StartTimerButton';
 import { timerRouteOf } from './timerRoutes';
@@ -34,12 +27,7 @@ export function WorkoutDescription() {
   };
 
   return (
-    <ImageBackground
-      source={require('../../../assets/images/note.jpg')}
-      style={styles.screen}
-      resizeMode="cover"
-    >
-      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+    <PictureBackground picture={require('../../../assets/images/note.jpg')} veil={0.8} style={styles.screen}>
       <SafeAreaView style={styles.screen}>
         <BackBar style={styles.bar}>
           <View style={styles.barEnd}>
@@ -75,13 +63,12 @@ export function WorkoutDescription() {
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  veil: { backgroundColor: 'rgba(0,0,0,0.8)' },
   bar: { alignItems: 'center' },
   barEnd: { flex: 1, alignItems: 'flex-end' },
   body: { flexGrow: 1, padding: 16 },

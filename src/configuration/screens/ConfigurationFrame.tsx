@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
 import { BackBar } from '../../ui/BackBar';
+import { PictureBackground } from '../../ui/PictureBackground';
 
 export interface ConfigurationFrameProps {
   picture: ImageSourcePropType;
@@ -17,8 +18,7 @@ export interface ConfigurationFrameProps {
 /** The kind's picture under a black veil, the back bar, and a scrolling body under the title. */
 export function ConfigurationFrame({ picture, veil, title, subtitle, children }: ConfigurationFrameProps) {
   return (
-    <ImageBackground source={picture} style={styles.screen} resizeMode="cover">
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${veil})` }]} />
+    <PictureBackground picture={picture} veil={veil} style={styles.screen}>
       <SafeAreaView style={styles.screen}>
         <BackBar />
         <ScrollView contentContainerStyle={styles.body}>
@@ -33,7 +33,7 @@ export function ConfigurationFrame({ picture, veil, title, subtitle, children }:
           {children}
         </ScrollView>
       </SafeAreaView>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
