@@ -21,16 +21,21 @@ const configurationHeading: Record<string, string> = {
   Countdown: 'COUNTDOWN',
 };
 const DESCRIPTION = 'SET DETAILS';
+const TIMER = 'running timer';
 
 type Mount = 'home' | 'log' | 'composer' | 'log-composer';
 
 function kindStack(mount: Mount, stackRoute: string, kind: string, press = `Open ${stackRoute}`): Node {
   const built = kind in configurationHeading;
-  const timer: Node = {
-    press: 'START',
-    screen: `${kind}TimerScreen`,
-    children: mount === 'home' ? [open('WorkoutLog', 'WorkoutLogsHome')] : [],
-  };
+  // A built timer screen is told by its running clock, and left through the abort dialog; the log is
+  // reached from it only once the run has ended (the timer tests go that way).
+  const timer: Node = built
+    ? { press: 'START', screen: TIMER }
+    : {
+        press: 'START',
+        screen: `${kind}TimerScreen`,
+        children: mount === 'home' ? [open('WorkoutLog', 'WorkoutLogsHome')] : [],
+      };
   const description: Node = {
     press: built ? 'NEXT' : `Open ${kind}DescriptionScreen`,
     screen: DESCRIPTION,
@@ -97,7 +102,8 @@ const fromHome: Node[] = [
 ];
 
 async function expectScreen(page: Page, screen: string) {
-  await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
+  if (screen === TIMER) await expect(page.getByRole('timer')).toBeVisible();
+  else await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
 }
 
 async function press(page: Page, name: string) {
@@ -110,6 +116,8 @@ async function walk(page: Page, parent: string, nodes: Node[]) {
     await expectScreen(page, node.screen);
     await walk(page, node.screen, node.children ?? []);
     await page.getByRole('button', { name: /^back$/i }).click();
+    if (node.screen === TIMER)
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expectScreen(page, parent);
   }
 }
@@ -133,7 +141,8 @@ test('the walk covers every screen of the app', () => {
       'RestConfigurationScreen',
       DESCRIPTION,
       ...kinds.map((kind) => configurationHeading[kind] ?? `${kind}ConfigurationScreen`),
-      ...kinds.map((kind) => `${kind}TimerScreen`),
+      TIMER,
+      ...kinds.filter((kind) => !(kind in configurationHeading)).map((kind) => `${kind}TimerScreen`),
     ]),
   );
 });

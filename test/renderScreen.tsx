@@ -17,7 +17,8 @@ function Landing() {
  * pages and `before` as the screen under it (so that going back lands somewhere).
  */
 export function renderScreen(
-  Screen: ComponentType,
+  // Screens may take optional inputs of their own (the timers do).
+  Screen: ComponentType<object>,
   {
     route = 'Screen',
     params,

@@ -84,6 +84,8 @@ export function AppTimer(props: AppTimerProps) {
     <View style={[styles.outer, portrait ? styles.column : styles.row]}>
       <View style={styles.clockArea} onLayout={onLayout}>
         <CountDown
+          // Each interval is its own engine instance, never re-targeted.
+          key={props.id}
           id={props.id}
           type={type}
           until={props.until}

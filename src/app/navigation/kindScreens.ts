@@ -4,6 +4,9 @@ import { WorkoutDescription } from '../../configuration/description/WorkoutDescr
 import { ChronoConfigurationScreen } from '../../configuration/screens/ChronoConfigurationScreen';
 import { CountdownConfigurationScreen } from '../../configuration/screens/CountdownConfigurationScreen';
 import { ForTimeConfigurationScreen } from '../../configuration/screens/ForTimeConfigurationScreen';
+import { ChronoTimerScreen } from '../../timer-screens/ChronoTimerScreen';
+import { CountdownTimerScreen } from '../../timer-screens/CountdownTimerScreen';
+import { ForTimeTimerScreen } from '../../timer-screens/ForTimeTimerScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { KindStackName } from './routes';
 
@@ -18,7 +21,7 @@ export const kindScreens: Record<KindStackName, KindScreens> = {
   ForTime: {
     configuration: ForTimeConfigurationScreen,
     description: WorkoutDescription,
-    timer: PlaceholderScreen,
+    timer: ForTimeTimerScreen,
   },
   Amrap: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
   Emom: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
@@ -26,11 +29,11 @@ export const kindScreens: Record<KindStackName, KindScreens> = {
   Chrono: {
     configuration: ChronoConfigurationScreen,
     description: WorkoutDescription,
-    timer: PlaceholderScreen,
+    timer: ChronoTimerScreen,
   },
   Countdown: {
     configuration: CountdownConfigurationScreen,
     description: WorkoutDescription,
-    timer: PlaceholderScreen,
+    timer: CountdownTimerScreen,
   },
 };

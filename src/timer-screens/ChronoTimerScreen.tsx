@@ -1,0 +1,26 @@
+import { useAppSelector } from '../app/store/hooks';
+import type { WorkoutRecord } from '../app/workout/types';
+import { AppTimer } from './AppTimer';
+import { TimerFrame } from './frame/TimerFrame';
+
+/** The stopwatch, up to six hours; logs the time in seconds and milliseconds and the rounds counted. */
+export function ChronoTimerScreen() {
+  const record = useAppSelector((state) => state.main.workout) as WorkoutRecord;
+  return (
+    <TimerFrame
+      logged={(time, timeMS, roundsDone) => ({ ...record, time, timeMS, roundsDone })}
+      renderClock={(running, onEnd) => (
+        <AppTimer
+          id="0"
+          running={running}
+          type={record.mode}
+          timeCap={21600}
+          showSeparator
+          chrono
+          roundCounter={record.roundCounter}
+          onFinish={onEnd}
+        />
+      )}
+    />
+  );
+}

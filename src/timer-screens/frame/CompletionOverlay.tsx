@@ -1,0 +1,64 @@
+import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+
+import { storePageOf } from '../../app/appLinks';
+import { usePlatform } from '../../platform/PlatformContext';
+import { AppText } from '../../ui/AppText';
+import { FireIcon } from '../../ui/icons/FireIcon';
+import { StarIcon } from '../../ui/icons/StarIcon';
+import { TText } from '../../ui/TText';
+
+const ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape-left',
+  'landscape-right',
+];
+
+/** Shown over the finished timer until the user goes to the log. */
+export function CompletionOverlay({ visible, onGoToLog }: { visible: boolean; onGoToLog: () => void }) {
+  const { device, linking } = usePlatform();
+  const review = () =>
+    linking
+      .openUrl(storePageOf(device.os))
+      .catch((error) => console.error('Could not open the store page', error));
+  return (
+    <Modal visible={visible} transparent animationType="slide" supportedOrientations={ORIENTATIONS}>
+      <View style={styles.backdrop}>
+        <TText accessibilityRole="header" size={28}>
+          You Are On Fire!
+        </TText>
+        <FireIcon width={90} height={90} style={styles.fire} />
+        <Pressable accessibilityRole="button" onPress={onGoToLog} style={styles.goToLog}>
+          <AppText bold upper center size={18}>
+            GO TO LOG
+          </AppText>
+        </Pressable>
+        <Pressable accessibilityRole="link" onPress={review} style={styles.review}>
+          <AppText center size={14}>
+            ♥ Tap here and Support us with a 5 stars review
+          </AppText>
+          <View style={styles.stars}>
+            {[1, 2, 3, 4, 5].map((star) => (
+              <StarIcon key={star} width={12} height={12} />
+            ))}
+          </View>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center', justifyContent: 'center' },
+  fire: { marginVertical: 24 },
+  goToLog: {
+    minWidth: '70%',
+    height: 60,
+    borderColor: '#FFF',
+    borderWidth: 1,
+    borderRadius: 5,
+    justifyContent: 'center',
+  },
+  review: { marginTop: 24, alignItems: 'center' },
+  stars: { flexDirection: 'row', gap: 2, marginTop: 4 },
+});

@@ -1,0 +1,106 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Fragment, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { addLog } from '../../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { WorkoutRecord } from '../../app/workout/types';
+import { usePlatform } from '../../platform/PlatformContext';
+import { AppTimer } from '../AppTimer';
+import { TimerHeader } from './TimerHeader';
+import { VolumeSliderTimer } from './VolumeSliderTimer';
+import { WorkoutTextTimer } from './WorkoutTextTimer';
+
+/** What the screens that embed a timer (the custom workout) may give it. */
+export interface TimerScreenInputs {
+  externalWorkout?: WorkoutRecord;
+  stop?: boolean;
+  noHeader?: boolean;
+  noCountdown?: boolean;
+  onFinish?: (seconds: number, ms: number, rounds: number) => void;
+}
+
+export type TimerEnd = (seconds: number, ms: number, rounds: number) => void;
+
+interface TimerFrameProps extends TimerScreenInputs {
+  /** The kind's clock, drawn once the pre-start countdown is over. */
+  renderClock: (running: boolean, onEnd: TimerEnd) => ReactNode;
+  /** The record to log when the clock ends, from its results. */
+  logged: (seconds: number, ms: number, rounds: number) => WorkoutRecord;
+}
+
+const SECONDS_ONLY = ['S'] as const;
+const NO_CAPTION = { S: '' };
+
+/**
+ * The page every single-kind timer runs in: header, pre-start countdown, then the kind's clock, with the
+ * volume and description panels under it in portrait. It logs the run when the clock ends, except as
+ * a step of a custom workout, which is logged as a whole.
+ */
+export function TimerFrame({ stop, noHeader, noCountdown, onFinish, renderClock, logged }: TimerFrameProps) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const { clock } = usePlatform();
+  const countdownSeconds = useAppSelector((state) => state.main.countdown);
+  const composing = useAppSelector((state) => state.composer.composer);
+  const [running, setRunning] = useState(!stop);
+  const [countdown, setCountdown] = useState(!noCountdown);
+  const [vertical, setVertical] = useState(true);
+
+  // The embedding composer stopped: the clock ends at its next tick.
+  if (stop && running) setRunning(false);
+
+  const onEnd: TimerEnd = (seconds, ms, rounds) => {
+    if (!composing) dispatch(addLog({ ...logged(seconds, ms, rounds), date: clock.now() }));
+    setRunning(false);
+    onFinish?.(seconds, ms, rounds);
+  };
+  const finish = () => {
+    if (running) setRunning(false);
+    else navigation.navigate('WorkoutLog', { screen: 'WorkoutLogsHome', params: { fromTimer: true } });
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      {noHeader ? null : (
+        <TimerHeader
+          isRunning={running}
+          isCountdown={countdown}
+          onFinishPressed={finish}
+          onRotate={setVertical}
+        />
+      )}
+      <View style={styles.body}>
+        {countdown ? (
+          <AppTimer
+            key="pre-start"
+            id="-1"
+            running={running}
+            type="countdown"
+            until={countdownSeconds}
+            timeToShow={SECONDS_ONLY}
+            timeLabels={NO_CAPTION}
+            onFinish={() => setCountdown(false)}
+          />
+        ) : (
+          // A new engine for the clock: nothing of the countdown's carries over.
+          <Fragment key="clock">{renderClock(running, onEnd)}</Fragment>
+        )}
+        {vertical && !noHeader ? (
+          <>
+            <VolumeSliderTimer />
+            <WorkoutTextTimer />
+          </>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingBottom: 12 },
+});

@@ -1,0 +1,171 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useAppSelector } from '../../app/store/hooks';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { OrientationName } from '../../platform/types';
+import { displayNotification, subtitleFor } from '../../timer/notification';
+import { AppText } from '../../ui/AppText';
+import { BackBar } from '../../ui/BackBar';
+import { LockRotationIcon } from '../../ui/icons/LockRotationIcon';
+import { PadlockIcon } from '../../ui/icons/PadlockIcon';
+import { CompletionOverlay } from './CompletionOverlay';
+
+export interface TimerHeaderProps {
+  isRunning: boolean;
+  isCountdown: boolean;
+  onFinishPressed: () => void;
+  /** Told whether the screen is now portrait. */
+  onRotate: (portrait: boolean) => void;
+  beforeGoingBack?: () => void;
+}
+
+const isPortrait = (name: OrientationName) => name === 'PORTRAIT' || name === 'PORTRAIT-UPSIDEDOWN';
+const logFailure = (what: string) => (error: unknown) => console.error(what, error);
+
+/**
+ * The running timer's header: back (asks before aborting), FINISH / NEXT, the rotation lock, the
+ * completion overlay and notification when the run stops.
+ */
+export function TimerHeader({
+  isRunning,
+  isCountdown,
+  onFinishPressed,
+  onRotate,
+  beforeGoingBack,
+}: TimerHeaderProps) {
+  const navigation = useNavigation();
+  const platform = usePlatform();
+  const { device, orientation, dialogs, appState } = platform;
+  const disableTimerNotification = useAppSelector((state) => state.main.disableTimerNotification);
+  // An iOS tablet keeps its own rotation: no lock buttons, no orientation reports.
+  const rotationAllowed = !(device.os === 'ios' && device.isTablet());
+  const [orientationLocked, setOrientationLocked] = useState(false);
+  const [goToLog, setGoToLog] = useState(false);
+  const [intercepting, setIntercepting] = useState(true);
+
+  // The run stopped (it ended, or FINISH): the overlay shows, and a notification if the app is away.
+  const [wasRunning, setWasRunning] = useState(isRunning);
+  if (wasRunning !== isRunning) {
+    setWasRunning(isRunning);
+    if (wasRunning && !isRunning) setGoToLog(true);
+  }
+  const previous = useRef(isRunning);
+  useEffect(() => {
+    const stopped = previous.current && !isRunning;
+    previous.current = isRunning;
+    if (!stopped || disableTimerNotification || appState.current() === 'active') return;
+    displayNotification(platform, 'YOU ARE ON FIRE', subtitleFor(platform, 'FINISHED'), 'WORKOUT COMPLETED');
+  }, [isRunning, disableTimerNotification, appState, platform]);
+
+  const unlock = () => orientation.unlockAll().catch(logFailure('Could not unlock the orientation'));
+  const askToAbort = () =>
+    dialogs.show(
+      'Abort Workout?',
+      'This workout will not be saved',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'OK',
+          onPress: () => {
+            beforeGoingBack?.();
+            navigation.goBack();
+            if (rotationAllowed) void unlock();
+          },
+        },
+      ],
+      { cancelable: device.os === 'android' },
+    );
+  const askRef = useRef(askToAbort);
+  useEffect(() => {
+    askRef.current = askToAbort;
+  });
+  useEffect(() => {
+    if (!intercepting) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      askRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [intercepting]);
+
+  const leave = () => {
+    void unlock();
+    setIntercepting(false);
+  };
+  const finish = () => {
+    const wasRunningAtPress = isRunning;
+    onFinishPressed();
+    if (!wasRunningAtPress) leave();
+  };
+  const rotate = async () => {
+    try {
+      const portraitNow = isPortrait(await orientation.get());
+      await orientation.lock(portraitNow ? 'landscape' : 'portrait');
+      setOrientationLocked(true);
+      onRotate(!portraitNow);
+    } catch (error) {
+      console.error('Could not lock the orientation', error);
+    }
+  };
+  const onLayout = (_event: LayoutChangeEvent) => {
+    if (!rotationAllowed || orientationLocked) return;
+    orientation
+      .get()
+      .then((name) => onRotate(isPortrait(name)))
+      .catch(logFailure('Could not read the orientation'));
+  };
+
+  const size = device.isTablet() ? 20 : 16;
+  const headerButton = (label: string, onPress: () => void, icon?: ReactNode) => (
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {icon}
+      <AppText bold size={size}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+
+  return (
+    <View onLayout={onLayout}>
+      <BackBar onBackPressed={askToAbort}>
+        <View style={styles.buttons}>
+          {isCountdown ? null : headerButton(isRunning ? 'FINISH' : 'NEXT', finish)}
+          {rotationAllowed && orientationLocked
+            ? headerButton(
+                'ROTATION',
+                () => {
+                  void unlock();
+                  setOrientationLocked(false);
+                },
+                <PadlockIcon width={14} height={14} />,
+              )
+            : null}
+          {rotationAllowed
+            ? headerButton('ROTATE', () => void rotate(), <LockRotationIcon width={16} height={16} />)
+            : null}
+        </View>
+      </BackBar>
+      <CompletionOverlay
+        visible={goToLog}
+        onGoToLog={() => {
+          onFinishPressed();
+          leave();
+          setGoToLog(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', marginRight: 35, gap: 12 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

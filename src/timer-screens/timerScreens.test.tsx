@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { rootState } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderScreen';
+import type { WorkoutRecord } from '../app/workout/types';
+import { ChronoTimerScreen } from './ChronoTimerScreen';
+import { CountdownTimerScreen } from './CountdownTimerScreen';
+import { descriptionLines } from './frame/descriptionLines';
+import type { TimerScreenInputs } from './frame/TimerFrame';
+import { ForTimeTimerScreen } from './ForTimeTimerScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function run(
+  Screen: ComponentType<TimerScreenInputs>,
+  workout: Partial<WorkoutRecord>,
+  { composer = false, countdown = 0 } = {},
+) {
+  const app = renderScreen(Screen, {
+    before: 'Description',
+    opens: ['WorkoutLog'],
+    state: rootState({ main: { workout, countdown }, composer: { composer } }),
+  });
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  // The pre-start countdown (0 s here) ends at its first tick; the clock starts after it.
+  advance(20);
+  const logs = () => app.store.getState().main.logs.map((entry) => entry.workout);
+  return {
+    ...app,
+    advance,
+    logs,
+    press: (name: string) => fireEvent.press(screen.getByRole('button', { name })),
+  };
+}
+
+describe('timer screens', () => {
+  it('logs a For Time that reached its cap with exactly the cap, and shows the overlay', () => {
+    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1, title: 'Sprint' });
+    timer.advance(61_000);
+    expect(timer.logs()).toEqual([
+      {
+        mode: 'fortime',
+        timeCap: 1,
+        title: 'Sprint',
+        text: '',
+        time: 60,
+        roundsDone: 0,
+        date: expect.any(Number),
+      },
+    ]);
+    expect(screen.getByText('You Are On Fire!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
+  });
+
+  it.each([{ timeCap: 0 }, {}])('logs a For Time without a cap (%o) at its first tick with 0', (cap) => {
+    const timer = run(ForTimeTimerScreen, { mode: 'fortime', ...cap });
+    timer.advance(20);
+    expect(timer.logs()).toMatchObject([{ time: 0, roundsDone: 0 }]);
+  });
+
+  it('logs the paused time when FINISH is pressed during a pause', () => {
+    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
+    timer.advance(42_300);
+    fireEvent.press(screen.getByRole('timer'));
+    timer.advance(30_000);
+    timer.press('FINISH');
+    timer.advance(20);
+    expect(timer.logs()).toMatchObject([{ time: 42 }]);
+  });
+
+  it.each([
+    ['runs out', 100_000, { time: 0, timeMS: 0 }],
+    // Stopped 30 s in, the clock showed 01:01: the display second is part of the time left.
+    ['is stopped with FINISH', 30_000, { time: 61 }],
+  ])('logs a Countdown that %s with the time left', (_name, wait, expected) => {
+    const timer = run(CountdownTimerScreen, { mode: 'countdown', until: 90, roundCounter: false });
+    timer.advance(wait);
+    if (!timer.logs().length) {
+      timer.press('FINISH');
+      timer.advance(20);
+    }
+    expect(timer.logs()).toMatchObject([{ mode: 'countdown', until: 90, roundsDone: 0, ...expected }]);
+  });
+
+  it('logs the rounds counted on a Count Up stopped with FINISH, with milliseconds', () => {
+    const timer = run(ChronoTimerScreen, { mode: 'chrono', roundCounter: true });
+    timer.press('Add a round');
+    timer.press('Add a round');
+    timer.advance(5_000);
+    timer.press('FINISH');
+    timer.advance(20);
+    const [entry] = timer.logs();
+    expect(entry).toMatchObject({ mode: 'chrono', time: 5, roundsDone: 2 });
+    expect(entry.timeMS).toBeGreaterThanOrEqual(5_000);
+    expect(entry.timeMS).toBeLessThan(5_030);
+  });
+
+  it('logs nothing as a step of a custom workout', () => {
+    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 }, { composer: true });
+    timer.advance(61_000);
+    expect(timer.logs()).toEqual([]);
+  });
+
+  it('aborts without a log entry on OK; Cancel leaves the clock running', () => {
+    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
+    timer.press('Back');
+    act(() => timer.answerDialog('Cancel'));
+    timer.advance(3_000);
+    expect(screen.getAllByText('03').length).toBeGreaterThan(0);
+    timer.press('Back');
+    expect(timer.record.dialogs.at(-1)).toMatchObject({
+      title: 'Abort Workout?',
+      message: 'This workout will not be saved',
+    });
+    act(() => timer.answerDialog('OK'));
+    timer.advance(700_000);
+    expect(timer.logs()).toEqual([]);
+    expect(screen.getByText('Opened Description')).toBeTruthy();
+  });
+
+  it.each([
+    ['in the background', 'background', false, 1],
+    ['in front', 'active', false, 0],
+    ['switched off', 'background', true, 0],
+  ] as const)(
+    'posts the completion notification only when the run ends %s',
+    async (_name, appState, off, posts) => {
+      const timer = renderScreen(ForTimeTimerScreen, {
+        state: rootState({
+          main: { workout: { mode: 'fortime', timeCap: 1 }, countdown: 0, disableTimerNotification: off },
+        }),
+      });
+      // The pre-start countdown ends first; the clock starts in the next render.
+      await act(async () => jest.advanceTimersByTime(20));
+      await act(async () => jest.advanceTimersByTime(30_000));
+      timer.setAppState(appState);
+      await act(async () => jest.advanceTimersByTime(40_000));
+      const finished = timer.record.posted.filter((post) => post.content.title === 'YOU ARE ON FIRE');
+      expect(finished).toHaveLength(posts);
+      if (posts)
+        expect(finished[0].content).toEqual({
+          title: 'YOU ARE ON FIRE',
+          subtitle: '',
+          body: 'WORKOUT COMPLETED',
+        });
+    },
+  );
+
+  it('opens the log from NEXT after the end', () => {
+    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 0 });
+    timer.advance(20);
+    timer.press('GO TO LOG');
+    expect(screen.getByText('Opened WorkoutLog')).toBeTruthy();
+  });
+});
+
+describe('the description on the running timer', () => {
+  it.each([
+    ['21-15-9;thrusters;pull-ups', ['21-15-9', 'thrusters', 'pull-ups']],
+    ['run;;row;', ['run', 'row']],
+    [';a; b ;', ['a', ' b ']],
+    ['', []],
+  ])('%j shows %j', (text, lines) => {
+    expect(descriptionLines(text)).toEqual(lines);
+  });
+});
