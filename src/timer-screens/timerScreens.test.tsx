@@ -97,6 +97,15 @@ describe('timer screens', () => {
     expect(entry.timeMS).toBeLessThan(5_030);
   });
 
+  it('ends a Count Up by itself at six hours, logged as 21600 s', () => {
+    const timer = run(ChronoTimerScreen, { mode: 'chrono', roundCounter: false });
+    timer.advance(1_000);
+    // Six hours later (the phone slept, say): the next tick sees the cap and ends on it exactly.
+    jest.setSystemTime(Date.now() + 6 * 3600 * 1000);
+    timer.advance(20);
+    expect(timer.logs()).toMatchObject([{ mode: 'chrono', time: 21600, timeMS: 21_600_000, roundsDone: 0 }]);
+  });
+
   it('logs nothing as a step of a custom workout', () => {
     const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 }, { composer: true });
     timer.advance(61_000);
