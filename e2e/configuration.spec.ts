@@ -30,7 +30,8 @@ test('a For Time workout is set up, described and started', async ({ page }) => 
 
   await describe(page, 'Cindy light', '5 pull-ups; 10 push-ups; 15 squats');
   await page.getByRole('button', { name: 'START' }).first().click();
-  await expect(page.getByRole('heading', { name: 'ForTimeTimerScreen' })).toBeVisible();
+  // The For Time timer opens on its pre-start countdown.
+  await expect(page.getByText('TAP THE TIMER TO PAUSE/RESUME')).toBeVisible();
   await expect
     .poll(async () => (await storedMain(page))?.workout)
     .toEqual({
@@ -64,7 +65,7 @@ test('a Countdown is set with minutes and seconds from the keyboard and started'
 
   await describe(page, 'Plank', '');
   await page.getByRole('button', { name: 'START' }).last().click();
-  await expect(page.getByRole('heading', { name: 'CountdownTimerScreen' })).toBeVisible();
+  await expect(page.getByText('TAP THE TIMER TO PAUSE/RESUME')).toBeVisible();
   await expect
     .poll(async () => (await storedMain(page))?.workout)
     .toEqual({
