@@ -37,6 +37,9 @@ await part('Engine drift: an hour of late ticks on a simulated clock', () => {
 await part('Engine cost per tick (plain Node)', () => {
   requireTs('./engine.ts').benchCost();
 });
+await part('Log list search over 10,000 entries (plain Node)', () => {
+  requireTs('./logSearch.ts').benchLogSearch();
+});
 await part('Redraws in the React Native renderer (Jest, fake timers)', () => {
   const jest = require.resolve('jest/bin/jest');
   const config = path.join(here, 'jest.bench.config.js');
