@@ -1,0 +1,247 @@
+// Cost of the log list's displayed list over a large log: a keystroke (a one-keyword query), a filter
+// change while a query is typed, and preparing the search once per log. Run by run.mjs in plain Node
+// (Jest's sandbox would slow every global lookup).
+import Fuse from 'fuse.js';
+
+import type { LogEntry, WorkoutMode } from '../../src/app/workout/types';
+import {
+  ALL_FILTERS_ON,
+  createLogSearch,
+  FILTER_KEYS,
+  SEARCH_KEYS,
+  toggleFilter,
+  type LogFilters,
+  type LogSearch,
+} from '../../src/log/displayedLogs';
+import { report } from './figures';
+
+const ENTRIES = 10_000;
+const LARGE_LOG = 20_000;
+const SEED = 0x106;
+const ROUNDS = 15;
+const KEYWORDS = ['burpees', 'fran', 'deadlift', 'row', 'chipper'];
+const TOGGLED: (typeof FILTER_KEYS)[number] = 'amrap';
+
+/** A small seeded generator (mulberry32), so every run sees the same log. */
+function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const MOVEMENTS = [
+  'thrusters',
+  'pull-ups',
+  'burpees',
+  'row 500 m',
+  'run 400 m',
+  'deadlifts',
+  'power cleans',
+  'snatches',
+  'box jumps',
+  'wall balls',
+  'double unders',
+  'kettlebell swings',
+  'push-ups',
+  'sit-ups',
+  'air squats',
+  'walking lunges',
+  'handstand push-ups',
+  'toes to bar',
+  'muscle-ups',
+  'assault bike cals',
+  'rope climbs',
+  'pistols',
+  'strict press',
+];
+const TITLES = [
+  'Fran',
+  'Murph',
+  'Cindy',
+  'Grace',
+  'Helen',
+  'Annie',
+  'Diane',
+  'Karen',
+  'Morning burner',
+  'Leg day',
+  'Hero WOD',
+  'Team chipper',
+  'Recovery',
+  'Open workout',
+  'Engine builder',
+  'Core finisher',
+];
+const STEP_MODES = ['fortime', 'countdown', 'amrap', 'emom', 'tabata', 'rest'];
+
+/** A log of varied kinds, titles and descriptions, one entry every few hours, newest first. */
+export function generateLog(count: number, random = seededRandom(SEED)): LogEntry[] {
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const reps = () => pick([5, 10, 12, 15, 20, 21, 30, 50, 100]);
+  const now = Date.UTC(2026, 0, 1);
+  return Array.from({ length: count }, (_, i): LogEntry => {
+    const mode = pick(FILTER_KEYS) as WorkoutMode;
+    const lines = Array.from({ length: Math.floor(random() * 6) }, () => `${reps()} ${pick(MOVEMENTS)}`);
+    let text = lines.join(pick(['; ', '\n']));
+    if (mode === 'custom') {
+      const steps = Array.from({ length: 2 + Math.floor(random() * 6) }, () =>
+        pick(STEP_MODES).toUpperCase(),
+      );
+      text += `\n\nRounds completed for:\n${steps.map((step) => `${step}: ${Math.floor(random() * 9)}`).join('\n')}`;
+    }
+    const title =
+      random() < 0.2
+        ? pick(['Workout', '', 'Saved Workout'])
+        : `${pick(TITLES)}${random() < 0.4 ? ` ${i % 97}` : ''}`;
+    return {
+      wiid: i.toString(36),
+      workout: { mode, title, text, date: now - i * 3 * 3_600_000 - Math.floor(random() * 3_600_000) },
+    };
+  });
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function millisecondsOf(work: () => unknown): number {
+  const started = process.hrtime.bigint();
+  work();
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+/**
+ * Median time of `work` over ROUNDS fresh calls; `reset` runs untimed before each, so that nothing
+ * the previous call left behind (the last query's matches, the last result) is reused.
+ */
+function medianMs(reset: () => void, work: () => unknown): number {
+  const times: number[] = [];
+  for (let round = 0; round < ROUNDS + 2; round++) {
+    reset();
+    const time = millisecondsOf(work);
+    // The first two calls warm the code up.
+    if (round >= 2) times.push(time);
+  }
+  return median(times);
+}
+
+/** Per keyword, the time from no query to that keyword: what the list does on that keystroke. */
+function keystrokes(search: LogSearch, filters: LogFilters): Map<string, number> {
+  return new Map(
+    KEYWORDS.map((keyword) => [
+      keyword,
+      medianMs(
+        () => search.displayed('x', filters),
+        () => search.displayed(keyword, filters),
+      ),
+    ]),
+  );
+}
+
+function worst(times: Map<string, number>): number {
+  return Math.max(...times.values());
+}
+
+function describe(times: Map<string, number>): string {
+  return [...times].map(([keyword, ms]) => `"${keyword}" ${ms.toFixed(2)} ms`).join(', ');
+}
+
+export function benchLogSearch(): void {
+  const logs = generateLog(ENTRIES);
+  const filtersOff = toggleFilter(ALL_FILTERS_ON, TOGGLED);
+  const notes = [
+    `${ENTRIES} generated entries (seeded), every filter on; median of ${ROUNDS} fresh calls after a warm-up`,
+  ];
+
+  // Preparing the search, once per log, against building a plain Fuse index over the same entries.
+  const build = medianMs(
+    () => undefined,
+    () => createLogSearch(logs),
+  );
+  const fuseBuild = medianMs(
+    () => undefined,
+    () => new Fuse(logs, { keys: SEARCH_KEYS }),
+  );
+  report({
+    name: 'log search, preparing',
+    unit: 'ms',
+    value: build,
+    baseline: fuseBuild,
+    against: 'building a plain Fuse index',
+    notes: ['once per change of the log, not per keystroke'],
+  });
+
+  // A keystroke: the worst of the keywords, against the same list for an empty query.
+  const search = createLogSearch(logs);
+  const typed = keystrokes(search, ALL_FILTERS_ON);
+  const empty = medianMs(
+    () => search.displayed('x', ALL_FILTERS_ON),
+    () => search.displayed('', ALL_FILTERS_ON),
+  );
+  const fuse = new Fuse(logs, { keys: SEARCH_KEYS });
+  const plainFuse = medianMs(
+    () => undefined,
+    () => fuse.search('burpees'),
+  );
+  report({
+    name: 'log search, keystroke',
+    unit: 'ms',
+    value: worst(typed),
+    baseline: empty,
+    against: 'the same list for an empty query',
+    target: '< 16',
+    notes: [
+      ...notes,
+      `slowest of: ${describe(typed)}`,
+      `plain Fuse search for "burpees" over the same entries: ${plainFuse.toFixed(1)} ms`,
+    ],
+  });
+
+  // A filter turned on while a keyword is typed: the newly shown kind is searched then.
+  const typedWithFilterOff = () => {
+    search.displayed('x', filtersOff);
+    search.displayed('burpees', filtersOff);
+  };
+  const withQuery = medianMs(typedWithFilterOff, () => search.displayed('burpees', ALL_FILTERS_ON));
+  const withoutQuery = medianMs(
+    () => search.displayed('', filtersOff),
+    () => search.displayed('', ALL_FILTERS_ON),
+  );
+  const turnedOff = medianMs(
+    () => {
+      search.displayed('x', ALL_FILTERS_ON);
+      search.displayed('burpees', ALL_FILTERS_ON);
+    },
+    () => search.displayed('burpees', filtersOff),
+  );
+  report({
+    name: 'log search, filter change',
+    unit: 'ms',
+    value: withQuery,
+    baseline: withoutQuery,
+    against: 'the same change with an empty query',
+    target: '< 16',
+    notes: [
+      `"${TOGGLED.toUpperCase()}" turned on while "burpees" is typed; turning it off again: ${turnedOff.toFixed(2)} ms`,
+    ],
+  });
+
+  const large = generateLog(LARGE_LOG, seededRandom(SEED + 1));
+  const largeSearch = createLogSearch(large);
+  const largeTyped = keystrokes(largeSearch, ALL_FILTERS_ON);
+  report({
+    name: 'log search, keystroke (20,000)',
+    unit: 'ms',
+    value: worst(largeTyped),
+    baseline: medianMs(
+      () => largeSearch.displayed('x', ALL_FILTERS_ON),
+      () => largeSearch.displayed('', ALL_FILTERS_ON),
+    ),
+    against: 'the same list for an empty query',
+    target: '< 16',
+    notes: [`slowest of: ${describe(largeTyped)}`],
+  });
+}

@@ -1,0 +1,54 @@
+import { plannedSeconds } from '../app/workout/plannedDuration';
+import { amrapBlocksOf, customRoundsOf } from '../app/workout/tolerantReading';
+import type { LogEntry, WorkoutMode } from '../app/workout/types';
+import { getTimeObject, getTimeString } from '../timer/timeStrings';
+
+/**
+ * A duration in the log list's short form: "hh:mm:ss" when there are hours, else "mm:ss". Whole days
+ * are dropped, as the hours of a time object run 0-23: 25 hours read 01:00:00.
+ */
+export function shortDuration(seconds: number): string {
+  return getTimeString({ ...getTimeObject(seconds), days: 0 });
+}
+
+/** The kind as a log card or the details name it. */
+export function kindLabelOf(mode: WorkoutMode): string {
+  return mode === 'chrono' ? 'COUNT UP' : mode.toUpperCase();
+}
+
+/**
+ * The summary on the right of a log card, one string per line: what the workout was set to (or, for
+ * For Time and Count Up, the time it took). Missing values read as 0, a missing count as 1.
+ */
+export function getContentTime(entry: LogEntry): string[] {
+  const { workout } = entry;
+  switch (workout.mode) {
+    case 'custom':
+      // 0 rounds count as 1 here, like missing rounds.
+      return [
+        `Time: ${shortDuration(plannedSeconds({ ...workout, rounds: customRoundsOf(workout) || 1 }) ?? 0)}`,
+      ];
+    case 'fortime':
+    case 'chrono':
+      return [`Time: ${shortDuration(workout.time ?? 0)}`];
+    case 'countdown':
+      return [`Limit: ${shortDuration(workout.until ?? 0)}`];
+    case 'amrap': {
+      // The blocks alternate AMRAP and rest, so this counts the AMRAP blocks.
+      const amraps = (amrapBlocksOf(workout).length - 1) / 2 + 1;
+      return [
+        amraps > 1 ? `${amraps} amraps` : '1 amrap',
+        `in ${shortDuration(plannedSeconds(workout) ?? 0)}`,
+      ];
+    }
+    case 'emom':
+      return [
+        `Every ${shortDuration(workout.every ?? 0)}`,
+        `${typeof workout.rounds === 'number' ? workout.rounds : 1} rounds`,
+      ];
+    case 'tabata':
+      return [`${workout.work ?? 0} on`, `${workout.rest ?? 0} off`];
+    default:
+      return [];
+  }
+}
