@@ -31,7 +31,9 @@ export async function openHiddenTab(executablePath: string, url: string): Promis
   ];
   // Chromium refuses to start as root with its sandbox on; the app's users are not root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = spawn(executablePath, args, { stdio: 'ignore' });
+  // Its own process group, so that closing ends Chromium's helper processes too.
+  const browser = spawn(executablePath, args, { stdio: 'ignore', detached: true });
+  const exited = new Promise((resolve) => browser.once('exit', resolve));
   const portFile = path.join(profile, 'DevToolsActivePort');
   for (let i = 0; i < 200 && !existsSync(portFile); i++) await new Promise((r) => setTimeout(r, 50));
   const [port, endpoint] = readFileSync(portFile, 'utf8').split('\n');
@@ -79,10 +81,15 @@ export async function openHiddenTab(executablePath: string, url: string): Promis
       if (!found) throw new Error(`No button "${name}" on the page`);
     },
     async close() {
+      // Chromium closes itself and every helper process, then its profile can go.
+      await send('Browser.close').catch(() => undefined);
       socket.close();
-      browser.kill();
-      await new Promise((r) => browser.once('exit', r));
-      // Chromium's helper processes may still be writing to the profile for a moment.
+      const closed = await Promise.race([
+        exited.then(() => true),
+        new Promise((r) => setTimeout(r, 5_000, false)),
+      ]);
+      if (!closed && browser.pid) process.kill(-browser.pid, 'SIGKILL');
+      await exited;
       rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
     },
   };
