@@ -4,23 +4,12 @@ import { createEngineState, engineDefaults, type EngineSettings } from '../../sr
 import { startEngine, tickEngine, type EngineEffects } from '../../src/timer/engine/engineSteps';
 import { simulateEngine } from '../../src/timer/engine/simulate';
 import { report } from './figures';
+import { seededRandom } from '../../test/seededRandom';
 
 const TICK_MS = 10;
 const JITTER_MS = 50;
 const HOUR_MS = 3_600_000;
 const SEED = 0x5eed;
-
-/** A small seeded generator (mulberry32), so every run sees the same tick delays. */
-function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Drift {
   engine: number;

@@ -14,6 +14,7 @@ import {
   type LogSearch,
 } from '../../src/log/displayedLogs';
 import { report } from './figures';
+import { seededRandom } from '../../test/seededRandom';
 
 const ENTRIES = 10_000;
 const LARGE_LOG = 20_000;
@@ -21,18 +22,6 @@ const SEED = 0x106;
 const ROUNDS = 15;
 const KEYWORDS = ['burpees', 'fran', 'deadlift', 'row', 'chipper'];
 const TOGGLED: (typeof FILTER_KEYS)[number] = 'amrap';
-
-/** A small seeded generator (mulberry32), so every run sees the same log. */
-function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const MOVEMENTS = [
   'thrusters',

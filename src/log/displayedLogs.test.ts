@@ -13,6 +13,7 @@ import {
   type FilterKey,
   type LogFilters,
 } from './displayedLogs';
+import { seededRandom } from '../../test/seededRandom';
 
 const DAY = 86_400_000;
 const wiids = (entries: LogEntry[]) => entries.map((entry) => entry.wiid);
@@ -137,18 +138,8 @@ describe('entries without a date', () => {
 });
 
 describe('the search matches exactly what Fuse matches', () => {
-  // mulberry32: a seeded generator, so a failure can be run again.
-  function seeded(seed: number): () => number {
-    let a = seed >>> 0;
-    return () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-  const random = seeded(0x10c5);
+  // Seeded, so a failure can be run again.
+  const random = seededRandom(0x10c5);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const words = [
     'Thrusters',
