@@ -10,8 +10,8 @@ const kindMoves = Object.fromEntries(
   kindStackNames.flatMap((kind) => {
     const routes = kindRoutes(kind);
     return [
+      // Every kind's description screen is built; its START opens the timer.
       [routes.configuration, [{ route: routes.description }]],
-      [routes.description, [{ route: routes.timer }]],
       [
         routes.timer,
         [{ route: 'WorkoutLog', params: { screen: 'WorkoutLogsHome', params: { fromTimer: true } } }],
