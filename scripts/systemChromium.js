@@ -1,5 +1,6 @@
 // The system's Chromium for the browser tests and benchmarks (never a downloaded one): CHROMIUM_PATH,
-// else the first chromium on PATH.
+// else the first chromium on PATH, started without the background services that would try to reach
+// the network.
 const { execFileSync } = require('node:child_process');
 
 function chromiumPath() {
@@ -14,4 +15,11 @@ function chromiumPath() {
   throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-module.exports = { chromiumPath };
+const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+module.exports = { chromiumPath, chromiumArgs };

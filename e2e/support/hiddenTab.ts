@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import WebSocket from 'ws';
 
+import { chromiumArgs } from '../../scripts/systemChromium';
+
 /**
  * A page in a background tab of a Chromium that the test drives over the DevTools protocol itself.
  * Playwright keeps every page it controls visible and its timers at full speed; a person's browser
@@ -23,10 +25,7 @@ export async function openHiddenTab(executablePath: string, url: string): Promis
     '--headless',
     `--user-data-dir=${profile}`,
     '--remote-debugging-port=0',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...chromiumArgs,
     'about:blank',
   ];
   // Chromium refuses to start as root with its sandbox on; the app's users are not root.

@@ -9,10 +9,10 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium, devices } from '@playwright/test';
 
-import chromiumLocator from '../chromiumPath.js';
+import systemChromium from '../systemChromium.js';
 import { requireTs } from './loadTs.mjs';
 
-const { chromiumPath } = chromiumLocator;
+const { chromiumArgs, chromiumPath } = systemChromium;
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const { report } = requireTs('./figures.ts');
@@ -111,12 +111,7 @@ export async function benchChromium() {
   const server = await serve(port);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: chromiumArgs,
   });
   try {
     const baseURL = `http://127.0.0.1:${port}`;
