@@ -10,6 +10,7 @@ import type {
   OrientationName,
   PermissionAnswer,
   Platform,
+  ShareOutcome,
   SoundSource,
   StorageFacility,
 } from './types';
@@ -72,6 +73,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     /** Every dialog shown so far, oldest first, whether or not it is still open. */
     dialogs: [] as PendingDialog[],
     events: [] as { name: string; params: Record<string, string | number | boolean> }[],
+    /** Every text handed to the share sheet, oldest first. */
+    shared: [] as string[],
+    /** What the share sheet answers next; an Error makes it reject. */
+    shareAnswer: 'shared' as ShareOutcome | Error,
   };
 
   // The same queue as the web's, so a rendered DialogHost draws the fake's dialogs too.
@@ -182,7 +187,13 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     },
     device,
     dialogs,
-    share: notAvailableYet('share'),
+    share: {
+      async shareText(text) {
+        record.shared.push(text);
+        if (record.shareAnswer instanceof Error) throw record.shareAnswer;
+        return record.shareAnswer;
+      },
+    },
     files: notAvailableYet('files'),
     linking: {
       async openUrl(url) {

@@ -9,6 +9,7 @@ import { keepAwake } from './native/keepAwake';
 import { linking } from './native/linking';
 import { notifications } from './native/notifications';
 import { orientation } from './native/orientation';
+import { share } from './native/share';
 import { sounds } from './native/sounds';
 import { statusBar } from './native/statusBar';
 import { storage } from './native/storage';
@@ -26,7 +27,7 @@ export const platform = {
   statusBar,
   device,
   dialogs,
-  share: notAvailableYet('share'),
+  share,
   files: notAvailableYet('files'),
   linking,
   analytics,

@@ -11,6 +11,7 @@ import { keepAwake } from './web/keepAwake';
 import { linking } from './web/linking';
 import { notifications } from './web/notifications';
 import { orientation } from './web/orientation';
+import { share } from './web/share';
 import { sounds } from './web/sounds';
 import { statusBar } from './web/statusBar';
 import { storage } from './web/storage';
@@ -26,7 +27,7 @@ export const platform = {
   statusBar,
   device,
   dialogs,
-  share: notAvailableYet('share'),
+  share,
   files: notAvailableYet('files'),
   linking,
   analytics,

@@ -98,8 +98,12 @@ export interface DialogFacility {
   ): void;
 }
 
+/** What the user did with the share sheet. */
+export type ShareOutcome = 'shared' | 'dismissed';
+
 export interface ShareFacility {
-  shareText(text: string): Promise<void>;
+  /** Opens the share sheet with the text as its message (no subject, no attachment) and waits for it. */
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 export interface FilesFacility {

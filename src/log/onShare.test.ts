@@ -1,0 +1,24 @@
+import { createFakePlatform } from '../platform/fake';
+import { logEntry } from '../../test/fixtures';
+import { onShare } from './onShare';
+import { getShareString } from './shareText';
+
+describe('onShare', () => {
+  it.each([
+    ['reports the text shared', 'shared', 1],
+    ['is dismissed', 'dismissed', 0],
+    ['fails', new Error('The sheet could not open'), 0],
+  ] as const)('when the sheet %s, runs the callback as told', async (_case, answer, calls) => {
+    const { platform, record } = createFakePlatform();
+    record.shareAnswer = answer;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onShared = jest.fn();
+    const entries = [logEntry('a'), logEntry('b')];
+
+    await expect(onShare(platform, entries, onShared)).resolves.toBeUndefined();
+
+    expect(record.shared).toEqual([getShareString(entries, 'ios')]);
+    expect(onShared).toHaveBeenCalledTimes(calls);
+    warn.mockRestore();
+  });
+});

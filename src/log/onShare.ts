@@ -1,0 +1,21 @@
+import type { LogEntry } from '../app/workout/types';
+import type { Platform } from '../platform/types';
+import { getShareString } from './shareText';
+
+/**
+ * Shares one entry, or several in the given order, as text through the share sheet. `onShared` runs
+ * only when the sheet reports the text as shared. Nothing here ever reaches the user as an error:
+ * a failure only means no sheet opened.
+ */
+export async function onShare(
+  platform: Pick<Platform, 'share' | 'device'>,
+  entries: LogEntry | readonly LogEntry[],
+  onShared?: () => void,
+): Promise<void> {
+  try {
+    const outcome = await platform.share.shareText(getShareString(entries, platform.device.os));
+    if (outcome === 'shared') onShared?.();
+  } catch (error) {
+    console.warn('Sharing failed', error);
+  }
+}
