@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { seedMain } from './support/storage';
+
 // Each node is a screen reached by pressing `press` on its parent; the screen shows `screen` as its
 // heading. Walking the tree goes into every screen and back out of it again.
 interface Node {
-  press: string;
+  press: string | RegExp;
   screen: string;
   children?: Node[];
 }
@@ -22,20 +24,21 @@ const configurationHeading: Record<string, string> = {
 };
 const DESCRIPTION = 'SET DETAILS';
 const TIMER = 'running timer';
+const LOG = 'log list';
+
+// One workout in the log, so that the log list has a card that opens the details.
+const loggedWorkout = {
+  wiid: 'seeded',
+  workout: { mode: 'fortime', timeCap: 25, title: 'Seeded workout', time: 754, date: 1766480000000 },
+};
 
 type Mount = 'home' | 'log' | 'composer' | 'log-composer';
 
 function kindStack(mount: Mount, stackRoute: string, kind: string, press = `Open ${stackRoute}`): Node {
   const built = kind in configurationHeading;
-  // A built timer screen is told by its running clock, and left through the abort dialog; the log is
-  // reached from it only once the run has ended (the timer tests go that way).
-  const timer: Node = built
-    ? { press: 'START', screen: TIMER }
-    : {
-        press: 'START',
-        screen: `${kind}TimerScreen`,
-        children: mount === 'home' ? [open('WorkoutLog', 'WorkoutLogsHome')] : [],
-      };
+  // A built timer screen is told by its running clock, and left through the abort dialog. The log that
+  // a timer opens at the end leads back Home, not to the timer: the timer tests go that way.
+  const timer: Node = { press: 'START', screen: built ? TIMER : `${kind}TimerScreen` };
   const description: Node = {
     press: built ? 'NEXT' : `Open ${kind}DescriptionScreen`,
     screen: DESCRIPTION,
@@ -89,12 +92,16 @@ const fromHome: Node[] = [
   { press: 'SETTINGS', screen: 'Settings' },
   {
     press: 'WOD LOG',
-    screen: 'WorkoutLogsHome',
+    screen: LOG,
     children: [
-      open('WorkoutLogDetails', undefined, [
-        ...logRoutes.map(([route, kind]) => kindStack('log', route, kind)),
-        composer('Open ComposerTimerModal', 'log-composer'),
-      ]),
+      {
+        press: /Seeded workout/,
+        screen: 'WorkoutLogDetails',
+        children: [
+          ...logRoutes.map(([route, kind]) => kindStack('log', route, kind)),
+          composer('Open ComposerTimerModal', 'log-composer'),
+        ],
+      },
     ],
   },
   ...homeTiles.map(([tile, kind]) => kindStack('home', kind, kind, tile)),
@@ -103,11 +110,15 @@ const fromHome: Node[] = [
 
 async function expectScreen(page: Page, screen: string) {
   if (screen === TIMER) await expect(page.getByRole('timer')).toBeVisible();
+  else if (screen === LOG) await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
   else await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
 }
 
-async function press(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).first().click();
+async function press(page: Page, name: string | RegExp) {
+  await page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .first()
+    .click();
 }
 
 async function walk(page: Page, parent: string, nodes: Node[]) {
@@ -131,7 +142,7 @@ test('the walk covers every screen of the app', () => {
   expect(screens).toEqual(
     new Set([
       'Settings',
-      'WorkoutLogsHome',
+      LOG,
       'WorkoutLogDetails',
       'ComposerResumeModal',
       'ComposerModal',
@@ -160,6 +171,7 @@ function branches(nodes: Node[], path: Node[] = []): { path: Node[]; node: Node 
 for (const { path, node } of branches(fromHome)) {
   const name = [...path, node].map((n) => n.screen).join(' > ');
   test(`reach and leave: ${name}`, async ({ page }) => {
+    await seedMain(page, { logs: [loggedWorkout] });
     await page.goto('/');
     await expectScreen(page, 'VORLAN');
     let parent = 'VORLAN';

@@ -28,7 +28,6 @@ const to = (...routes: string[]): Move[] => routes.map((route) => ({ route }));
  */
 export const placeholderMoves: Record<string, Move[]> = {
   ...kindMoves,
-  WorkoutLogsHome: to('WorkoutLogDetails'),
   WorkoutLogDetails: to(
     'ForTimeModal',
     'AmrapModal',

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { WorkoutLogs } from '../../../log/WorkoutLogs';
 import type { WorkoutLogStackParamList } from '../routes';
 import { cardScreenOptions } from '../screenOptions';
 import { ComposerStack } from './ComposerStack';
@@ -14,7 +15,7 @@ export function WorkoutLogStack() {
   return (
     <SafeAreaView style={styles.safeArea}>
       <Stack.Navigator initialRouteName="WorkoutLogsHome" screenOptions={cardScreenOptions}>
-        <Stack.Screen name="WorkoutLogsHome" component={PlaceholderScreen} />
+        <Stack.Screen name="WorkoutLogsHome" component={WorkoutLogs} />
         <Stack.Screen name="WorkoutLogDetails" component={PlaceholderScreen} />
         <Stack.Screen name="ForTimeModal" component={kindStacks.ForTime} />
         <Stack.Screen name="AmrapModal" component={kindStacks.Amrap} />

@@ -1,0 +1,192 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type CompositeNavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
+import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList, WorkoutLogStackParamList } from '../app/navigation/routes';
+import { removeLog, setCurrentLog } from '../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import type { LogEntry } from '../app/workout/types';
+import { usePlatform } from '../platform/PlatformContext';
+import { AppText } from '../ui/AppText';
+import { BackBar } from '../ui/BackBar';
+import { LabeledInput } from '../ui/LabeledInput';
+import { ALL_FILTERS_ON, createLogSearch, emptyStateOf, toggleFilter, type FilterKey } from './displayedLogs';
+import { FilterButtons } from './FilterButtons';
+import { CARD_GAP, CARD_HEIGHT, LogCard } from './LogCard';
+import { onShare } from './onShare';
+import { SelectionActions } from './SelectionActions';
+import {
+  clearFlags,
+  initialSelection,
+  isSelected,
+  longPressCard,
+  pressAll,
+  selectedEntries,
+  tapCard,
+} from './selection';
+
+type Navigation = CompositeNavigationProp<
+  StackNavigationProp<WorkoutLogStackParamList, 'WorkoutLogsHome'>,
+  StackNavigationProp<RootStackParamList>
+>;
+
+/** Every saved workout, newest first, narrowed by kind and keyword; several can be shared or deleted. */
+export function WorkoutLogs() {
+  const navigation = useNavigation<Navigation>();
+  const fromTimer =
+    useRoute<RouteProp<WorkoutLogStackParamList, 'WorkoutLogsHome'>>().params?.fromTimer === true;
+  const dispatch = useAppDispatch();
+  const platform = usePlatform();
+  const logs = useAppSelector((state) => state.main.logs);
+  const [filters, setFilters] = useState(ALL_FILTERS_ON);
+  const [query, setQuery] = useState('');
+  const [selection, setSelection] = useState(() => initialSelection(logs.length));
+
+  const search = useMemo(() => createLogSearch(logs), [logs]);
+  const displayed = search.displayed(query, filters);
+  const emptyState = emptyStateOf(logs.length, displayed.length);
+  const selecting = selection.isSelectionMode;
+
+  // After a finished workout the way back is Home, not the timer that opened the log.
+  const handleBack = useCallback(() => {
+    if (fromTimer) navigation.navigate('Main', { screen: 'Home' });
+    else navigation.goBack();
+  }, [fromTimer, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        handleBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [handleBack]),
+  );
+
+  const openDetails = (entry: LogEntry) => {
+    dispatch(setCurrentLog(entry));
+    navigation.navigate('WorkoutLogDetails');
+  };
+  const tap = (entry: LogEntry, position: number) => {
+    const result = tapCard(selection, position);
+    if (result.openDetails) openDetails(entry);
+    else setSelection(result.selection);
+  };
+  const share = () => {
+    void onShare(platform, selectedEntries(selection, displayed));
+    setSelection(clearFlags(selection));
+  };
+  const askToDelete = () => {
+    const doomed = selectedEntries(selection, displayed);
+    platform.dialogs.show(
+      'Workout deletion',
+      'Are you sure you want to delete the selected workouts?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'OK',
+          onPress: () => {
+            doomed.forEach((entry) => dispatch(removeLog(entry.wiid)));
+            setSelection(clearFlags);
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <BackBar onBackPressed={handleBack}>
+        {selecting ? (
+          <SelectionActions
+            onShare={share}
+            onDelete={askToDelete}
+            onAll={() => setSelection(pressAll(selection, displayed.length))}
+          />
+        ) : null}
+      </BackBar>
+      <View style={styles.controls}>
+        <LabeledInput
+          label="SEARCH"
+          placeholder="Search WOD by keyword"
+          value={query}
+          onChangeText={setQuery}
+          editable={!selecting}
+          containerStyle={selecting && styles.greyedOut}
+        />
+        <FilterButtons
+          filters={filters}
+          disabled={selecting}
+          onToggle={(key: FilterKey) => setFilters(toggleFilter(filters, key))}
+        />
+        <View>
+          <AppText upper center size={10}>
+            {selecting ? 'Filters are disabled in selection mode' : 'Use the buttons above to filter'}
+          </AppText>
+          <AppText upper center size={10}>
+            {selecting ? ' ' : 'Press and hold to select more items on the list below'}
+          </AppText>
+        </View>
+      </View>
+      {emptyState ? (
+        <View style={styles.empty}>
+          <AppText bold center size={20}>
+            Empty list
+          </AppText>
+          {emptyState === 'noWorkouts' ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('Main', { screen: 'Home' })}
+            >
+              <AppText bold center size={16} style={styles.startLink}>
+                START A WORKOUT
+              </AppText>
+            </Pressable>
+          ) : (
+            <AppText center size={14}>
+              There aren&apos;t workouts for these filters
+            </AppText>
+          )}
+        </View>
+      ) : (
+        <FlatList
+          data={displayed}
+          keyExtractor={(entry) => entry.wiid}
+          extraData={selection}
+          getItemLayout={(_data, index) => ({
+            length: CARD_HEIGHT + CARD_GAP,
+            offset: (CARD_HEIGHT + CARD_GAP) * index,
+            index,
+          })}
+          initialNumToRender={8}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => (
+            <LogCard
+              entry={item}
+              selected={isSelected(selection, index)}
+              onPress={() => tap(item, index)}
+              onLongPress={() => setSelection(longPressCard(selection, index))}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  controls: { paddingHorizontal: 16, gap: 14, marginBottom: 14 },
+  greyedOut: { opacity: 0.6 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 16 },
+  startLink: { paddingVertical: 10 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+});
