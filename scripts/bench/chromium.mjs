@@ -1,20 +1,13 @@
 // CPU used by the web build in Chromium: the clock preview page with its clocks running, against the
 // same page once FINISH has stopped them. Needs the system's Chromium (CHROMIUM_PATH, else the first
 // chromium on PATH), as the browser tests do; builds dist/ first when it is missing.
-import { spawn, spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, devices } from '@playwright/test';
+import { devices } from '@playwright/test';
 
-import systemChromium from '../systemChromium.js';
 import { requireTs } from './loadTs.mjs';
+import { withWebBuild } from './webBuild.mjs';
 
-const { chromiumArgs, chromiumPath } = systemChromium;
-
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const { report } = requireTs('./figures.ts');
 
 const SETTLE_MS = 2_000;
@@ -22,51 +15,6 @@ const MEASURED_MS = 30_000;
 /** Clocks also measured on their own, when the page can show one alone. */
 const ALONE = ['Count Up', 'AMRAP block'];
 const ALONE_MS = 10_000;
-
-function ensureWebBuild() {
-  if (fs.existsSync(path.join(repoRoot, 'dist', 'index.html'))) return;
-  console.log('No web build in dist/: building it (npm run build:web)');
-  const built = spawnSync('npm', ['run', 'build:web'], { cwd: repoRoot, stdio: 'inherit' });
-  if (built.status !== 0) throw new Error('The web build failed');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** Starts scripts/serve.mjs and resolves once it says where it serves. */
-function serve(port) {
-  const server = spawn(
-    process.execPath,
-    [path.join(repoRoot, 'scripts', 'serve.mjs'), '--port', String(port)],
-    {
-      cwd: repoRoot,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('The server did not start within 30 s')), 30_000);
-    let output = '';
-    server.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('served at')) {
-        clearTimeout(timer);
-        resolve(server);
-      }
-    });
-    server.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The server stopped (exit code ${code})`));
-    });
-  });
-}
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -106,15 +54,7 @@ const describe = (cpu) =>
   `${cpu.styles.toFixed(1)} style recalcs/s, ${cpu.layouts.toFixed(1)} layouts/s`;
 
 export async function benchChromium() {
-  ensureWebBuild();
-  const port = await freePort();
-  const server = await serve(port);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  });
-  try {
-    const baseURL = `http://127.0.0.1:${port}`;
+  await withWebBuild(async (browser, baseURL) => {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
     const page = await context.newPage();
     await page.goto('/clock-preview');
@@ -172,10 +112,7 @@ export async function benchChromium() {
       baseline: idle.process,
       against,
     });
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
-  }
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await benchChromium();

@@ -53,6 +53,10 @@ await part('CPU of the web build in Chromium', async () => {
   const { benchChromium } = await import('./chromium.mjs');
   await benchChromium();
 });
+await part('Opening the log list in Chromium', async () => {
+  const { benchLogOpen } = await import('./logOpen.mjs');
+  await benchLogOpen();
+});
 
 /** Whether `value` meets a target written as '1', '0', '< 10', '<= 100'. */
 function meets(value, target) {

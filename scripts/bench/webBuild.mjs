@@ -1,0 +1,74 @@
+// The web build served on a free port and the system's Chromium (CHROMIUM_PATH, else the first
+// chromium on PATH), as the browser tests use them; builds dist/ first when it is missing.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+import systemChromium from '../systemChromium.js';
+
+const { chromiumArgs, chromiumPath } = systemChromium;
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+function ensureWebBuild() {
+  if (fs.existsSync(path.join(repoRoot, 'dist', 'index.html'))) return;
+  console.log('No web build in dist/: building it (npm run build:web)');
+  const built = spawnSync('npm', ['run', 'build:web'], { cwd: repoRoot, stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('The web build failed');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts scripts/serve.mjs and resolves once it says where it serves. */
+function serve(port) {
+  const server = spawn(
+    process.execPath,
+    [path.join(repoRoot, 'scripts', 'serve.mjs'), '--port', String(port)],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The server did not start within 30 s')), 30_000);
+    let output = '';
+    server.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (output.includes('served at')) {
+        clearTimeout(timer);
+        resolve(server);
+      }
+    });
+    server.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The server stopped (exit code ${code})`));
+    });
+  });
+}
+
+/** Runs `work` with a launched Chromium and the address of the served web build, then stops both. */
+export async function withWebBuild(work) {
+  ensureWebBuild();
+  const port = await freePort();
+  const server = await serve(port);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    await work(browser, `http://127.0.0.1:${port}`);
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
