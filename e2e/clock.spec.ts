@@ -119,7 +119,7 @@ test('a clock in a hidden tab still finishes on time', async () => {
   );
   try {
     await expect
-      .poll(() => tab.evaluate('document.body.innerText'), { timeout: 15_000 })
+      .poll(() => tab.evaluate("document.body?.innerText ?? ''"), { timeout: 15_000 })
       .toContain('ClockPreview');
     expect(await tab.evaluate('document.visibilityState')).toBe('hidden');
     // The page's own timers really are slowed down here: about once a second.
@@ -131,7 +131,7 @@ test('a clock in a hidden tab still finishes on time', async () => {
     await tab.press('Pre-start countdown');
     const started = Date.now();
     await expect
-      .poll(() => tab.evaluate('document.body.innerText'), { timeout: 20_000, intervals: [50] })
+      .poll(() => tab.evaluate("document.body?.innerText ?? ''"), { timeout: 20_000, intervals: [50] })
       .toContain('Pre-start countdown finished: 0 s, 0 ms');
     const took = Date.now() - started;
     expect(await tab.evaluate('document.visibilityState')).toBe('hidden');

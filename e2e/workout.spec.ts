@@ -18,7 +18,41 @@ async function clockDigits(page: Page): Promise<string> {
   return `${minutes}:${seconds}`;
 }
 
-test('a For Time workout from Home to the log', async ({ page }) => {
+/** From the set-up screen's NEXT: names the workout, starts it and waits out the pre-start countdown. */
+async function nameAndStart(page: Page, title: string) {
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByLabel('TITLE').fill(title);
+  await page.getByText('SET DETAILS').click();
+  await page.getByRole('button', { name: 'START' }).first().click();
+  await expect(page.getByText('TAP THE TIMER TO PAUSE/RESUME')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'FINISH' })).toHaveCount(0);
+  await runFor(page, 10_500);
+  await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+}
+
+/** From the completion overlay to the log list, whose first card is returned. */
+async function goToLog(page: Page) {
+  await expect(page.getByText('You Are On Fire!')).toBeVisible();
+  await runFor(page, 500);
+  await page.getByRole('button', { name: 'GO TO LOG' }).click();
+  await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
+  return page.getByRole('button', { name: /\d\d-\d\d-\d{4}/ }).first();
+}
+
+async function loggedWorkouts(page: Page) {
+  return ((await storedMain(page))?.logs ?? []) as { workout: Record<string, unknown> }[];
+}
+
+/** Stops a running clock with FINISH; returns the seconds it showed just before. */
+async function finish(page: Page): Promise<number> {
+  // (Real time passes too while the page's clock is moved on.)
+  await expect.poll(() => clockDigits(page)).toMatch(/^00:[0-5]\d$/);
+  const shown = Number((await clockDigits(page)).slice(3));
+  await page.getByRole('button', { name: 'FINISH' }).click();
+  return shown;
+}
+
+test('a For Time workout from Home to the log, and back Home', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: 'FOR TIME' }).click();
@@ -26,31 +60,64 @@ test('a For Time workout from Home to the log', async ({ page }) => {
   await page.getByRole('spinbutton', { name: 'MINUTES' }).focus();
   await page.keyboard.type('1');
   await page.getByRole('button', { name: 'CLOSE' }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByLabel('TITLE').fill('One minute');
-  await page.getByText('SET DETAILS').click();
-  await page.getByRole('button', { name: 'START' }).first().click();
-
-  // The pre-start countdown, then the clock.
-  await expect(page.getByText('TAP THE TIMER TO PAUSE/RESUME')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'FINISH' })).toHaveCount(0);
-  await runFor(page, 10_500);
-  await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+  await nameAndStart(page, 'One minute');
   await runFor(page, 12_000);
-  // (Real time passes too while the page's clock is moved on.)
-  await expect.poll(() => clockDigits(page)).toMatch(/^00:[1-5]\d$/);
+  const shown = await finish(page);
+  expect(shown).toBeGreaterThanOrEqual(10);
 
-  const shown = Number((await clockDigits(page)).slice(3));
-  await page.getByRole('button', { name: 'FINISH' }).click();
-  await expect(page.getByText('You Are On Fire!')).toBeVisible();
-  await runFor(page, 500);
-  await page.getByRole('button', { name: 'GO TO LOG' }).click();
-  await expect(page.getByRole('heading', { name: 'WorkoutLogsHome' })).toBeVisible();
-
-  const logs = (await storedMain(page))?.logs as { workout: Record<string, unknown> }[];
-  expect(logs).toHaveLength(1);
-  expect(logs[0].workout).toMatchObject({ mode: 'fortime', timeCap: 1, title: 'One minute', roundsDone: 0 });
+  const top = await goToLog(page);
+  await expect(top).toContainText('One minute');
+  await expect(top).toContainText('FORTIME');
+  const time = Number((await top.innerText()).match(/Time: 00:(\d\d)/)?.[1]);
   // The time on the clock when FINISH was pressed.
-  expect(logs[0].workout.time).toBeGreaterThanOrEqual(shown);
-  expect(logs[0].workout.time).toBeLessThanOrEqual(shown + 1);
+  expect(time).toBeGreaterThanOrEqual(shown);
+  expect(time).toBeLessThanOrEqual(shown + 1);
+  const logs = await loggedWorkouts(page);
+  expect(logs).toHaveLength(1);
+  expect(logs[0].workout).toMatchObject({ mode: 'fortime', timeCap: 1, title: 'One minute', time });
+
+  // After a workout, back leads Home, not to the finished timer.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  await page.reload();
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByRole('button', { name: /One minute/ })).toContainText(`Time: 00:${time}`);
+});
+
+test('a Countdown that runs out is logged with no time left', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
+  await page.getByRole('button', { name: 'COUNTDOWN OF 01:30 minute' }).click();
+  await page.getByRole('spinbutton', { name: 'MINUTES' }).focus();
+  await page.keyboard.type('0');
+  await page.getByRole('spinbutton', { name: 'SECONDS' }).focus();
+  await page.keyboard.type('5');
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await nameAndStart(page, 'Short plank');
+  await runFor(page, 6_000);
+
+  const top = await goToLog(page);
+  await expect(top).toContainText('Short plank');
+  await expect(top).toContainText('COUNTDOWN');
+  await expect(top).toContainText('Limit: 00:05');
+  const [entry] = await loggedWorkouts(page);
+  expect(entry.workout).toMatchObject({ mode: 'countdown', until: 5, time: 0, timeMS: 0 });
+});
+
+test('a Count Up stopped with FINISH is logged with its time', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'COUNT UP' }).click();
+  await nameAndStart(page, 'Easy jog');
+  await runFor(page, 5_000);
+  const shown = await finish(page);
+
+  const top = await goToLog(page);
+  await expect(top).toContainText('Easy jog');
+  await expect(top).toContainText('COUNT UP');
+  const [entry] = await loggedWorkouts(page);
+  expect(entry.workout).toMatchObject({ mode: 'chrono', title: 'Easy jog' });
+  expect(entry.workout.time).toBeGreaterThanOrEqual(shown);
+  await expect(top).toContainText(`Time: 00:0${entry.workout.time}`);
 });

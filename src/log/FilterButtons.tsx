@@ -30,9 +30,10 @@ export function FilterButtons({ filters, disabled, onToggle }: FilterButtonsProp
         return (
           <Pressable
             key={key}
-            accessibilityRole="checkbox"
-            accessibilityLabel={CAPTIONS[key].join(' ')}
-            accessibilityState={{ checked: on, disabled }}
+            role="checkbox"
+            aria-label={CAPTIONS[key].join(' ')}
+            aria-checked={on}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onToggle(key)}
             style={[styles.button, on && (disabled ? styles.onDisabled : styles.on)]}

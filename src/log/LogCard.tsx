@@ -10,19 +10,21 @@ export const CARD_GAP = 10;
 
 export interface LogCardProps {
   entry: LogEntry;
+  /** In selection mode a tap picks the card instead of opening it. */
+  selecting: boolean;
   selected: boolean;
   onPress: () => void;
   onLongPress: () => void;
 }
 
 /** One log entry in the list: title and date, then the kind and what it was set to or took. */
-export function LogCard({ entry, selected, onPress, onLongPress }: LogCardProps) {
+export function LogCard({ entry, selecting, selected, onPress, onLongPress }: LogCardProps) {
   const { workout } = entry;
   const date = workout.date;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role={selecting ? 'checkbox' : 'button'}
+      aria-checked={selecting ? selected : undefined}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.card, selected && styles.selected]}

@@ -26,14 +26,17 @@ function open({ logs = log, fromTimer }: { logs?: LogEntry[]; fromTimer?: boolea
   });
 }
 
-const cards = () => screen.queryAllByRole('button', { name: /-2026/ });
+const cards = () => [
+  ...screen.queryAllByRole('button', { name: /-2026/ }),
+  ...screen.queryAllByRole('checkbox', { name: /-2026/ }),
+];
 /** The titles of the cards shown, top to bottom. */
 const titles = () =>
   cards().map((shown) => ['Fran', 'Easy run', 'Workout'].find((title) => within(shown).queryByText(title)));
 
 const card = (title: string) => screen.getByText(title);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const selectedCount = () => screen.queryAllByRole('button', { name: /-2026/, selected: true }).length;
+const selectedCount = () => screen.queryAllByRole('checkbox', { name: /-2026/, checked: true }).length;
 
 describe('the log list', () => {
   it('shows every entry as a card, newest first, with its date, kind and summary', () => {
@@ -84,7 +87,7 @@ describe('selection mode', () => {
     fireEvent(card('Fran'), 'longPress');
     expect(selectedCount()).toBe(1);
     expect(screen.getByText('Filters are disabled in selection mode')).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: 'AMRAP' }).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'AMRAP', disabled: true })).toBeTruthy();
     expect(screen.getByLabelText('SEARCH').props.editable).toBe(false);
     // A second long press changes nothing; a tap adds a card, and taps take them off again.
     fireEvent(card('Easy run'), 'longPress');

@@ -171,6 +171,7 @@ export function WorkoutLogs() {
           renderItem={({ item, index }) => (
             <LogCard
               entry={item}
+              selecting={selecting}
               selected={isSelected(selection, index)}
               onPress={() => tap(item, index)}
               onLongPress={() => setSelection(longPressCard(selection, index))}

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { seedMain, storedMain } from './support/storage';
+
+const at = (day: number) => new Date(2026, 11, day, 7, 30).getTime();
+
+// Stored oldest first: the list shows them newest first.
+const logs = [
+  {
+    wiid: 'a',
+    workout: { mode: 'fortime', title: 'Fran', text: 'thrusters, pull-ups', time: 301, date: at(1) },
+  },
+  { wiid: 'b', workout: { mode: 'chrono', title: 'Easy run', text: '5 km', time: 1800, date: at(5) } },
+  { wiid: 'c', workout: { mode: 'amrap', title: 'Cindy', amraps: [{ until: 20 }], text: '', date: at(9) } },
+  {
+    wiid: 'd',
+    workout: { mode: 'fortime', title: 'Grace', text: '30 clean and jerks', time: 190, date: at(12) },
+  },
+];
+
+// A card is a button, and a checkbox in selection mode.
+const DATE = /\d\d-\d\d-\d{4}/;
+const cards = (page: Page) =>
+  page.getByRole('button', { name: DATE }).or(page.getByRole('checkbox', { name: DATE }));
+const card = (page: Page, title: string) => cards(page).filter({ hasText: new RegExp(`^${title}`) });
+
+async function openLog(page: Page) {
+  await seedMain(page, { logs });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(cards(page)).toHaveCount(4);
+}
+
+/** The titles on the cards, top to bottom. */
+async function titles(page: Page) {
+  return (await cards(page).allInnerTexts()).map((text) => text.split('\n')[0]);
+}
+
+test('search and the kind filters narrow the list, newest first', async ({ page }) => {
+  await openLog(page);
+  expect(await titles(page)).toEqual(['Grace', 'Cindy', 'Easy run', 'Fran']);
+
+  await page.getByRole('textbox', { name: 'SEARCH' }).fill('thruster');
+  await expect.poll(() => titles(page)).toEqual(['Fran']);
+  await page.getByRole('textbox', { name: 'SEARCH' }).fill('');
+  await expect(page.getByRole('checkbox', { name: 'FORTIME', exact: true })).toBeChecked();
+  await page.getByRole('checkbox', { name: 'FORTIME', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'FORTIME', exact: true })).not.toBeChecked();
+  await expect.poll(() => titles(page)).toEqual(['Cindy', 'Easy run']);
+  await page.getByRole('checkbox', { name: 'AMRAP', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'COUNTUP', exact: true }).click();
+  await expect(page.getByText("There aren't workouts for these filters")).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+});
+
+test('selected workouts are deleted after a confirmation', async ({ page }) => {
+  await openLog(page);
+  // Press and hold a card to start selecting, then tap another.
+  await card(page, 'Cindy').click({ delay: 800 });
+  await expect(page.getByText('Filters are disabled in selection mode')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'AMRAP', exact: true })).toBeDisabled();
+  await card(page, 'Fran').click();
+  await expect(page.getByRole('checkbox', { name: DATE, checked: true })).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'Delete' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Workout deletion');
+  await expect(dialog).toContainText('Are you sure you want to delete the selected workouts?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(cards(page)).toHaveCount(4);
+
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => titles(page)).toEqual(['Grace', 'Easy run']);
+  await expect
+    .poll(async () => ((await storedMain(page))?.logs as { wiid: string }[]).map((entry) => entry.wiid))
+    .toEqual(['b', 'd']);
+});
+
+test('selected workouts are shared as text: on the clipboard where there is no share sheet', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openLog(page);
+  await card(page, 'Grace').click({ delay: 800 });
+  await card(page, 'Easy run').click();
+  await expect(page.getByRole('checkbox', { name: DATE, checked: true })).toHaveCount(2);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Copied to the clipboard');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+  const text = await page.evaluate(() => navigator.clipboard.readText());
+  expect(text.indexOf('Title: Grace')).toBeGreaterThanOrEqual(0);
+  expect(text.indexOf('Title: Easy run')).toBeGreaterThan(text.indexOf('Title: Grace'));
+  expect(text).not.toContain('Fran');
+  expect(text).toMatch(/\nShared with VorlanTimer\n\S+$/);
+  // The selection is cleared, and the mode stays on.
+  await expect(page.getByRole('checkbox', { name: DATE, checked: false })).toHaveCount(4);
+  await expect(page.getByRole('button', { name: 'ALL' })).toBeVisible();
+});
+
+test('an empty log offers to start a workout', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByText('Empty list')).toBeVisible();
+  await page.getByRole('button', { name: 'START A WORKOUT' }).click();
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+});
