@@ -70,6 +70,8 @@ const styles = StyleSheet.create({
     padding: 14,
     justifyContent: 'space-between',
     backgroundColor: 'transparent',
+    // A press and hold picks the card; in a browser it must not select its text as well.
+    userSelect: 'none',
   },
   selected: { backgroundColor: '#fff', borderColor: '#bdbdbd', borderWidth: StyleSheet.hairlineWidth },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
