@@ -119,5 +119,5 @@ test('a Count Up stopped with FINISH is logged with its time', async ({ page }) 
   const [entry] = await loggedWorkouts(page);
   expect(entry.workout).toMatchObject({ mode: 'chrono', title: 'Easy jog' });
   expect(entry.workout.time).toBeGreaterThanOrEqual(shown);
-  await expect(top).toContainText(`Time: 00:0${entry.workout.time}`);
+  await expect(top).toContainText(`Time: 00:${String(entry.workout.time).padStart(2, '0')}`);
 });

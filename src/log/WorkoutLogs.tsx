@@ -17,7 +17,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { AppText } from '../ui/AppText';
 import { BackBar } from '../ui/BackBar';
 import { LabeledInput } from '../ui/LabeledInput';
-import { ALL_FILTERS_ON, createLogSearch, emptyStateOf, toggleFilter, type FilterKey } from './displayedLogs';
+import { ALL_FILTERS_ON, createLogSearch, emptyStateOf, toggleFilter } from './displayedLogs';
 import { FilterButtons } from './FilterButtons';
 import { CARD_GAP, CARD_HEIGHT, LogCard } from './LogCard';
 import { onShare } from './onShare';
@@ -125,7 +125,7 @@ export function WorkoutLogs() {
         <FilterButtons
           filters={filters}
           disabled={selecting}
-          onToggle={(key: FilterKey) => setFilters(toggleFilter(filters, key))}
+          onToggle={(key) => setFilters(toggleFilter(filters, key))}
         />
         <View>
           <AppText upper center size={10}>

@@ -2,7 +2,7 @@ import type { DialogFacility, ShareFacility } from '../types';
 import { dialogs } from './dialogs';
 
 export const COPIED_TITLE = 'Copied to the clipboard';
-export const COPIED_MESSAGE = 'Paste it into a message or a note to share it.';
+const COPIED_MESSAGE = 'Paste it into a message or a note to share it.';
 
 /**
  * The browser's share sheet where it has one; elsewhere (most desktop browsers) the text goes to the
