@@ -5,7 +5,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
-import { appName } from './src/app/appName';
+import { appName } from './src/navigation/appName';
 
 AppRegistry.registerComponent(appName.name, () => App);
 // Expo's native shell and the web page start the root that Expo registers.

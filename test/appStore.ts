@@ -1,6 +1,6 @@
 import type { Persistor } from 'redux-persist';
 
-import { createAppStore } from '../src/app/store/createAppStore';
+import { createAppStore } from '../src/state/createAppStore';
 import { createFakePlatform, createFakeStorage, type FakeStorage } from '../src/platform/fake';
 
 /** A store over a fake platform, as the app would build it at start. */

@@ -1,7 +1,7 @@
 // Builders for the records that tests need; tests change what matters to them and keep the rest.
-import { composerDefaults, mainDefaults, proDefaults } from '../src/app/store/defaults';
-import type { RootState } from '../src/app/store/types';
-import type { ComposerStep, LogEntry, WorkoutRecord } from '../src/app/workout/types';
+import { composerDefaults, mainDefaults, proDefaults } from '../src/state/defaults';
+import type { RootState } from '../src/state/types';
+import type { ComposerStep, LogEntry, WorkoutRecord } from '../src/workout/types';
 
 export function workout(overrides: Partial<WorkoutRecord> = {}): WorkoutRecord {
   return { mode: 'fortime', timeCap: 25, roundCounter: false, ...overrides };

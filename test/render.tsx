@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../src/app/store/rootReducer';
-import type { RootState } from '../src/app/store/types';
+import { rootReducer } from '../src/state/rootReducer';
+import type { RootState } from '../src/state/types';
 import { createFakePlatform, type FakePlatformOptions } from '../src/platform/fake';
 import { PlatformProvider } from '../src/platform/PlatformContext';
 import { sounds } from '../src/timer/sounds';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RootState } from '../src/app/store/types';
+import type { RootState } from '../src/state/types';
 import { rootState } from './fixtures';
 import { renderWithApp } from './render';
 

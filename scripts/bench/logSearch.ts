@@ -3,7 +3,7 @@
 // (Jest's sandbox would slow every global lookup).
 import Fuse from 'fuse.js';
 
-import type { LogEntry, WorkoutMode } from '../../src/app/workout/types';
+import type { LogEntry, WorkoutMode } from '../../src/workout/types';
 import {
   ALL_FILTERS_ON,
   createLogSearch,

@@ -5,7 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { createTestApp, storedMain, whenRestored } from '../../test/appStore';
 import { createFakeStorage, type FakeStorage } from '../platform/fake';
 import { AppRoot } from './AppRoot';
-import { PERSIST_KEY } from './store/persistence';
+import { PERSIST_KEY } from '../state/persistence';
 
 async function start(
   storage: FakeStorage = createFakeStorage(),

@@ -12,7 +12,7 @@ import { DialogHost } from '../ui/DialogHost';
 import { RootNavigator } from './navigation/RootNavigator';
 import { FontGate } from './startup/FontGate';
 import { StartUp } from './startup/StartUp';
-import type { AppStore } from './store/createAppStore';
+import type { AppStore } from '../state/createAppStore';
 
 export interface AppRootProps {
   store: AppStore;

@@ -1,5 +1,5 @@
 import { getTimeObject } from '../timer/timeStrings';
-import type { WorkoutRecord } from '../app/workout/types';
+import type { WorkoutRecord } from '../workout/types';
 
 // What each configuration screen hands on: the record of a single workout, and the composer step.
 

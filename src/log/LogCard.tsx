@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { LogEntry } from '../app/workout/types';
+import type { LogEntry } from '../workout/types';
 import { formatDate, formatTime } from '../timer/timeStrings';
 import { AppText } from '../ui/AppText';
 import { getContentTime, kindLabelOf } from './contentTime';

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { logEntry, rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
-import type { LogEntry } from '../app/workout/types';
+import type { LogEntry } from '../workout/types';
 import { getShareString } from './shareText';
 import { WorkoutLogs } from './WorkoutLogs';
 

@@ -9,10 +9,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList, WorkoutLogStackParamList } from '../app/navigation/routes';
-import { removeLog, setCurrentLog } from '../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import type { LogEntry } from '../app/workout/types';
+import type { RootStackParamList, WorkoutLogStackParamList } from '../navigation/routes';
+import { removeLog, setCurrentLog } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { LogEntry } from '../workout/types';
 import { usePlatform } from '../platform/PlatformContext';
 import { AppText } from '../ui/AppText';
 import { BackBar } from '../ui/BackBar';

@@ -1,4 +1,4 @@
-import type { AmrapBlock, WorkoutRecord } from '../app/workout/types';
+import type { AmrapBlock, WorkoutRecord } from '../workout/types';
 import { logEntry, step } from '../../test/fixtures';
 import { getContentTime, kindLabelOf } from './contentTime';
 

@@ -1,6 +1,6 @@
-import { plannedSeconds } from '../app/workout/plannedDuration';
-import { amrapBlocksOf, customRoundsOf } from '../app/workout/tolerantReading';
-import type { LogEntry, WorkoutMode } from '../app/workout/types';
+import { plannedSeconds } from '../workout/plannedDuration';
+import { amrapBlocksOf, customRoundsOf } from '../workout/tolerantReading';
+import type { LogEntry, WorkoutMode } from '../workout/types';
 import { getTimeObject, getTimeString } from '../timer/timeStrings';
 
 /**

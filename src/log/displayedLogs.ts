@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 
-import type { LogEntry } from '../app/workout/types';
+import type { LogEntry } from '../workout/types';
 
 // The log list shows the log narrowed by one filter per kind and by a fuzzy keyword search over the
 // title and the description, newest first. Logs reach 10,000-20,000 entries and the search runs on

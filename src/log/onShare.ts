@@ -1,4 +1,4 @@
-import type { LogEntry } from '../app/workout/types';
+import type { LogEntry } from '../workout/types';
 import type { Platform } from '../platform/types';
 import { getShareString } from './shareText';
 

@@ -1,5 +1,5 @@
-import { storePages } from '../app/appLinks';
-import type { AmrapBlock, LogEntry, WorkoutRecord } from '../app/workout/types';
+import { storePages } from '../navigation/appLinks';
+import type { AmrapBlock, LogEntry, WorkoutRecord } from '../workout/types';
 import type { OsName } from '../platform/types';
 import { logEntry, step } from '../../test/fixtures';
 import { getShareString } from './shareText';

@@ -1,6 +1,6 @@
-import { appName } from '../app/appName';
-import { storePageOf } from '../app/appLinks';
-import { plannedSeconds } from '../app/workout/plannedDuration';
+import { appName } from '../navigation/appName';
+import { storePageOf } from '../navigation/appLinks';
+import { plannedSeconds } from '../workout/plannedDuration';
 import {
   amrapBlocksOf,
   amrapRoundsDoneOf,
@@ -8,8 +8,8 @@ import {
   roundsDoneOf,
   textOf,
   titleOf,
-} from '../app/workout/tolerantReading';
-import type { LogEntry, RoundsDone, WorkoutRecord } from '../app/workout/types';
+} from '../workout/tolerantReading';
+import type { LogEntry, RoundsDone, WorkoutRecord } from '../workout/types';
 import type { OsName } from '../platform/types';
 import { formatDate, formatTime, getLogTimeString } from '../timer/timeStrings';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppSelector } from '../app/store/hooks';
+import { useAppSelector } from '../state/hooks';
 import { usePlatform } from '../platform/PlatformContext';
 import { CountDown } from '../timer/CountDown';
 import type { TimeUnit } from '../timer/engine/reading';

@@ -1,5 +1,5 @@
-import { useAppSelector } from '../app/store/hooks';
-import type { WorkoutRecord } from '../app/workout/types';
+import { useAppSelector } from '../state/hooks';
+import type { WorkoutRecord } from '../workout/types';
 import { AppTimer } from './AppTimer';
 import { TimerFrame, type TimerScreenInputs } from './frame/TimerFrame';
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
-import type { WorkoutRecord } from '../app/workout/types';
+import type { WorkoutRecord } from '../workout/types';
 import { ChronoTimerScreen } from './ChronoTimerScreen';
 import { CountdownTimerScreen } from './CountdownTimerScreen';
 import { descriptionLines } from './frame/descriptionLines';

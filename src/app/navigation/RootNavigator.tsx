@@ -2,10 +2,10 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { usePlatform } from '../../platform/PlatformContext';
-import { appName } from '../appName';
+import { appName } from '../../navigation/appName';
 import { ClockPreviewScreen } from '../../timer-screens/ClockPreviewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { modalScreenOptions, navigationTheme } from './screenOptions';
 import { MainStack } from './stacks/MainStack';
 import { WorkoutLogStack } from './stacks/WorkoutLogStack';

@@ -8,7 +8,7 @@ import { ChronoTimerScreen } from '../../timer-screens/ChronoTimerScreen';
 import { CountdownTimerScreen } from '../../timer-screens/CountdownTimerScreen';
 import { ForTimeTimerScreen } from '../../timer-screens/ForTimeTimerScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { KindStackName } from './routes';
+import type { KindStackName } from '../../navigation/routes';
 
 export interface KindScreens {
   configuration: ComponentType;

@@ -1,4 +1,4 @@
-import { kindRoutes, kindStackNames } from './routes';
+import { kindRoutes, kindStackNames } from '../../navigation/routes';
 
 /** A way on from a screen: the route to go to, and its parameters. */
 export interface Move {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
 import { sounds } from '../../timer/sounds';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch } from '../../state/hooks';
 import { checkNotificationPermission } from './checkNotificationPermission';
 
 /**

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 
-import { useAppSelector } from '../../app/store/hooks';
-import type { ConfigurationParams } from '../../app/navigation/routes';
-import type { WorkoutRecord } from '../../app/workout/types';
+import { useAppSelector } from '../../state/hooks';
+import type { ConfigurationParams } from '../../navigation/routes';
+import type { WorkoutRecord } from '../../workout/types';
 import { EditWorkoutButton } from './EditWorkoutButton';
 import { GoToDescriptionButton } from './GoToDescriptionButton';
 import { NextWorkoutButton } from './NextWorkoutButton';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { setComposerWorkout } from '../../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { WorkoutRecord } from '../../app/workout/types';
+import { setComposerWorkout } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { WorkoutRecord } from '../../workout/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import { BButton } from './BButton';
 import { removeStep, replaceStep } from './editSteps';

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { ComposerStackParamList } from '../../app/navigation/routes';
-import { pushWorkout } from '../../app/store/actions';
-import { useAppDispatch } from '../../app/store/hooks';
-import type { WorkoutRecord } from '../../app/workout/types';
+import type { ComposerStackParamList } from '../../navigation/routes';
+import { pushWorkout } from '../../state/actions';
+import { useAppDispatch } from '../../state/hooks';
+import type { WorkoutRecord } from '../../workout/types';
 import { GoButton } from './GoButton';
 
 /** "NEXT" while composing: appends the step and goes on to the rest after it. */

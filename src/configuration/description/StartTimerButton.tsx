@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../app/store/hooks';
-import type { WorkoutRecord } from '../../app/workout/types';
+import { useAppDispatch } from '../../state/hooks';
+import type { WorkoutRecord } from '../../workout/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import { AppText } from '../../ui/AppText';
 import { GoButton } from '../actionBars/GoButton';

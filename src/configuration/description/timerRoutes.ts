@@ -1,4 +1,4 @@
-import type { WorkoutMode } from '../../app/workout/types';
+import type { WorkoutMode } from '../../workout/types';
 
 /** The timer screen that runs a workout of each single kind. */
 export const timerRouteOf: Partial<Record<WorkoutMode, string>> = {

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { storePageOf } from '../../app/appLinks';
+import { storePageOf } from '../../navigation/appLinks';
 import { usePlatform } from '../../platform/PlatformContext';
 import { AppText } from '../../ui/AppText';
 import { FireIcon } from '../../ui/icons/FireIcon';

@@ -4,10 +4,10 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { addLog } from '../../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { WorkoutRecord } from '../../app/workout/types';
+import type { RootStackParamList } from '../../navigation/routes';
+import { addLog } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { WorkoutRecord } from '../../workout/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import { AppTimer } from '../AppTimer';
 import { TimerHeader } from './TimerHeader';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppSelector } from '../../app/store/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { OrientationName } from '../../platform/types';
 import { displayNotification, subtitleFor } from '../../timer/notification';

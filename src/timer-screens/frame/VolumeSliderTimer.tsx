@@ -1,8 +1,8 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
-import { setVolume } from '../../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { setVolume } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { VolumeIcon } from '../../ui/icons/VolumeIcon';
 import { CollapsiblePanel } from './CollapsiblePanel';
 

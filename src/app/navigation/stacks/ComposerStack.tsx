@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
-import type { ComposerStackParamList } from '../routes';
+import type { ComposerStackParamList } from '../../../navigation/routes';
 import { cardScreenOptions } from '../screenOptions';
 import { kindStacks } from './kindStacks';
 import { RestStack } from './RestStack';

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { HomeScreen } from '../../home/HomeScreen';
-import type { MainStackParamList } from '../routes';
+import { HomeScreen } from '../../../home/HomeScreen';
+import type { MainStackParamList } from '../../../navigation/routes';
 import { cardScreenOptions } from '../screenOptions';
 import { ComposerStack } from './ComposerStack';
 import { kindStacks } from './kindStacks';

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
-import type { RestStackParamList } from '../routes';
+import type { RestStackParamList } from '../../../navigation/routes';
 import { cardScreenOptions } from '../screenOptions';
 
 const Stack = createStackNavigator<RestStackParamList>();

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { WorkoutLogs } from '../../../log/WorkoutLogs';
-import type { WorkoutLogStackParamList } from '../routes';
+import type { WorkoutLogStackParamList } from '../../../navigation/routes';
 import { cardScreenOptions } from '../screenOptions';
 import { ComposerStack } from './ComposerStack';
 import { kindStacks } from './kindStacks';

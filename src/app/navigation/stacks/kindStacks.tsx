@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { kindScreens } from '../kindScreens';
-import { kindRoutes, kindStackNames, type KindStackName } from '../routes';
+import { kindRoutes, kindStackNames, type KindStackName } from '../../../navigation/routes';
 import { cardScreenOptions } from '../screenOptions';
 
 // The same stack of a kind is mounted from Home, from the log and from the composer, so its routes

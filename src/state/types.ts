@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import type { Platform } from '../../platform/types';
+import type { Platform } from '../platform/types';
 import type { ComposerStep, LogEntry, WorkoutRecord } from '../workout/types';
 
 /** Persisted: the current workout, the log and the user's settings. */

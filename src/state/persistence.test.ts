@@ -1,6 +1,6 @@
-import { createTestApp, storedMain, whenRestored } from '../../../test/appStore';
-import { logEntry, step, workout } from '../../../test/fixtures';
-import { createFakeStorage } from '../../platform/fake';
+import { createTestApp, storedMain, whenRestored } from '../../test/appStore';
+import { logEntry, step, workout } from '../../test/fixtures';
+import { createFakeStorage } from '../platform/fake';
 import * as actions from './actions';
 import { composerDefaults, mainDefaults, proDefaults } from './defaults';
 import { PERSIST_KEY } from './persistence';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { deepFreeze, logEntry, rootState, step, workout } from '../../../test/fixtures';
+import { deepFreeze, logEntry, rootState, step, workout } from '../../test/fixtures';
 import * as actions from './actions';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';

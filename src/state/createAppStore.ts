@@ -1,7 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import type { Platform } from '../../platform/types';
+import type { Platform } from '../platform/types';
 import { composerReducer } from './composerReducer';
 import { mainReducer } from './mainReducer';
 import { mainPersistConfig } from './persistence';

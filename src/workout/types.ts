@@ -1,4 +1,4 @@
-import type { TimeObject } from '../../timer/timeStrings';
+import type { TimeObject } from '../timer/timeStrings';
 
 /** Every kind a workout record can have. `custom` only occurs in the log, `rest` only inside a composer list. */
 export type WorkoutMode =

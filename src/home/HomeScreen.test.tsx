@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { rootState } from '../../../test/fixtures';
-import { renderScreen } from '../../../test/renderScreen';
+import { rootState } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
 function openHome(state = rootState()) {

@@ -1,6 +1,6 @@
 import type { PersistConfig } from 'redux-persist';
 
-import type { StorageFacility } from '../../platform/types';
+import type { StorageFacility } from '../platform/types';
 import { mainDefaults } from './defaults';
 import type { MainState } from './types';
 
