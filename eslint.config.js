@@ -1,4 +1,5 @@
 const { defineConfig } = require('eslint/config');
+const boundaries = require('eslint-plugin-boundaries');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Native modules, the system alert and browser globals are reached only through src/platform.
@@ -16,6 +17,22 @@ const platformOnlyModules = [
   'expo-asset',
   '@boterop/react-native-background-timer',
 ].map((name) => ({ name, message: 'Use the platform layer (src/platform) instead.' }));
+
+// The layers of src/, lowest first; each may import only the ones it names. Screens open each other by
+// route, so a screen folder imports no other screen folder, and only the composition root imports screens.
+const screens = ['home', 'configuration', 'timer-screens', 'log'];
+const layers = {
+  platform: [],
+  ui: ['platform'],
+  timer: ['platform'],
+  workout: ['platform', 'timer'],
+  state: ['platform', 'timer', 'workout'],
+  navigation: ['platform', 'workout'],
+  ...Object.fromEntries(
+    screens.map((screen) => [screen, ['platform', 'ui', 'timer', 'workout', 'state', 'navigation']]),
+  ),
+  app: ['platform', 'ui', 'timer', 'workout', 'state', 'navigation', ...screens],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -52,6 +69,26 @@ module.exports = defineConfig([
             message: 'Use the platform layer (src/platform) instead.',
           }),
         ),
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': Object.keys(layers).map((type) => ({ type, pattern: `src/${type}` })),
+      'boundaries/include': ['src/**/*'],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: Object.entries(layers).map(([type, below]) => ({
+            from: { element: { type } },
+            allow: { to: { element: { types: [type, ...below] } } },
+          })),
+        },
       ],
     },
   },

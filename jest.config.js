@@ -1,3 +1,6 @@
+// A time zone with a half-hour offset, so that local-time formatting is really tested.
+process.env.TZ = 'America/St_Johns';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],

@@ -16,6 +16,8 @@ export default defineConfig({
     // fixed layers such as the pickers, which real phones do not.)
     viewport: { width: 412, height: 839 },
     browserName: 'chromium',
+    // A time zone with a half-hour offset, so that local dates and times are really tested.
+    timezoneId: 'America/St_Johns',
     launchOptions: {
       executablePath: chromiumPath(),
       args: chromiumArgs,

@@ -93,4 +93,13 @@ describe('log date formats', () => {
     expect(formatDate(date.getTime())).toBe(dateText);
     expect(formatTime(date.getTime())).toBe(timeText);
   });
+
+  // The tests run in St. John's (UTC−3:30, −2:30 in summer), so a UTC reading would show here.
+  test.each([
+    [Date.UTC(2024, 0, 1, 2, 0), '31-12-2023', '22:30'],
+    [Date.UTC(2024, 6, 15, 12, 10), '15-07-2024', '09:40'],
+  ])('the instant %i is shown at its local date and time', (ms, dateText, timeText) => {
+    expect(formatDate(ms)).toBe(dateText);
+    expect(formatTime(ms)).toBe(timeText);
+  });
 });
