@@ -18,6 +18,16 @@ const platformOnlyModules = [
   '@boterop/react-native-background-timer',
 ].map((name) => ({ name, message: 'Use the platform layer (src/platform) instead.' }));
 
+const browserGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'indexedDB',
+  'screen',
+  'Notification',
+];
+
 // The layers of src/, lowest first; each may import only the ones it names. Screens open each other by
 // route, so a screen folder imports no other screen folder, and only the composition root imports screens.
 const screens = ['home', 'configuration', 'timer-screens', 'log'];
@@ -63,11 +73,20 @@ module.exports = defineConfig([
       ],
       'no-restricted-globals': [
         'error',
-        ...['window', 'document', 'navigator', 'localStorage', 'indexedDB', 'screen', 'Notification'].map(
-          (name) => ({
-            name,
+        ...browserGlobals.map((name) => ({
+          name,
+          message: 'Use the platform layer (src/platform) instead.',
+        })),
+      ],
+      // The same globals reached as properties of the global object.
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'global', 'self'].flatMap((object) =>
+          browserGlobals.map((property) => ({
+            object,
+            property,
             message: 'Use the platform layer (src/platform) instead.',
-          }),
+          })),
         ),
       ],
     },

@@ -14,6 +14,17 @@ async function layerErrors(file: string, source: string): Promise<string[]> {
   return (result?.messages ?? []).filter((m) => m.ruleId === 'boundaries/dependencies').map((m) => m.message);
 }
 
+describe('platform door', () => {
+  it.each([
+    ['a browser global', 'document.title = "x";'],
+    ['a browser global through the global object', 'globalThis.window.alert("x");'],
+    ['a native module', "import { createAudioPlayer } from 'expo-audio';\ncreateAudioPlayer(null);"],
+  ])('refuses %s outside the platform layer', async (_name, source) => {
+    const [result] = await eslint.lintText(source, { filePath: 'src/ui/x.ts' });
+    expect(result?.messages.filter((m) => m.ruleId?.startsWith('no-restricted'))).toHaveLength(1);
+  });
+});
+
 describe('layer rule', () => {
   it.each([
     ['platform imports app code', 'src/platform/x.ts', "import { mainStore } from '../state/mainStore';"],
