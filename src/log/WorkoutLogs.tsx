@@ -7,8 +7,9 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { goHome } from '../navigation/goHome';
 import type { RootStackParamList, WorkoutLogStackParamList } from '../navigation/routes';
 import { removeLog, setCurrentLog } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -56,18 +57,19 @@ export function WorkoutLogs() {
 
   // After a finished workout the way back is Home, not the timer that opened the log.
   const handleBack = useCallback(() => {
-    if (fromTimer) navigation.navigate('Main', { screen: 'Home' });
+    if (fromTimer) goHome(navigation);
     else navigation.goBack();
   }, [fromTimer, navigation]);
 
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        handleBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [handleBack]),
+    useCallback(
+      () =>
+        platform.history.onBack(() => {
+          handleBack();
+          return true;
+        }),
+      [handleBack, platform],
+    ),
   );
 
   const openDetails = (entry: LogEntry) => {
@@ -142,10 +144,7 @@ export function WorkoutLogs() {
             Empty list
           </AppText>
           {emptyState === 'noWorkouts' ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => navigation.navigate('Main', { screen: 'Home' })}
-            >
+            <Pressable accessibilityRole="button" onPress={() => goHome(navigation)}>
               <AppText bold center size={16} style={styles.startLink}>
                 START A WORKOUT
               </AppText>

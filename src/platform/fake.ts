@@ -49,6 +49,9 @@ export type FakePlatform = ReturnType<typeof createFakePlatform>;
 export function createFakePlatform(options: FakePlatformOptions = {}) {
   let currentAppState: AppStateValue = 'active';
   const appStateListeners = new Set<(state: AppStateValue) => void>();
+  const backHandlers: (() => boolean)[] = [];
+  let reducedMotion = false;
+  const motionListeners = new Set<(reduced: boolean) => void>();
 
   const record = {
     permissionRequests: 0,
@@ -77,6 +80,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     shared: [] as string[],
     /** What the share sheet answers next; an Error makes it reject. */
     shareAnswer: 'shared' as ShareOutcome | Error,
+    /** The last depth the app told the history. */
+    historyDepth: 0,
+    /** The title of every screen shown, oldest first, and whether it came by a change of screen. */
+    shownScreens: [] as { title: string; changed: boolean }[],
   };
 
   // The same queue as the web's, so a rendered DialogHost draws the fake's dialogs too.
@@ -210,6 +217,31 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     },
     // Jest's modern fake timers move Date.now, so the fake clock follows them.
     clock: { now: () => Date.now() },
+    history: {
+      startPath: () => '/',
+      setDepth(depth) {
+        record.historyDepth = depth;
+      },
+      onBack(handler) {
+        backHandlers.push(handler);
+        return () => {
+          const at = backHandlers.lastIndexOf(handler);
+          if (at >= 0) backHandlers.splice(at, 1);
+        };
+      },
+    },
+    screenChange: {
+      shown(title, changed) {
+        record.shownScreens.push({ title, changed });
+      },
+    },
+    motion: {
+      reduced: async () => reducedMotion,
+      subscribe(listener) {
+        motionListeners.add(listener);
+        return () => motionListeners.delete(listener);
+      },
+    },
   } satisfies Platform;
 
   return {
@@ -231,6 +263,17 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         throw new Error(`The dialog "${open.title}" has no button "${text}"; its buttons are ${titles}`);
       }
       dialogs.press(open, button);
+    },
+    /** Presses the back button: the newest back handler first, until one handles it; tells whether one did. */
+    pressBack(): boolean {
+      return [...backHandlers].reverse().some((handler) => handler());
+    },
+    /** How many back handlers are listening. */
+    backHandlerCount: () => backHandlers.length,
+    /** The user switches the system's reduce-motion setting. */
+    setReducedMotion(reduced: boolean) {
+      reducedMotion = reduced;
+      motionListeners.forEach((listener) => listener(reduced));
     },
     /** Taps outside the open dialog, which closes only a cancelable one. */
     dismissDialog() {

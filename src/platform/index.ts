@@ -5,10 +5,13 @@ import { clock } from './clock';
 import { backgroundTimer } from './native/backgroundTimer';
 import { device } from './native/device';
 import { dialogs } from './native/dialogs';
+import { history } from './native/history';
 import { keepAwake } from './native/keepAwake';
 import { linking } from './native/linking';
+import { motion } from './native/motion';
 import { notifications } from './native/notifications';
 import { orientation } from './native/orientation';
+import { screenChange } from './native/screenChange';
 import { share } from './native/share';
 import { sounds } from './native/sounds';
 import { statusBar } from './native/statusBar';
@@ -32,4 +35,7 @@ export const platform = {
   linking,
   analytics,
   clock,
+  history,
+  screenChange,
+  motion,
 } satisfies Platform;

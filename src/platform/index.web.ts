@@ -7,10 +7,13 @@ import type { Platform } from './types';
 import { backgroundTimer } from './web/backgroundTimer';
 import { device } from './web/device';
 import { dialogs } from './web/dialogs';
+import { history } from './web/history';
 import { keepAwake } from './web/keepAwake';
 import { linking } from './web/linking';
+import { motion } from './web/motion';
 import { notifications } from './web/notifications';
 import { orientation } from './web/orientation';
+import { screenChange } from './web/screenChange';
 import { share } from './web/share';
 import { sounds } from './web/sounds';
 import { statusBar } from './web/statusBar';
@@ -32,4 +35,7 @@ export const platform = {
   linking,
   analytics,
   clock,
+  history,
+  screenChange,
+  motion,
 } satisfies Platform;

@@ -129,6 +129,37 @@ export interface ClockFacility {
   now(): number;
 }
 
+/**
+ * The way back through the screens: the phone's back button, or the browser's back and forward, which
+ * walk one history entry per screen.
+ */
+export interface HistoryFacility {
+  /** The address the app was opened at: the page's path in a browser, "/" on a phone. */
+  startPath(): string;
+  /** Told after every screen change how many screens the user can go back through from there. */
+  setDepth(depth: number): void;
+  /**
+   * Calls the handler on every back press, the newest handler first, until one returns true (the press
+   * is handled). Returns the function that removes it.
+   */
+  onBack(handler: () => boolean): () => void;
+}
+
+export interface ScreenChangeFacility {
+  /**
+   * The screen named `title` is in front. After a change of screen (`changed`; not for the first one),
+   * keyboard and screen reader users are taken to it.
+   */
+  shown(title: string, changed: boolean): void;
+}
+
+export interface MotionFacility {
+  /** Whether the user asked the system for less motion. */
+  reduced(): Promise<boolean>;
+  /** Calls the listener whenever that preference changes; returns the unsubscribe function. */
+  subscribe(listener: (reduced: boolean) => void): () => void;
+}
+
 export interface Platform {
   storage: StorageFacility;
   backgroundTimer: BackgroundTimerFacility;
@@ -145,4 +176,7 @@ export interface Platform {
   linking: LinkingFacility;
   analytics: AnalyticsFacility;
   clock: ClockFacility;
+  history: HistoryFacility;
+  screenChange: ScreenChangeFacility;
+  motion: MotionFacility;
 }

@@ -1,40 +1,83 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type InitialState,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
-import { appName } from '../../navigation/appName';
+import type { RootStackParamList } from '../../navigation/routes';
+import { screenTitle } from '../../navigation/screenTitles';
 import { ClockPreviewScreen } from '../../timer-screens/ClockPreviewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RootStackParamList } from '../../navigation/routes';
-import { modalScreenOptions, navigationTheme } from './screenOptions';
+import { ReducedMotionProvider, useScreenOptions } from './ReducedMotion';
+import { screenDepth } from './screenDepth';
+import { navigationTheme } from './screenOptions';
 import { MainStack } from './stacks/MainStack';
 import { WorkoutLogStack } from './stacks/WorkoutLogStack';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// On the web one address opens the clock preview page; every other address, and every screen's own,
-// is the app's start: a reload always opens on Home.
-const webLinking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: { ClockPreview: 'clock-preview' } },
-  getPathFromState: () => '/',
-};
+// One address opens the clock preview page; every other address is the app's start, and the screens
+// keep the address they were opened at, so a reload always opens on Home.
+const startState = (path: string): InitialState | undefined =>
+  path.replace(/\/+$/, '') === '/clock-preview' ? { routes: [{ name: 'ClockPreview' }] } : undefined;
+
+function RootStack() {
+  const screenOptions = useScreenOptions('modal');
+  return (
+    <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+      <Stack.Screen name="Main" component={MainStack} />
+      <Stack.Screen name="Settings" component={PlaceholderScreen} />
+      <Stack.Screen name="WorkoutLog" component={WorkoutLogStack} />
+      <Stack.Screen name="ClockPreview" component={ClockPreviewScreen} />
+    </Stack.Navigator>
+  );
+}
 
 /** The navigation root: the main stack, with Settings and the log sliding up over it. */
 export function RootNavigator() {
-  const { device } = usePlatform();
+  const { history, screenChange } = usePlatform();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [initialState] = useState(() => startState(history.startPath()));
+  const frontScreen = useRef<string | undefined>(undefined);
+
+  // A back press that no screen takes goes one screen back.
+  useEffect(
+    () =>
+      history.onBack(() => {
+        if (!navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [history, navigation],
+  );
+
+  const follow = (state: NavigationState | undefined, changed: boolean) => {
+    if (!state) return;
+    history.setDepth(screenDepth(state));
+    const front = findFocusedRoute(state);
+    if (!front || front.key === frontScreen.current) return;
+    frontScreen.current = front.key;
+    screenChange.shown(screenTitle(front.name), changed);
+  };
+
   return (
     <NavigationContainer
+      ref={navigation}
       theme={navigationTheme}
-      documentTitle={{ formatter: () => appName.displayName }}
-      linking={device.os === 'web' ? webLinking : undefined}
+      initialState={initialState}
+      // The title follows the screen in front through the platform, after the nested stacks are set up.
+      documentTitle={{ enabled: false }}
+      onReady={() => follow(navigation.getRootState(), false)}
+      onStateChange={(state) => follow(state, true)}
     >
-      <Stack.Navigator initialRouteName="Main" screenOptions={modalScreenOptions}>
-        <Stack.Screen name="Main" component={MainStack} />
-        <Stack.Screen name="Settings" component={PlaceholderScreen} />
-        <Stack.Screen name="WorkoutLog" component={WorkoutLogStack} />
-        <Stack.Screen name="ClockPreview" component={ClockPreviewScreen} />
-      </Stack.Navigator>
+      <ReducedMotionProvider>
+        <RootStack />
+      </ReducedMotionProvider>
     </NavigationContainer>
   );
 }

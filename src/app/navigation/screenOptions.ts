@@ -4,17 +4,22 @@ import { TransitionPresets, type StackNavigationOptions } from '@react-navigatio
 // Every screen draws its own header, and a screen is left only by a tap or the back button.
 const common: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-/** Settings and the log slide up from below. */
-export const modalScreenOptions: StackNavigationOptions = {
-  ...common,
-  ...TransitionPresets.ModalSlideFromBottomIOS,
+/** Settings and the log slide up from below; everything inside the main stack slides in from the side. */
+export type Presentation = 'modal' | 'card';
+
+const presets = {
+  modal: TransitionPresets.ModalSlideFromBottomIOS,
+  card: TransitionPresets.SlideFromRightIOS,
 };
 
-/** Everything inside the main stack slides in from the side. */
-export const cardScreenOptions: StackNavigationOptions = {
-  ...common,
-  ...TransitionPresets.SlideFromRightIOS,
-};
+/**
+ * The stack's options. The browser gets the phone's slides too (the stack leaves them out on the web
+ * unless asked); someone who asked the system for less motion gets none.
+ */
+export function screenOptionsFor(presentation: Presentation, reducedMotion: boolean): StackNavigationOptions {
+  if (reducedMotion) return { ...common, animation: 'none' };
+  return { ...common, ...presets[presentation], animation: 'default' };
+}
 
 /** Black behind the screens while they move. */
 export const navigationTheme: Theme = {

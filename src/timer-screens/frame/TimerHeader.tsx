@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -37,7 +37,7 @@ export function TimerHeader({
 }: TimerHeaderProps) {
   const navigation = useNavigation();
   const platform = usePlatform();
-  const { device, orientation, dialogs, appState } = platform;
+  const { device, orientation, dialogs, appState, history } = platform;
   const disableTimerNotification = useAppSelector((state) => state.main.disableTimerNotification);
   // An iOS tablet keeps its own rotation: no lock buttons, no orientation reports.
   const rotationAllowed = !(device.os === 'ios' && device.isTablet());
@@ -81,14 +81,16 @@ export function TimerHeader({
   useEffect(() => {
     askRef.current = askToAbort;
   });
+  // The phone's back button and the browser's back ask too, while the timer is in front (not while it
+  // slides away after the abort).
+  const inFront = useIsFocused();
   useEffect(() => {
-    if (!intercepting) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (!intercepting || !inFront) return;
+    return history.onBack(() => {
       askRef.current();
       return true;
     });
-    return () => subscription.remove();
-  }, [intercepting]);
+  }, [intercepting, inFront, history]);
 
   const leave = () => {
     void unlock();

@@ -2,15 +2,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { ComposerStackParamList } from '../../../navigation/routes';
-import { cardScreenOptions } from '../screenOptions';
+import { useScreenOptions } from '../ReducedMotion';
 import { kindStacks } from './kindStacks';
 import { RestStack } from './RestStack';
 
 const Stack = createStackNavigator<ComposerStackParamList>();
 
 export function ComposerStack() {
+  const screenOptions = useScreenOptions('card');
   return (
-    <Stack.Navigator initialRouteName="ComposerResumeModal" screenOptions={cardScreenOptions}>
+    <Stack.Navigator initialRouteName="ComposerResumeModal" screenOptions={screenOptions}>
       <Stack.Screen name="ComposerResumeModal" component={PlaceholderScreen} />
       <Stack.Screen name="ComposerModal" component={PlaceholderScreen} />
       <Stack.Screen name="ComposerRounds" component={PlaceholderScreen} />

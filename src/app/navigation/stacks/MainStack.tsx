@@ -2,15 +2,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { HomeScreen } from '../../../home/HomeScreen';
 import type { MainStackParamList } from '../../../navigation/routes';
-import { cardScreenOptions } from '../screenOptions';
+import { useScreenOptions } from '../ReducedMotion';
 import { ComposerStack } from './ComposerStack';
 import { kindStacks } from './kindStacks';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 export function MainStack() {
+  const screenOptions = useScreenOptions('card');
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={cardScreenOptions}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="ForTime" component={kindStacks.ForTime} />
       <Stack.Screen name="Amrap" component={kindStacks.Amrap} />

@@ -2,13 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RestStackParamList } from '../../../navigation/routes';
-import { cardScreenOptions } from '../screenOptions';
+import { useScreenOptions } from '../ReducedMotion';
 
 const Stack = createStackNavigator<RestStackParamList>();
 
 export function RestStack() {
+  const screenOptions = useScreenOptions('card');
   return (
-    <Stack.Navigator screenOptions={cardScreenOptions}>
+    <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="RestConfigurationScreen" component={PlaceholderScreen} />
     </Stack.Navigator>
   );

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { kindScreens } from '../kindScreens';
 import { kindRoutes, kindStackNames, type KindStackName } from '../../../navigation/routes';
-import { cardScreenOptions } from '../screenOptions';
+import { useScreenOptions } from '../ReducedMotion';
 
 // The same stack of a kind is mounted from Home, from the log and from the composer, so its routes
 // have the same names whichever way they are reached.
@@ -11,8 +11,9 @@ function createKindStack(kind: KindStackName) {
   const routes = kindRoutes(kind);
   const screens = kindScreens[kind];
   function KindStack() {
+    const screenOptions = useScreenOptions('card');
     return (
-      <Stack.Navigator initialRouteName={routes.configuration} screenOptions={cardScreenOptions}>
+      <Stack.Navigator initialRouteName={routes.configuration} screenOptions={screenOptions}>
         <Stack.Screen name={routes.configuration} component={screens.configuration} />
         <Stack.Screen name={routes.description} component={screens.description} />
         <Stack.Screen name={routes.timer} component={screens.timer} />
