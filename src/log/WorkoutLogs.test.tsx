@@ -147,12 +147,12 @@ describe('selection mode', () => {
 });
 
 describe('leaving the log list', () => {
-  let handlers: (() => boolean | null | undefined)[] = [];
+  // The navigator's own handler of the phone's back button: it takes the details screen back to the list.
+  let navigatorBack: (() => boolean | null | undefined) | undefined;
   beforeEach(() => {
-    handlers = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+      navigatorBack = handler;
+      return { remove: () => undefined };
     });
   });
   afterEach(() => jest.restoreAllMocks());
@@ -163,19 +163,19 @@ describe('leaving the log list', () => {
     ['otherwise, the back arrow goes back', false, 'arrow', 'Opened Timer'],
     ['otherwise, the back button goes back', undefined, 'button', 'Opened Timer'],
   ])('%s, also in selection mode', (_case, fromTimer, via, landing) => {
-    open({ fromTimer });
-    // Away and back, as in the app, where the list always opens over a screen that came first: the
-    // list catches the back button again on its return, ahead of the navigator's own handler.
+    const app = open({ fromTimer });
+    // Away and back: while the list is covered it leaves the back press to the others, and it takes
+    // the press again on its return.
+    expect(app.backHandlerCount()).toBe(1);
     fireEvent.press(card('Easy run'));
-    expect(handlers).toHaveLength(1);
-    act(() => expect(handlers[0]()).toBe(true));
+    expect(app.backHandlerCount()).toBe(0);
+    act(() => expect(navigatorBack?.()).toBe(true));
+    expect(app.backHandlerCount()).toBe(1);
     fireEvent(card('Fran'), 'longPress');
-    expect(handlers).toHaveLength(2);
-    const ours = handlers[1];
     if (via === 'arrow') press('Back');
-    else act(() => expect(ours?.()).toBe(true));
+    else act(() => expect(app.pressBack()).toBe(true));
     expect(screen.getByText(landing)).toBeTruthy();
-    // Off the screen, the back button is no longer caught.
-    expect(handlers).not.toContain(ours);
+    // Off the screen, the back press is no longer taken.
+    expect(app.backHandlerCount()).toBe(0);
   });
 });

@@ -112,6 +112,18 @@ describe('timer screens', () => {
     expect(timer.logs()).toEqual([]);
   });
 
+  it("asks on the phone's or the browser's back too, until the run is over and the log opened", () => {
+    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 });
+    act(() => expect(timer.pressBack()).toBe(true));
+    expect(timer.openDialog()).toMatchObject({ title: 'Abort Workout?' });
+    act(() => timer.answerDialog('Cancel'));
+    timer.advance(61_000);
+    expect(timer.logs()).toHaveLength(1);
+    timer.press('GO TO LOG');
+    expect(screen.getByText('Opened WorkoutLog')).toBeTruthy();
+    expect(timer.backHandlerCount()).toBe(0);
+  });
+
   it('aborts without a log entry on OK; Cancel leaves the clock running', () => {
     const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
     timer.press('Back');
