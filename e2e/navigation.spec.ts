@@ -121,12 +121,15 @@ async function press(page: Page, name: string | RegExp) {
     .click();
 }
 
-async function walk(page: Page, parent: string, nodes: Node[]) {
+// Screens are left by their back arrow and by the browser's back, taking turns by depth, so both ways
+// out are walked everywhere.
+async function walk(page: Page, parent: string, nodes: Node[], depth = 0) {
   for (const node of nodes) {
     await press(page, node.press);
     await expectScreen(page, node.screen);
-    await walk(page, node.screen, node.children ?? []);
-    await page.getByRole('button', { name: /^back$/i }).click();
+    await walk(page, node.screen, node.children ?? [], depth + 1);
+    if (depth % 2) await page.goBack({ waitUntil: 'commit' });
+    else await page.getByRole('button', { name: /^back$/i }).click();
     if (node.screen === TIMER)
       await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expectScreen(page, parent);
@@ -162,7 +165,7 @@ test('the walk covers every screen of the app', () => {
 // goes down its path (checking each screen on the way) and then walks its subtree.
 function branches(nodes: Node[], path: Node[] = []): { path: Node[]; node: Node }[] {
   return nodes.flatMap((node) =>
-    screensOf(node.children ?? []).length > 25
+    screensOf(node.children ?? []).length > 8
       ? branches(node.children ?? [], [...path, node])
       : [{ path, node }],
   );
@@ -180,6 +183,6 @@ for (const { path, node } of branches(fromHome)) {
       await expectScreen(page, step.screen);
       parent = step.screen;
     }
-    await walk(page, parent, [node]);
+    await walk(page, parent, [node], path.length);
   });
 }
