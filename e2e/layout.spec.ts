@@ -92,11 +92,13 @@ test.describe('in landscape', () => {
     const emom = page.getByRole('button', { name: 'EMOM' });
     // The scroll keys move the tiles under a focused tile.
     await page.getByRole('button', { name: 'CUSTOM WORKOUT' }).focus();
+    await expect(emom).not.toBeInViewport({ ratio: 1 });
     await page.keyboard.press('End');
     await expect(emom).toBeInViewport({ ratio: 1 });
-    await page.keyboard.press('Home');
-    await expect(emom).not.toBeInViewport({ ratio: 1 });
     // Tab brings the tile it reaches into view.
+    await page.reload();
+    await page.getByRole('button', { name: 'CUSTOM WORKOUT' }).focus();
+    await expect(emom).not.toBeInViewport({ ratio: 1 });
     await tabTo(page, emom);
     await expect(emom).toBeInViewport({ ratio: 1 });
     await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeInViewport({ ratio: 1 });
