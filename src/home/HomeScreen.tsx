@@ -1,16 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePlatform } from '../platform/PlatformContext';
-import { KettlebellTitleIcon } from '../ui/icons/KettlebellTitleIcon';
-import { LogsIcon } from '../ui/icons/LogsIcon';
-import { SettingsIcon } from '../ui/icons/SettingsIcon';
-import { TText } from '../ui/TText';
 import { endComposer, setWorkout, startComposer } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import { initialWorkout } from '../workout/initialRecords';
+import { HomeHeader } from './HomeHeader';
 import { HomeTileCard } from './HomeTileCard';
 import { customTile, kindTiles, type HomeTile } from './homeTiles';
 
@@ -35,29 +32,11 @@ export function HomeScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="SETTINGS"
-          hitSlop={12}
-          onPress={() => navigation.navigate('Settings')}
-        >
-          <SettingsIcon width={tablet ? 35 : 20} height={tablet ? 35 : 20} />
-        </Pressable>
-        <View accessible accessibilityRole="header" accessibilityLabel="VORLAN" style={styles.title}>
-          <TText size={35}>V</TText>
-          <KettlebellTitleIcon inverse width={45} height={45} style={styles.kettlebell} />
-          <TText size={35}>RLAN</TText>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="WOD LOG"
-          hitSlop={12}
-          onPress={() => navigation.navigate('WorkoutLog')}
-        >
-          <LogsIcon width={tablet ? 30 : 20} height={tablet ? 30 : 20} />
-        </Pressable>
-      </View>
+      <HomeHeader
+        tablet={tablet}
+        onSettings={() => navigation.navigate('Settings')}
+        onLog={() => navigation.navigate('WorkoutLog')}
+      />
       <ScrollView contentContainerStyle={styles.tiles}>
         <View style={styles.row}>
           <HomeTileCard tile={customTile} onPress={() => open(customTile)} />
@@ -76,16 +55,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  header: {
-    marginTop: 16,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  // The kettlebell stands in for the O and leans into the letter before it.
-  kettlebell: { marginLeft: -8 },
   tiles: { flexGrow: 1, justifyContent: 'center', padding: 4 },
   row: { flexDirection: 'row' },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 
@@ -10,7 +10,11 @@ const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'landscape-right',
 ];
 
-/** The full-screen layer of the pickers: their columns in a row, and "CLOSE" under them. */
+/**
+ * The full-screen layer of the pickers: their columns in a row, and "CLOSE" under them. On a screen
+ * too narrow for the row the columns go one under another, and the layer scrolls when they are taller
+ * than the screen.
+ */
 export function PickerModal({
   visible,
   onClose,
@@ -29,20 +33,23 @@ export function PickerModal({
       onRequestClose={onClose}
     >
       <View style={styles.backdrop}>
-        <View style={styles.columns}>{children}</View>
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-          <AppText bold size={14} center>
-            CLOSE
-          </AppText>
-        </Pressable>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.columns}>{children}</View>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+            <AppText bold size={14} center>
+              CLOSE
+            </AppText>
+          </Pressable>
+        </ScrollView>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)', alignItems: 'center', justifyContent: 'center' },
-  columns: { flexDirection: 'row', gap: 24 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 24 },
   close: {
     marginTop: 40,
     borderColor: '#F5F5F5',

@@ -45,6 +45,8 @@ export function ValuePicker({
         <View pointerEvents="none" style={styles.indicator} />
         <ScrollView
           snapToInterval={ROW}
+          // The picker's layer scrolls too where the columns are taller than the screen.
+          nestedScrollEnabled
           decelerationRate="fast"
           showsVerticalScrollIndicator={false}
           contentOffset={{ x: 0, y: start }}

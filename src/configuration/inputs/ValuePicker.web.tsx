@@ -1,8 +1,10 @@
 import { useRef, type KeyboardEvent, type WheelEvent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { fontFamilies } from '../../ui/appTextStyle';
+import { PickerArrow } from './PickerArrow';
 import { clampToColumn } from './pickerValues';
+import { useColumnDrag } from './useColumnDrag';
 import { ValuePickerCaption } from './ValuePickerCaption';
 import type { ValuePickerProps } from './valuePickerProps';
 
@@ -20,8 +22,9 @@ const keySteps: Record<string, number> = {
 };
 
 /**
- * One number column for a mouse and a keyboard: a spin button. Click the arrows or turn the wheel over
- * it to step; once it has the focus, type the number, or use the arrow, Page and Home/End keys.
+ * One number column for a finger, a mouse and a keyboard: a spin button. Tap or hold the arrows, drag
+ * the number up or down, or turn the wheel over it to step; once it has the focus, type the number, or
+ * use the arrow, Page and Home/End keys.
  */
 export function ValuePicker({
   selection,
@@ -31,14 +34,15 @@ export function ValuePicker({
   label = 'minutes',
 }: ValuePickerProps) {
   const typed = useRef({ text: '', at: 0 });
+  const set = (value: number) => {
+    const next = clampToColumn(value, items ?? 0, useZero);
+    if (next !== selection) onPicked(next);
+  };
+  const drag = useColumnDrag(selection, set);
   if (!items) return <View style={styles.column} />;
   const lowest = useZero ? 0 : 1;
   const highest = lowest + items - 1;
 
-  const set = (value: number) => {
-    const next = clampToColumn(value, items, useZero);
-    if (next !== selection) onPicked(next);
-  };
   const step = (by: number) => set(Number.isFinite(by) ? selection + by : by > 0 ? highest : lowest);
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -60,21 +64,11 @@ export function ValuePicker({
     if (event.deltaY !== 0) step(-Math.sign(event.deltaY));
   };
 
-  const arrow = (name: string, by: number, glyph: string) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name} ${label}`}
-      onPress={() => step(by)}
-      style={styles.arrow}
-    >
-      <Text style={styles.arrowText}>{glyph}</Text>
-    </Pressable>
-  );
-
   return (
     <View style={styles.column}>
-      {arrow('Increase', 1, '▲')}
+      <PickerArrow label={`Increase ${label}`} glyph="▲" selection={selection} by={1} set={set} />
       <View
+        {...drag}
         // Props that react-native-web hands to the element but React Native's types do not list.
         {...({
           role: 'spinbutton',
@@ -86,11 +80,11 @@ export function ValuePicker({
         } as object)}
         aria-label={label}
         focusable
-        style={styles.value}
+        style={[styles.value, noPanning]}
       >
         <Text style={styles.valueText}>{selection}</Text>
       </View>
-      {arrow('Decrease', -1, '▼')}
+      <PickerArrow label={`Decrease ${label}`} glyph="▼" selection={selection} by={-1} set={set} />
       <ValuePickerCaption label={label} />
     </View>
   );
@@ -98,10 +92,10 @@ export function ValuePicker({
 
 const styles = StyleSheet.create({
   column: { width: 120, alignItems: 'center' },
-  arrow: { paddingVertical: 10, paddingHorizontal: 28 },
-  arrowText: { color: '#9e9e9e', fontSize: 22 },
   value: {
     alignSelf: 'stretch',
+    // Dragging the number must not select text, which would end the drag.
+    userSelect: 'none',
     alignItems: 'center',
     paddingVertical: 12,
     borderColor: '#333',
@@ -111,3 +105,6 @@ const styles = StyleSheet.create({
   },
   valueText: { color: '#FFF', fontSize: 36, fontFamily: fontFamilies.digital },
 });
+
+// A finger dragging the number moves the value, not the page (a style React Native's types lack).
+const noPanning = { touchAction: 'none' } as ViewStyle;

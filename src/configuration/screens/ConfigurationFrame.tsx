@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
 import { BackBar } from '../../ui/BackBar';
 import { PictureBackground } from '../../ui/PictureBackground';
+import { FrameTitle } from './FrameTitle';
+
+const SIDE = 16;
 
 export interface ConfigurationFrameProps {
   picture: ImageSourcePropType;
@@ -17,14 +20,16 @@ export interface ConfigurationFrameProps {
 
 /** The kind's picture under a black veil, the back bar, and a scrolling body under the title. */
 export function ConfigurationFrame({ picture, veil, title, subtitle, children }: ConfigurationFrameProps) {
+  const [width, setWidth] = useState(0);
   return (
     <PictureBackground picture={picture} veil={veil} style={styles.screen}>
       <SafeAreaView style={styles.screen}>
         <BackBar />
-        <ScrollView contentContainerStyle={styles.body}>
-          <AppText accessibilityRole="header" bold upper center size={35}>
-            {title}
-          </AppText>
+        <ScrollView
+          contentContainerStyle={styles.body}
+          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        >
+          <FrameTitle title={title} room={width - 2 * SIDE} />
           {subtitle ? (
             <AppText upper center size={18} style={styles.subtitle}>
               {subtitle}
@@ -39,6 +44,6 @@ export function ConfigurationFrame({ picture, veil, title, subtitle, children }:
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
+  body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: SIDE, paddingBottom: 24, gap: 16 },
   subtitle: { marginBottom: 8 },
 });

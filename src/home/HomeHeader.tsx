@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { KettlebellTitleIcon } from '../ui/icons/KettlebellTitleIcon';
+import { LogsIcon } from '../ui/icons/LogsIcon';
+import { SettingsIcon } from '../ui/icons/SettingsIcon';
+import { TText } from '../ui/TText';
+
+const GAP = 8;
+
+type Part = 'row' | 'settings' | 'title' | 'log';
+
+/**
+ * Settings, the title and the log in one row. Where the three do not fit side by side (a narrow
+ * window, a zoomed page), the title goes on a line of its own under the two buttons. Each part keeps
+ * its own width either way, so the choice never undoes itself.
+ */
+export function HomeHeader({
+  tablet,
+  onSettings,
+  onLog,
+}: {
+  tablet: boolean;
+  onSettings: () => void;
+  onLog: () => void;
+}) {
+  const [widths, setWidths] = useState<Record<Part, number>>({ row: 0, settings: 0, title: 0, log: 0 });
+  const measure = (part: Part) => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setWidths((known) => (known[part] === width ? known : { ...known, [part]: width }));
+  };
+  const stacked = widths.settings + widths.title + widths.log + 2 * GAP > widths.row;
+
+  const title = (
+    <View
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel="VORLAN"
+      onLayout={measure('title')}
+      style={[styles.title, stacked && styles.titleLine]}
+    >
+      <TText size={35}>V</TText>
+      <KettlebellTitleIcon inverse width={45} height={45} style={styles.kettlebell} />
+      <TText size={35}>RLAN</TText>
+    </View>
+  );
+  return (
+    <View style={styles.header}>
+      <View onLayout={measure('row')} style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="SETTINGS"
+          hitSlop={12}
+          onLayout={measure('settings')}
+          onPress={onSettings}
+        >
+          <SettingsIcon width={tablet ? 35 : 20} height={tablet ? 35 : 20} />
+        </Pressable>
+        {stacked ? null : title}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="WOD LOG"
+          hitSlop={12}
+          onLayout={measure('log')}
+          onPress={onLog}
+        >
+          <LogsIcon width={tablet ? 30 : 20} height={tablet ? 30 : 20} />
+        </Pressable>
+      </View>
+      {stacked ? title : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginTop: 16, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  titleLine: { alignSelf: 'center' },
+  // The kettlebell stands in for the O and leans into the letter before it.
+  kettlebell: { marginLeft: -8 },
+});
