@@ -35,8 +35,25 @@ async function swipeUp(page: Page, over: Locator, distance: number) {
   await finger.up();
 }
 
+/** Waits until the element stands still: a screen that slides in is scrolled once it is in place. */
+async function settled(element: Locator) {
+  let before = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await element.boundingBox());
+        const still = now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
 /** Turns the mouse wheel over the element until `target` is wholly on screen. */
 async function wheelTo(page: Page, over: Locator, target: Locator) {
+  await settled(over);
   const box = await over.boundingBox();
   if (!box) throw new Error('nothing to scroll over');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -53,6 +70,7 @@ async function isWhollyShown(target: Locator) {
 
 /** Swipes over the element until `target` is wholly on screen. */
 async function swipeTo(page: Page, over: Locator, target: Locator) {
+  await settled(over);
   for (let swipe = 0; swipe < 6 && !(await isWhollyShown(target)); swipe++) await swipeUp(page, over, 150);
   await expect(target).toBeInViewport({ ratio: 1 });
 }

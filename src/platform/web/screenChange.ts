@@ -16,24 +16,35 @@ const inFront = (element: Element) =>
 const first = (selector: string) =>
   [...document.querySelectorAll(selector)].find(inFront) as HTMLElement | undefined;
 
-// A screen that is gone back to is in front once the one above has slid away.
-const FRAMES_TO_WAIT = 120;
+// For a while after a change the front screen keeps the focus: a screen that is gone back to is in
+// front only once the one above has slid away, and a part of the new screen may be laid out again
+// after its first frame. Focus the user moved on to a control of the front screen is left alone.
+const FRAMES_TO_WATCH = 120;
 
-function focusFrontScreen(framesLeft: number) {
-  const target = first(HEADINGS) ?? first(CONTROLS);
-  if (!target) {
-    if (framesLeft > 0) requestAnimationFrame(() => focusFrontScreen(framesLeft - 1));
-    return;
+let watching = 0;
+
+function keepFocusOnFrontScreen(watch: number, framesLeft: number) {
+  if (watch !== watching) return;
+  const active = document.activeElement;
+  if (!active || active === document.body || !inFront(active) || !active.isConnected) {
+    const target = first(HEADINGS) ?? first(CONTROLS);
+    if (target) {
+      // A heading takes the focus without becoming a Tab stop.
+      if (!target.matches(CONTROLS)) target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+    }
   }
-  // A heading takes the focus without becoming a Tab stop.
-  if (!target.matches(CONTROLS)) target.tabIndex = -1;
-  target.focus({ preventScroll: true });
+  if (framesLeft > 0) requestAnimationFrame(() => keepFocusOnFrontScreen(watch, framesLeft - 1));
 }
 
 export const screenChange: ScreenChangeFacility = {
   shown(title, changed) {
     document.title = title;
+    if (!changed) return;
+    // The focus left on the screen before does not count: the new screen takes it.
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const watch = ++watching;
     // The new screen is in the page from the next frame on.
-    if (changed) requestAnimationFrame(() => focusFrontScreen(FRAMES_TO_WAIT));
+    requestAnimationFrame(() => keepFocusOnFrontScreen(watch, FRAMES_TO_WATCH));
   },
 };
