@@ -87,7 +87,8 @@ export function createLogSearch(logs: readonly LogEntry[]): LogSearch {
     displayed(query, filters) {
       const kinds = kindMaskOf(filters);
       if (last && last.query === query && last.kinds === kinds) return last.result;
-      const shown = (i: number) => kindOf[i] >= 0 && ((kinds >> kindOf[i]) & 1) === 1;
+      // An entry of no known kind has no filter that could hide it.
+      const shown = (i: number) => kindOf[i] < 0 || ((kinds >> kindOf[i]) & 1) === 1;
       const result: LogEntry[] = [];
       // Fuse returns every entry for a query of spaces only.
       if (query.trim() === '') {

@@ -5,6 +5,7 @@ import { randomKey, LOG_KEY_LENGTH } from '../workout/randomKey';
 import {
   addLog,
   removeLog,
+  restoreStoredMain,
   setBeep,
   setCountdown,
   setCurrentLog,
@@ -21,6 +22,7 @@ import { mainDefaults } from './defaults';
 
 export const mainReducer = createReducer(mainDefaults, (builder) =>
   builder
+    .addCase(restoreStoredMain, (_state, { payload }) => payload)
     .addCase(setWorkout, (state, { payload }) => ({ ...state, workout: payload }))
     .addCase(addLog, (state, { payload, meta }) => ({
       ...state,
