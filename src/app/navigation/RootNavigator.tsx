@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { usePlatform } from '../../platform/PlatformContext';
 import { appName } from '../../navigation/appName';
 import { ClockPreviewScreen } from '../../timer-screens/ClockPreviewScreen';
+import { guardedScreen } from './guardedScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from '../../navigation/routes';
 import { modalScreenOptions, navigationTheme } from './screenOptions';
@@ -29,7 +30,11 @@ export function RootNavigator() {
       documentTitle={{ formatter: () => appName.displayName }}
       linking={device.os === 'web' ? webLinking : undefined}
     >
-      <Stack.Navigator initialRouteName="Main" screenOptions={modalScreenOptions}>
+      <Stack.Navigator
+        screenLayout={guardedScreen}
+        initialRouteName="Main"
+        screenOptions={modalScreenOptions}
+      >
         <Stack.Screen name="Main" component={MainStack} />
         <Stack.Screen name="Settings" component={PlaceholderScreen} />
         <Stack.Screen name="WorkoutLog" component={WorkoutLogStack} />

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { ComposerStackParamList } from '../../../navigation/routes';
+import { guardedScreen } from '../guardedScreen';
 import { cardScreenOptions } from '../screenOptions';
 import { kindStacks } from './kindStacks';
 import { RestStack } from './RestStack';
@@ -10,7 +11,11 @@ const Stack = createStackNavigator<ComposerStackParamList>();
 
 export function ComposerStack() {
   return (
-    <Stack.Navigator initialRouteName="ComposerResumeModal" screenOptions={cardScreenOptions}>
+    <Stack.Navigator
+      screenLayout={guardedScreen}
+      initialRouteName="ComposerResumeModal"
+      screenOptions={cardScreenOptions}
+    >
       <Stack.Screen name="ComposerResumeModal" component={PlaceholderScreen} />
       <Stack.Screen name="ComposerModal" component={PlaceholderScreen} />
       <Stack.Screen name="ComposerRounds" component={PlaceholderScreen} />

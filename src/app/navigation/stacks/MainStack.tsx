@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { HomeScreen } from '../../../home/HomeScreen';
 import type { MainStackParamList } from '../../../navigation/routes';
+import { guardedScreen } from '../guardedScreen';
 import { cardScreenOptions } from '../screenOptions';
 import { ComposerStack } from './ComposerStack';
 import { kindStacks } from './kindStacks';
@@ -10,7 +11,7 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={cardScreenOptions}>
+    <Stack.Navigator screenLayout={guardedScreen} initialRouteName="Home" screenOptions={cardScreenOptions}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="ForTime" component={kindStacks.ForTime} />
       <Stack.Screen name="Amrap" component={kindStacks.Amrap} />

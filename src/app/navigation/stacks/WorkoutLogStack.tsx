@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { WorkoutLogs } from '../../../log/WorkoutLogs';
 import type { WorkoutLogStackParamList } from '../../../navigation/routes';
+import { guardedScreen } from '../guardedScreen';
 import { cardScreenOptions } from '../screenOptions';
 import { ComposerStack } from './ComposerStack';
 import { kindStacks } from './kindStacks';
@@ -14,7 +15,11 @@ const Stack = createStackNavigator<WorkoutLogStackParamList>();
 export function WorkoutLogStack() {
   return (
     <SafeAreaView style={styles.safeArea}>
-      <Stack.Navigator initialRouteName="WorkoutLogsHome" screenOptions={cardScreenOptions}>
+      <Stack.Navigator
+        screenLayout={guardedScreen}
+        initialRouteName="WorkoutLogsHome"
+        screenOptions={cardScreenOptions}
+      >
         <Stack.Screen name="WorkoutLogsHome" component={WorkoutLogs} />
         <Stack.Screen name="WorkoutLogDetails" component={PlaceholderScreen} />
         <Stack.Screen name="ForTimeModal" component={kindStacks.ForTime} />

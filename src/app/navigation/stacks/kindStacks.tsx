@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { kindScreens } from '../kindScreens';
 import { kindRoutes, kindStackNames, type KindStackName } from '../../../navigation/routes';
+import { guardedScreen } from '../guardedScreen';
 import { cardScreenOptions } from '../screenOptions';
 
 // The same stack of a kind is mounted from Home, from the log and from the composer, so its routes
@@ -12,7 +13,11 @@ function createKindStack(kind: KindStackName) {
   const screens = kindScreens[kind];
   function KindStack() {
     return (
-      <Stack.Navigator initialRouteName={routes.configuration} screenOptions={cardScreenOptions}>
+      <Stack.Navigator
+        screenLayout={guardedScreen}
+        initialRouteName={routes.configuration}
+        screenOptions={cardScreenOptions}
+      >
         <Stack.Screen name={routes.configuration} component={screens.configuration} />
         <Stack.Screen name={routes.description} component={screens.description} />
         <Stack.Screen name={routes.timer} component={screens.timer} />
