@@ -16,7 +16,7 @@ const { legacyRoot, recordsOf, seedRecords } = requireTs('../../e2e/support/stor
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ENTRIES = 20_000;
 const WARM_UP = 5;
-const ADDS = 40;
+const ADDS = 200;
 const STARTS = 5;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -37,7 +37,10 @@ async function pageWith(browser, baseURL, records, harness) {
   return { context, page, cdp };
 }
 
-/** Main-thread milliseconds per added entry (DevTools' TaskDuration), and the wall time of each. */
+/**
+ * Per added entry: main-thread milliseconds (DevTools' TaskDuration, everything the page did), the
+ * save's own share (the dispatch less the reducers), the reducers', and the wall time until written.
+ */
 async function addedEntries(browser, baseURL, entries, harness) {
   const { context, page, cdp } = await pageWith(
     browser,
@@ -48,28 +51,30 @@ async function addedEntries(browser, baseURL, entries, harness) {
   await page.evaluate(() => globalThis.storageBench.start());
   const add = (count) =>
     page.evaluate(async (n) => {
-      const walls = [];
+      const runs = [];
       for (let i = 0; i < n; i += 1) {
         const started = performance.now();
-        await globalThis.storageBench.addEntry({
-          mode: 'chrono',
-          title: `Run ${i}`,
-          text: '',
-          time: 600,
-          date: Date.now(),
-        });
-        walls.push(performance.now() - started);
+        const record = { mode: 'chrono', title: `Run ${i}`, text: '', time: 600, date: Date.now() };
+        const { dispatch, reducers } = await globalThis.storageBench.addEntry(record);
+        runs.push({ save: dispatch - reducers, reducers, wall: performance.now() - started });
       }
-      return walls;
+      return runs;
     }, count);
   await add(WARM_UP);
   const before = await taskSeconds(cdp);
-  const walls = await add(ADDS);
+  const runs = await add(ADDS);
   const after = await taskSeconds(cdp);
   const count = await page.evaluate(() => globalThis.storageBench.entryCount());
   await context.close();
   if (count !== entries + WARM_UP + ADDS) throw new Error(`The log holds ${count} entries`);
-  return { mainThread: ((after - before) * 1000) / ADDS, wall: median(walls) };
+  // Means: the page's clock is coarsened to 0.1 ms, finer than one run but not than many.
+  const of = (key) => runs.reduce((sum, run) => sum + run[key], 0) / runs.length;
+  return {
+    mainThread: ((after - before) * 1000) / ADDS,
+    save: of('save'),
+    reducers: of('reducers'),
+    wall: of('wall'),
+  };
 }
 
 /** Milliseconds of the app's start-up read (storage read and restore) of the stored log; median. */
@@ -124,17 +129,30 @@ export async function benchStorage() {
   await withWebBuild(async (browser, baseURL) => {
     const large = await addedEntries(browser, baseURL, ENTRIES, harness);
     const empty = await addedEntries(browser, baseURL, 0, harness);
-    const ratio = large.mainThread / empty.mainThread;
+    const ms = (value) => `${value.toFixed(3)} ms`;
     report({
-      name: 'storage, one added entry (20,000)',
+      name: 'storage, one added entry: saving (20,000)',
+      unit: 'ms',
+      value: large.save,
+      baseline: empty.save,
+      against: 'the same on an empty log',
+      target: '< 10',
+      notes: [
+        `ratio target <= 1.5: ${large.save / empty.save <= 1.5 ? 'met' : 'MISSED'}`,
+        `the store's subscribers after the reducers: the changed records worked out and handed to IndexedDB; mean of ${ADDS}`,
+      ],
+    });
+    report({
+      name: 'storage, one added entry: all (20,000)',
       unit: 'ms main thread',
       value: large.mainThread,
       baseline: empty.mainThread,
       against: 'the same on an empty log',
       target: '< 10',
       notes: [
-        `ratio target <= 1.5: ${ratio <= 1.5 ? 'met' : 'MISSED'}`,
-        `until written (wall, median of ${ADDS}): ${large.wall.toFixed(2)} ms at ${ENTRIES} entries, ${empty.wall.toFixed(2)} ms on an empty log`,
+        `ratio target <= 1.5: ${large.mainThread / empty.mainThread <= 1.5 ? 'met' : 'MISSED'}`,
+        `of it the reducers (a new log array): ${ms(large.reducers)} at ${ENTRIES} entries, ${ms(empty.reducers)} on an empty log`,
+        `until written (wall): ${ms(large.wall)} at ${ENTRIES} entries, ${ms(empty.wall)} on an empty log`,
       ],
     });
     const read = await startUps(browser, baseURL, ENTRIES, harness);

@@ -4,6 +4,7 @@ import { storage } from '../../src/platform/web/storage';
 import type { Platform } from '../../src/platform/types';
 import { addLog } from '../../src/state/actions';
 import { createAppStore } from '../../src/state/createAppStore';
+import { rootReducer } from '../../src/state/rootReducer';
 import type { WorkoutRecord } from '../../src/workout/types';
 
 const platform = {
@@ -26,8 +27,20 @@ export function entryCount(): number {
   return app?.store.getState().main.logs.length ?? 0;
 }
 
-/** Adds one entry, as the end of a workout does, and waits until it is written. */
-export async function addEntry(record: WorkoutRecord): Promise<void> {
-  app!.store.dispatch(addLog(record));
-  await app!.persistor.flush();
+/**
+ * Adds one entry, as the end of a workout does, and waits until it is written. Returns the
+ * milliseconds of the dispatch (reducers, then the store's subscribers, among them the save up to the
+ * records handed to the database) and of the reducers alone, run once more on the same state.
+ */
+export async function addEntry(record: WorkoutRecord): Promise<{ dispatch: number; reducers: number }> {
+  const { store, persistor } = app!;
+  const action = addLog(record);
+  const state = store.getState();
+  const reduced = performance.now();
+  rootReducer(state, action);
+  const dispatched = performance.now();
+  store.dispatch(action);
+  const done = performance.now();
+  await persistor.flush();
+  return { dispatch: done - dispatched, reducers: dispatched - reduced };
 }

@@ -117,9 +117,15 @@ function fallback(error: unknown): StorageFacility {
 }
 
 let chosen: Promise<StorageFacility> | null = null;
-const backend = () => (chosen ??= openDatabase().then(indexedDbStorage, fallback));
+let ready: StorageFacility | null = null;
+const backend = () =>
+  (chosen ??= openDatabase()
+    .then(indexedDbStorage, fallback)
+    .then((opened) => (ready = opened)));
 
 export const storage: StorageFacility = {
   readAll: async () => (await backend()).readAll(),
-  write: async (change: StorageChange) => (await backend()).write(change),
+  // Once the database is open a change goes out in the same task as the change itself.
+  write: (change: StorageChange) =>
+    ready ? ready.write(change) : backend().then((opened) => opened.write(change)),
 };
