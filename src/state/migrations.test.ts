@@ -60,4 +60,11 @@ describe('migrations', () => {
     ]);
     expect(migrate(current)).toBe(current);
   });
+
+  it('writes the version after everything the move wrote, and drops a value the move left behind', () => {
+    const moved = migrations[2]!(new Map([['root', legacyRoot({ logs: entries, beep: true })]]));
+    expect([...moved.keys()].at(-1)).toBe('version');
+    const leftOver = new Map([...moved, ['root', legacyRoot({ logs: entries, beep: true })]]);
+    expect(Object.fromEntries(migrate(leftOver))).toEqual(Object.fromEntries(moved));
+  });
 });

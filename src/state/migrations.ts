@@ -34,33 +34,36 @@ export const migrations: Record<number, Migration> = {
   2(records) {
     const next = new Map(records);
     next.delete(LEGACY_KEY);
+    moveRoot(records.get(LEGACY_KEY), next, asideKeys(records.keys()));
+    // Last, so that storage written in order (the phone's) holds the version only once all is there.
     next.set(VERSION_KEY, '2');
-    const root = records.get(LEGACY_KEY);
-    if (root === undefined) return next;
-    const aside = asideKeys(records.keys());
-    const fields = parse(root);
-    if (!isObject(fields)) {
-      next.set(aside(LEGACY_KEY), root);
-      return next;
-    }
-    const own = (key: string) => (Object.hasOwn(fields, key) ? fields[key] : undefined);
-    for (const field of STORED_FIELDS) {
-      const text = own(field);
-      if (typeof text === 'string') next.set(fieldKey(field), text);
-      else if (text !== undefined) next.set(aside(fieldKey(field)), JSON.stringify(text));
-    }
-    const logs = own('logs');
-    if (logs === undefined) return next;
-    const entries = typeof logs === 'string' ? parse(logs) : undefined;
-    if (!Array.isArray(entries)) {
-      next.set(aside(`${LEGACY_KEY}.logs`), typeof logs === 'string' ? logs : JSON.stringify(logs));
-      return next;
-    }
-    // Newest first in the list, so the first entry gets the highest order number.
-    entries.forEach((entry, i) => next.set(entryKey(entries.length - i), JSON.stringify(entry) ?? 'null'));
     return next;
   },
 };
+
+function moveRoot(root: string | undefined, next: Map<string, string>, aside: (from: string) => string) {
+  if (root === undefined) return;
+  const fields = parse(root);
+  if (!isObject(fields)) {
+    next.set(aside(LEGACY_KEY), root);
+    return;
+  }
+  const own = (key: string) => (Object.hasOwn(fields, key) ? fields[key] : undefined);
+  for (const field of STORED_FIELDS) {
+    const text = own(field);
+    if (typeof text === 'string') next.set(fieldKey(field), text);
+    else if (text !== undefined) next.set(aside(fieldKey(field)), JSON.stringify(text));
+  }
+  const logs = own('logs');
+  if (logs === undefined) return;
+  const entries = typeof logs === 'string' ? parse(logs) : undefined;
+  if (!Array.isArray(entries)) {
+    next.set(aside(`${LEGACY_KEY}.logs`), typeof logs === 'string' ? logs : JSON.stringify(logs));
+    return;
+  }
+  // Newest first in the list, so the first entry gets the highest order number.
+  entries.forEach((entry, i) => next.set(entryKey(entries.length - i), JSON.stringify(entry) ?? 'null'));
+}
 
 /**
  * The stored version: the version record when there is one; version 1 when only the old single value
@@ -74,6 +77,12 @@ function versionOf(records: Records): number {
 
 /** The records brought up to the current version (the same map when they already are). */
 export function migrate(records: Records): Records {
+  if (records.has(VERSION_KEY) && records.has(LEGACY_KEY)) {
+    // Left over by a move that stopped before its last removal: all of it was written before the version.
+    const moved = new Map(records);
+    moved.delete(LEGACY_KEY);
+    return moved;
+  }
   let current = records;
   for (let version = versionOf(records) + 1; version <= STORED_VERSION; version += 1) {
     const migration = migrations[version];
