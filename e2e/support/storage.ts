@@ -55,16 +55,18 @@ export async function seedRecords(page: Page, records: Records) {
   await page.route('**/seed', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
   await page.goto('/seed');
   await page.evaluate(async (all) => {
-    const request = indexedDB.open('vorlan-timer', 2);
+    // The earlier single value alone lies in the database as the earlier app made it (version 1).
+    const onlyRoot = Object.keys(all).every((key) => key === 'root');
+    const request = indexedDB.open('vorlan-timer', onlyRoot ? 1 : 2);
     request.onupgradeneeded = () => {
       request.result.createObjectStore('key-value');
-      request.result.createObjectStore('records');
+      if (!onlyRoot) request.result.createObjectStore('records');
     };
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-    const write = db.transaction(['records', 'key-value'], 'readwrite');
+    const write = db.transaction(onlyRoot ? ['key-value'] : ['records', 'key-value'], 'readwrite');
     for (const [key, value] of Object.entries(all))
       write.objectStore(key === 'root' ? 'key-value' : 'records').put(value, key);
     await new Promise<void>((resolve, reject) => {
