@@ -49,8 +49,8 @@ describe('main, composer and pro reducers', () => {
     [
       'SET_CURRENT_LOG replaces the entry shown, whole',
       rootState({ main: { currentLog: entries[1] } }),
-      actions.setCurrentLog({ wiid: 'x', workout: { mode: 'chrono' } }),
-      rootState({ main: { currentLog: { wiid: 'x', workout: { mode: 'chrono' } } } }),
+      actions.setCurrentLog({ wiid: 'x' }),
+      rootState({ main: { currentLog: { wiid: 'x' } } }),
     ],
     ...(
       [
