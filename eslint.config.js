@@ -6,7 +6,6 @@ const expoConfig = require('eslint-config-expo/flat');
 const platformOnlyModules = [
   'react-native-gesture-handler',
   '@react-native-async-storage/async-storage',
-  'idb-keyval',
   'expo-application',
   'expo-device',
   'expo-notifications',

@@ -1,51 +1,102 @@
 import type { Page } from '@playwright/test';
 
-/** The app's saved `main` state as it lies in the browser's storage (each field decoded). */
-export function storedMain(page: Page): Promise<Record<string, unknown> | null> {
+// The app keeps `main` in the IndexedDB database "vorlan-timer": one record per field ("main.sound")
+// and per log entry ("log.<n>", the higher n the newer) in the object store "records", next to a
+// "version" record. Earlier versions kept it whole under "root" in the object store "key-value".
+
+type Records = Record<string, string>;
+
+/** Every stored record, and the earlier single value when it is still there (as "root"). */
+export function storedRecords(page: Page): Promise<Records> {
   return page.evaluate(async () => {
     const request = indexedDB.open('vorlan-timer');
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-    if (!db.objectStoreNames.contains('key-value')) return null;
-    const read = db.transaction('key-value').objectStore('key-value').get('root');
-    const raw = await new Promise<string | undefined>((resolve, reject) => {
-      read.onsuccess = () => resolve(read.result);
-      read.onerror = () => reject(read.error);
-    });
+    const read = (store: string, get: (objects: IDBObjectStore) => IDBRequest) =>
+      new Promise<unknown>((resolve, reject) => {
+        if (!db.objectStoreNames.contains(store)) return resolve(undefined);
+        const request = get(db.transaction(store).objectStore(store));
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const keys = ((await read('records', (s) => s.getAllKeys())) ?? []) as string[];
+    const values = ((await read('records', (s) => s.getAll())) ?? []) as string[];
+    const root = await read('key-value', (s) => s.get('root'));
     db.close();
-    if (!raw) return null;
-    return Object.fromEntries(
-      Object.entries(JSON.parse(raw)).map(([key, value]) => [key, JSON.parse(String(value))]),
-    );
+    const records: Record<string, string> = Object.fromEntries(keys.map((key, i) => [key, values[i]!]));
+    if (typeof root === 'string') records.root = root;
+    return records;
   });
 }
 
+/** `main` as the records hold it (each decoded), or null before the app first saved. */
+export async function storedMain(page: Page): Promise<Record<string, unknown> | null> {
+  const records = await storedRecords(page);
+  if (!records.version) return null;
+  const main: Record<string, unknown> = {};
+  const entries: [number, unknown][] = [];
+  for (const [key, value] of Object.entries(records)) {
+    if (key.startsWith('main.')) main[key.slice('main.'.length)] = JSON.parse(value);
+    const order = /^log\.(\d+)$/.exec(key)?.[1];
+    if (order) entries.push([Number(order), JSON.parse(value)]);
+  }
+  main.logs = entries.sort(([a], [b]) => b - a).map(([, entry]) => entry);
+  return main;
+}
+
 /**
- * Writes `main` into the browser's storage as the app saves it, before the app first runs: from a
- * blank page of the app's origin, so nothing of the app is loaded to write over it. Navigate to the app
- * afterwards.
+ * Writes records (and the earlier single value, under "root") into the browser's storage before the
+ * app first runs: from a blank page of the app's origin, so nothing of the app is loaded to write over
+ * them. Navigate to the app afterwards.
  */
-export async function seedMain(page: Page, main: Record<string, unknown>) {
+export async function seedRecords(page: Page, records: Records) {
   await page.route('**/seed', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
   await page.goto('/seed');
-  const saved = JSON.stringify(
-    Object.fromEntries(Object.entries(main).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
-  await page.evaluate(async (value) => {
-    const request = indexedDB.open('vorlan-timer');
-    request.onupgradeneeded = () => request.result.createObjectStore('key-value');
+  await page.evaluate(async (all) => {
+    // The earlier single value alone lies in the database as the earlier app made it (version 1).
+    const onlyRoot = Object.keys(all).every((key) => key === 'root');
+    const request = indexedDB.open('vorlan-timer', onlyRoot ? 1 : 2);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore('key-value');
+      if (!onlyRoot) request.result.createObjectStore('records');
+    };
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-    const write = db.transaction('key-value', 'readwrite');
-    write.objectStore('key-value').put(value, 'root');
+    const write = db.transaction(onlyRoot ? ['key-value'] : ['records', 'key-value'], 'readwrite');
+    for (const [key, value] of Object.entries(all))
+      write.objectStore(key === 'root' ? 'key-value' : 'records').put(value, key);
     await new Promise<void>((resolve, reject) => {
       write.oncomplete = () => resolve();
       write.onerror = () => reject(write.error);
     });
     db.close();
-  }, saved);
+  }, records);
+}
+
+/** The records of `main` (the log newest first, every entry as it is given). */
+export function recordsOf(main: Record<string, unknown>): Records {
+  const { logs = [], ...fields } = main as { logs?: unknown[] };
+  return {
+    version: '2',
+    ...Object.fromEntries(
+      Object.entries(fields).map(([key, value]) => [`main.${key}`, JSON.stringify(value)]),
+    ),
+    ...Object.fromEntries(logs.map((entry, i) => [`log.${logs.length - i}`, JSON.stringify(entry)])),
+  };
+}
+
+/** Writes `main` into the browser's storage as the app saves it (see seedRecords). */
+export function seedMain(page: Page, main: Record<string, unknown>) {
+  return seedRecords(page, recordsOf(main));
+}
+
+/** `main` as the app stored it until it kept a record per field and entry: one value, each field encoded on its own. */
+export function legacyRoot(main: Record<string, unknown>): string {
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(main).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
 }

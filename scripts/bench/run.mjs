@@ -57,6 +57,10 @@ await part('Opening the log list in Chromium', async () => {
   const { benchLogOpen } = await import('./logOpen.mjs');
   await benchLogOpen();
 });
+await part('Saving and reading the log in Chromium (IndexedDB)', async () => {
+  const { benchStorage } = await import('./storage.mjs');
+  await benchStorage();
+});
 
 /** Whether `value` meets a target written as '1', '0', '< 10', '<= 100'. */
 function meets(value, target) {

@@ -2,10 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { createTestApp, storedMain, whenRestored } from '../../test/appStore';
+import { createTestApp, legacyStorage, whenRestored } from '../../test/appStore';
 import { createFakeStorage, type FakeStorage } from '../platform/fake';
 import { AppRoot } from './AppRoot';
-import { PERSIST_KEY } from '../state/persistence';
 
 async function start(
   storage: FakeStorage = createFakeStorage(),
@@ -29,7 +28,7 @@ describe('start-up', () => {
   });
 
   it('does not ask when the running notification is switched off', async () => {
-    const storage = createFakeStorage({ [PERSIST_KEY]: storedMain({ disableTimerNotification: true }) });
+    const storage = legacyStorage({ disableTimerNotification: true });
     const app = await start(storage);
     expect(app.record.permissionRequests).toBe(0);
   });
@@ -60,10 +59,10 @@ describe('start-up', () => {
   });
 
   it('shows nothing until the stored state is back, and never the defaults first', async () => {
-    const storage = createFakeStorage({ [PERSIST_KEY]: storedMain({ workout: { mode: 'emom' } }) });
+    const storage = legacyStorage({ workout: { mode: 'emom' } });
     let finishReading: () => void = () => undefined;
-    const read = storage.getItem;
-    storage.getItem = (key) => new Promise((resolve) => (finishReading = () => resolve(read(key))));
+    const read = storage.readAll;
+    storage.readAll = () => new Promise((resolve) => (finishReading = () => resolve(read())));
     const app = createTestApp(storage);
     render(<AppRoot store={app.store} persistor={app.persistor} platform={app.platform} />);
 

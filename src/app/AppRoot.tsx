@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../platform/gestures';
@@ -13,6 +11,8 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { FontGate } from './startup/FontGate';
 import { StartUp } from './startup/StartUp';
 import type { AppStore } from '../state/createAppStore';
+import type { Persistor } from '../state/persistence';
+import { RestoreGate } from '../state/RestoreGate';
 
 export interface AppRootProps {
   store: AppStore;
@@ -39,12 +39,12 @@ export function AppRoot({ store, persistor, platform }: AppRootProps) {
       <SafeAreaProvider style={styles.root}>
         <PlatformProvider platform={platform}>
           <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
+            <RestoreGate persistor={persistor}>
               <StartUp />
               <FontGate>
                 <RootNavigator />
               </FontGate>
-            </PersistGate>
+            </RestoreGate>
           </Provider>
           {/* Above the navigation; draws nothing where the system shows the dialogs. */}
           <DialogHost />

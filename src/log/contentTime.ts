@@ -11,8 +11,9 @@ export function shortDuration(seconds: number): string {
   return getTimeString({ ...getTimeObject(seconds), days: 0 });
 }
 
-/** The kind as a log card or the details name it. */
-export function kindLabelOf(mode: WorkoutMode): string {
+/** The kind as a log card or the details name it; a kind the app does not know is not named. */
+export function kindLabelOf(mode: WorkoutMode | undefined): string {
+  if (mode === undefined) return '';
   return mode === 'chrono' ? 'COUNT UP' : mode.toUpperCase();
 }
 

@@ -214,7 +214,8 @@ describe('the search matches exactly what Fuse matches', () => {
   // The list worked out the plain way: the entries of the shown kinds that Fuse finds, by date. Fuse
   // judges each entry on its own, so one search of the whole log serves every filter.
   const kindShown = (filters: LogFilters, { workout }: LogEntry) =>
-    (FILTER_KEYS as readonly string[]).includes(workout.mode) && filters[workout.mode as FilterKey];
+    workout.mode === undefined ||
+    ((FILTER_KEYS as readonly string[]).includes(workout.mode) && filters[workout.mode as FilterKey]);
   const byDate = (a: LogEntry, b: LogEntry) => (b.workout.date as number) - (a.workout.date as number);
   const fuse = new Fuse(log, { keys: SEARCH_KEYS });
 

@@ -54,6 +54,9 @@ export interface LogSearch {
   displayed(query: string, filters: LogFilters): LogEntry[];
 }
 
+/** The kind of a stored entry whose kind could not be read: no filter hides it. */
+const NO_KIND = -2;
+
 /**
  * Prepares the search over one log: the display order, the kind of each entry and the distinct
  * titles and descriptions. Create it again whenever the log changes (memoise it on the log array).
@@ -69,7 +72,8 @@ export function createLogSearch(logs: readonly LogEntry[]): LogSearch {
   const textOf = new Int32Array(logs.length);
   const strings = new SearchStrings();
   logs.forEach((entry, i) => {
-    kindOf[i] = FILTER_KEYS.indexOf(entry.workout.mode as FilterKey);
+    kindOf[i] =
+      entry.workout.mode === undefined ? NO_KIND : FILTER_KEYS.indexOf(entry.workout.mode as FilterKey);
     titleOf[i] = strings.idOf(searchableValue(entry.workout.title));
     textOf[i] = strings.idOf(searchableValue(entry.workout.text));
   });
@@ -87,7 +91,8 @@ export function createLogSearch(logs: readonly LogEntry[]): LogSearch {
     displayed(query, filters) {
       const kinds = kindMaskOf(filters);
       if (last && last.query === query && last.kinds === kinds) return last.result;
-      const shown = (i: number) => kindOf[i] >= 0 && ((kinds >> kindOf[i]) & 1) === 1;
+      const shown = (i: number) =>
+        kindOf[i] === NO_KIND || (kindOf[i] >= 0 && ((kinds >> kindOf[i]) & 1) === 1);
       const result: LogEntry[] = [];
       // Fuse returns every entry for a query of spaces only.
       if (query.trim() === '') {

@@ -9,7 +9,7 @@ import {
   textOf,
   titleOf,
 } from '../workout/tolerantReading';
-import type { LogEntry, RoundsDone, WorkoutRecord } from '../workout/types';
+import type { LogEntry, RoundsDone, LoggedWorkout } from '../workout/types';
 import type { OsName } from '../platform/types';
 import { formatDate, formatTime, getLogTimeString } from '../timer/timeStrings';
 
@@ -30,13 +30,13 @@ const roundsValue = (value: RoundsDone | null | undefined): string => {
 };
 
 /** Rounds counted on a single timer: an empty edit reads as 0 like a missing one. */
-const singleRounds = (record: WorkoutRecord): string => roundsValue(roundsDoneOf(record) || 0);
+const singleRounds = (record: LoggedWorkout): string => roundsValue(roundsDoneOf(record) || 0);
 
 /** Where Count Up and Countdown stopped: with milliseconds when the run logged them. */
-const stoppedAt = (record: WorkoutRecord): string =>
+const stoppedAt = (record: LoggedWorkout): string =>
   record.timeMS ? getLogTimeString(record.timeMS, true) : t(record.time);
 
-function customBody(record: WorkoutRecord): string[] {
+function customBody(record: LoggedWorkout): string[] {
   const rounds = customRoundsOf(record);
   const steps = record.workouts ?? [];
   // A stored 0 would plan nothing at all; the workout still ran its steps once.
@@ -52,7 +52,7 @@ function customBody(record: WorkoutRecord): string[] {
   ];
 }
 
-function amrapBody(record: WorkoutRecord): string[] {
+function amrapBody(record: LoggedWorkout): string[] {
   const blocks = amrapBlocksOf(record);
   const done = amrapRoundsDoneOf(record);
   // Blocks alternate work and rest, starting and ending with work.
@@ -71,7 +71,7 @@ function amrapBody(record: WorkoutRecord): string[] {
 }
 
 /** The lines that describe the kind's settings and result. */
-function bodyOf(record: WorkoutRecord): string[] {
+function bodyOf(record: LoggedWorkout): string[] {
   switch (record.mode) {
     case 'fortime':
       return [

@@ -12,28 +12,32 @@ import type {
   Platform,
   ShareOutcome,
   SoundSource,
+  StorageChange,
   StorageFacility,
 } from './types';
+import type { StorageError } from './storageError';
 
 export interface FakeStorage extends StorageFacility {
   data: Map<string, string>;
+  /** Every change written so far, oldest first. */
+  writes: StorageChange[];
   /** While set, every write rejects with this error and changes nothing. */
-  failWrites: Error | null;
+  failWrites: StorageError | null;
 }
 
+/** Storage in a Map; a write changes the Map whole or, when `failWrites` is set, not at all. */
 export function createFakeStorage(initial: Record<string, string> = {}): FakeStorage {
   const data = new Map(Object.entries(initial));
   const fake: FakeStorage = {
     data,
+    writes: [],
     failWrites: null,
-    getItem: async (key) => data.get(key) ?? null,
-    async setItem(key, value) {
+    readAll: async () => new Map(data),
+    async write(change) {
       if (fake.failWrites) throw fake.failWrites;
-      data.set(key, value);
-    },
-    async removeItem(key) {
-      if (fake.failWrites) throw fake.failWrites;
-      data.delete(key);
+      fake.writes.push(change);
+      change.put.forEach(([key, value]) => data.set(key, value));
+      change.remove.forEach((key) => data.delete(key));
     },
   };
   return fake;

@@ -1,11 +1,21 @@
 // The one door to the outside world. Every facility the app needs from the phone or the browser is
 // declared here; `index.ts` (native), `index.web.ts` (browser) and `fake.ts` (tests) implement it.
 
-/** Key-value storage that keeps values of any size. */
+/** Records to write and keys to remove, as one change. */
+export interface StorageChange {
+  put: readonly (readonly [key: string, value: string])[];
+  remove: readonly string[];
+}
+
+/**
+ * The app's saved data: text records under keys, of any size. A write that fails rejects with a
+ * `StorageError` (storageError.ts) that tells a full device from storage that cannot be used.
+ */
 export interface StorageFacility {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+  /** Every stored record. */
+  readAll(): Promise<Map<string, string>>;
+  /** Writes one change at once; where the device allows it, all of it or none of it. */
+  write(change: StorageChange): Promise<void>;
 }
 
 export interface Cancelable {

@@ -2,10 +2,13 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { LOG_KEY_LENGTH, randomKey, STEP_ID_LENGTH } from '../workout/randomKey';
 import type { LogEntry, WorkoutRecord } from '../workout/types';
+import type { MainState } from './types';
 
 // Every action's type text is its name; the stored state and the log rely on none of them, but the
 // names are how the app's parts talk about changes, so they stay exactly as they are.
 
+/** `main` as read back from storage at start, taking the place of the defaults. */
+export const restoreStoredMain = createAction<MainState>('RESTORE_MAIN');
 export const setWorkout = createAction<Partial<WorkoutRecord>>('SET_WORKOUT');
 /** The new entry's key is drawn here, so the reducer stays a pure function. */
 export const addLog = createAction('ADD_LOG', (record: WorkoutRecord) => ({

@@ -1,24 +1,19 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore } from 'redux-persist';
+import { configureStore } from '@reduxjs/toolkit';
 
 import type { Platform } from '../platform/types';
-import { composerReducer } from './composerReducer';
-import { mainReducer } from './mainReducer';
-import { mainPersistConfig } from './persistence';
-import { proReducer } from './proReducer';
+import { persistMain } from './persistence';
+import { rootReducer } from './rootReducer';
+import type { RootState } from './types';
 
 /**
  * Builds the app's store over a platform: `main` is restored from and saved to the platform's storage,
- * thunks receive the platform as their extra argument.
+ * thunks receive the platform as their extra argument. `state` starts the store from that state, taken
+ * as restored (for tests of screens); storage is then only written.
  */
-export function createAppStore({ platform }: { platform: Platform }) {
-  const reducer = combineReducers({
-    main: persistReducer(mainPersistConfig(platform.storage), mainReducer),
-    composer: composerReducer,
-    pro: proReducer,
-  });
+export function createAppStore({ platform, state }: { platform: Platform; state?: RootState }) {
   const store = configureStore({
-    reducer,
+    reducer: rootReducer,
+    preloadedState: state,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: { extraArgument: platform },
@@ -28,11 +23,7 @@ export function createAppStore({ platform }: { platform: Platform }) {
         serializableCheck: false,
       }),
   });
-  const persistor = persistStore(store);
-  // Saving is deferred by a tick; leaving the app must not lose the last change.
-  platform.appState.subscribe((state) => {
-    if (state !== 'active') persistor.flush().catch((error) => console.error('Could not save', error));
-  });
+  const persistor = persistMain(store, platform, state?.main);
   return { store, persistor };
 }
 

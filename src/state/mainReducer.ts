@@ -1,10 +1,11 @@
-import { createReducer } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { makeLogEntry } from '../workout/logEntry';
 import { randomKey, LOG_KEY_LENGTH } from '../workout/randomKey';
 import {
   addLog,
   removeLog,
+  restoreStoredMain,
   setBeep,
   setCountdown,
   setCurrentLog,
@@ -18,39 +19,43 @@ import {
   setWorkout,
 } from './actions';
 import { mainDefaults } from './defaults';
+import type { MainState } from './types';
 
-export const mainReducer = createReducer(mainDefaults, (builder) =>
-  builder
-    .addCase(setWorkout, (state, { payload }) => ({ ...state, workout: payload }))
-    .addCase(addLog, (state, { payload, meta }) => ({
+/** The settings actions, each setting one field to its payload. */
+const settingOf = [
+  [setPersonalizedLabel, 'personalizedLabel'],
+  [setSound, 'sound'],
+  [setCountdown, 'countdown'],
+  [setBeep, 'beep'],
+  [setMidWorkoutSoundDisabled, 'disableMidWorkoutSound'],
+  [setLastRoundSoundDisabled, 'disableLastRoundSound'],
+  [setTimerNotificationDisabled, 'disableTimerNotification'],
+  [setVolume, 'volume'],
+] as const;
+
+// A plain function rather than Redux Toolkit's createReducer: that runs every case through Immer,
+// which walks each entry of the log it is handed back (all 20,000 of them) on every change.
+export function mainReducer(state: MainState = mainDefaults, action: UnknownAction): MainState {
+  if (restoreStoredMain.match(action)) return action.payload;
+  if (setWorkout.match(action)) return { ...state, workout: action.payload };
+  if (addLog.match(action))
+    return {
       ...state,
-      // A plain ADD_LOG record without the creator's key still gets one.
-      logs: [makeLogEntry(payload, meta?.wiid ?? randomKey(LOG_KEY_LENGTH)), ...(state.logs ?? [])],
-    }))
-    .addCase(removeLog, (state, { payload }) => ({
+      // A plain ADD_LOG record without the creator's key still gets one. (concat copies a long log
+      // in about half the time of a spread.)
+      logs: [makeLogEntry(action.payload, action.meta?.wiid ?? randomKey(LOG_KEY_LENGTH))].concat(
+        state.logs ?? [],
+      ),
+    };
+  if (removeLog.match(action))
+    return { ...state, logs: state.logs.filter((entry) => entry.wiid !== action.payload) };
+  if (setLog.match(action))
+    return {
       ...state,
-      logs: state.logs.filter((entry) => entry.wiid !== payload),
-    }))
-    .addCase(setLog, (state, { payload }) => ({
-      ...state,
-      logs: state.logs.map((entry) => (entry.wiid === payload.wiid ? payload : entry)),
-    }))
-    .addCase(setCurrentLog, (state, { payload }) => ({ ...state, currentLog: payload }))
-    .addCase(setPersonalizedLabel, (state, { payload }) => ({ ...state, personalizedLabel: payload }))
-    .addCase(setSound, (state, { payload }) => ({ ...state, sound: payload }))
-    .addCase(setCountdown, (state, { payload }) => ({ ...state, countdown: payload }))
-    .addCase(setBeep, (state, { payload }) => ({ ...state, beep: payload }))
-    .addCase(setMidWorkoutSoundDisabled, (state, { payload }) => ({
-      ...state,
-      disableMidWorkoutSound: payload,
-    }))
-    .addCase(setLastRoundSoundDisabled, (state, { payload }) => ({
-      ...state,
-      disableLastRoundSound: payload,
-    }))
-    .addCase(setTimerNotificationDisabled, (state, { payload }) => ({
-      ...state,
-      disableTimerNotification: payload,
-    }))
-    .addCase(setVolume, (state, { payload }) => ({ ...state, volume: payload })),
-);
+      logs: state.logs.map((entry) => (entry.wiid === action.payload.wiid ? action.payload : entry)),
+    };
+  if (setCurrentLog.match(action)) return { ...state, currentLog: action.payload };
+  for (const [creator, field] of settingOf)
+    if (creator.match(action)) return { ...state, [field]: action.payload };
+  return state;
+}

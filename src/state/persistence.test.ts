@@ -1,20 +1,23 @@
-import { createTestApp, storedMain, whenRestored } from '../../test/appStore';
+import { createTestApp, legacyRoot, legacyStorage, whenRestored } from '../../test/appStore';
 import { logEntry, step, workout } from '../../test/fixtures';
-import { createFakeStorage } from '../platform/fake';
+import { createFakeStorage, type FakeStorage } from '../platform/fake';
+import { StorageError } from '../platform/storageError';
 import * as actions from './actions';
 import { composerDefaults, mainDefaults, proDefaults } from './defaults';
-import { PERSIST_KEY } from './persistence';
+import { LEGACY_KEY } from './storedKeys';
 
-function mainOf(app: ReturnType<typeof createTestApp>) {
-  const { _persist, ...main } = app.store.getState().main as typeof mainDefaults & { _persist?: unknown };
-  return main;
-}
-
-async function restartOn(storage: ReturnType<typeof createFakeStorage>) {
+async function restartOn(storage: FakeStorage) {
   const app = createTestApp(storage);
   await whenRestored(app.persistor);
   return app;
 }
+
+/** The stored records other than the log's and the version. */
+function asideOf(storage: FakeStorage) {
+  return Object.fromEntries([...storage.data].filter(([key]) => key.startsWith('aside.')));
+}
+
+const fiftyEntries = Array.from({ length: 50 }, (_, i) => logEntry(`e${i}`, { date: 1_700_000_000_000 - i }));
 
 describe('saving and restoring main', () => {
   it('gives back every field of main after a restart, while composer and busy state start fresh', async () => {
@@ -42,82 +45,214 @@ describe('saving and restoring main', () => {
     await first.persistor.flush();
 
     const second = await restartOn(first.storage);
-    expect(mainOf(second)).toEqual(mainOf(first));
-    expect(mainOf(second).logs).toHaveLength(2);
+    expect(second.store.getState().main).toEqual(first.store.getState().main);
+    expect(second.store.getState().main.logs).toHaveLength(2);
     expect(second.store.getState().composer).toEqual(composerDefaults);
     expect(second.store.getState().pro).toEqual(proDefaults);
-    expect([...first.storage.data.keys()]).toEqual([PERSIST_KEY]);
+    expect(second.openDialog()).toBeNull();
   });
 
-  it('completes a main stored by an older version with the defaults', async () => {
-    const storage = createFakeStorage({
-      [PERSIST_KEY]: storedMain({ logs: [logEntry('old')], sound: false }),
-    });
+  it('moves the single value of earlier versions over whole, each entry exactly as it was stored', async () => {
+    const odd = [
+      null,
+      7,
+      'text',
+      {},
+      { wiid: 'n', workout: null },
+      { wiid: 't', workout: { title: { a: 1 } } },
+    ];
+    const storage = legacyStorage({ logs: [...fiftyEntries, ...odd], sound: false, countdown: 3 });
     const app = await restartOn(storage);
-    expect(mainOf(app)).toEqual({ ...mainDefaults, logs: [logEntry('old')], sound: false });
+    const { main } = app.store.getState();
+    expect(main).toMatchObject({ sound: false, countdown: 3, volume: 1 });
+    expect(main.logs.slice(0, 50)).toEqual(fiftyEntries);
+    expect(main.logs).toHaveLength(56);
+    expect(storage.data.has(LEGACY_KEY)).toBe(false);
+    const storedEntries = [...storage.data]
+      .filter(([key]) => key.startsWith('log.'))
+      .sort(([a], [b]) => Number(b.slice(4)) - Number(a.slice(4)))
+      .map(([, value]) => JSON.parse(value));
+    expect(storedEntries).toEqual([...fiftyEntries, ...odd]);
+    expect(app.openDialog()).toBeNull();
   });
 
-  it.each([
-    ['text that is not JSON', 'not json {'],
-    ['a field that is not JSON', JSON.stringify({ logs: 'oops{' })],
-    ['JSON null', 'null'],
-  ])('starts on the defaults when the stored value is %s', async (_name, raw) => {
-    const app = await restartOn(createFakeStorage({ [PERSIST_KEY]: raw }));
-    expect(mainOf(app)).toEqual(mainDefaults);
-    app.store.dispatch(actions.setSound(false));
-    expect(app.store.getState().main.sound).toBe(false);
-  });
-
-  it('drops stored fields of the wrong shape and keeps the rest', async () => {
-    const raw = storedMain({ logs: { not: 'a list' }, workout: 'x', volume: 0.5, sound: 'yes' });
-    const app = await restartOn(createFakeStorage({ [PERSIST_KEY]: raw }));
-    expect(mainOf(app)).toEqual({ ...mainDefaults, volume: 0.5 });
-  });
-
-  it('has written the last change by the time the app has gone to the background', async () => {
+  it('starts on the defaults with nothing stored, and writes no more than what changes', async () => {
     const app = await restartOn(createFakeStorage());
-    app.store.dispatch(actions.addLog(workout({ title: 'Last one' })));
-    app.setAppState('background');
-    await Promise.resolve();
-    await Promise.resolve();
-    const second = await restartOn(createFakeStorage(Object.fromEntries(app.storage.data)));
-    expect(mainOf(second).logs[0].workout.title).toBe('Last one');
+    expect(app.store.getState().main).toEqual(mainDefaults);
+    expect(app.storage.writes).toEqual([{ put: [['version', '2']], remove: [] }]);
   });
 
-  it('keeps the state in memory and the earlier stored value when a write fails', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const app = await restartOn(createFakeStorage());
-    app.store.dispatch(actions.setCountdown(20));
-    await app.persistor.flush();
-    const before = app.storage.data.get(PERSIST_KEY);
+  describe('one change writes one record', () => {
+    it.each([
+      ['ADD_LOG', actions.addLog(workout({ title: 'New' })), 1, 0],
+      ['SET_LOG', actions.setLog(logEntry('e3', { title: 'Edited' })), 1, 0],
+      ['REMOVE_LOG', actions.removeLog('e7'), 0, 1],
+      ['SET_SOUND', actions.setSound(false), 1, 0],
+      ['SET_CURRENT_LOG', actions.setCurrentLog(logEntry('e2')), 1, 0],
+    ])('%s', async (_name, action, puts, removes) => {
+      const first = await restartOn(legacyStorage({ logs: fiftyEntries }));
+      await first.persistor.flush();
+      const before = first.storage.writes.length;
+      first.store.dispatch(action);
+      await first.persistor.flush();
+      const writes = first.storage.writes.slice(before);
+      expect(writes).toHaveLength(1);
+      expect(writes[0]!.put).toHaveLength(puts);
+      expect(writes[0]!.remove).toHaveLength(removes);
 
-    app.storage.failWrites = new Error('disk full');
-    app.store.dispatch(actions.setCountdown(30));
-    await app.persistor.flush();
-    await Promise.resolve();
+      const second = await restartOn(first.storage);
+      expect(second.store.getState().main).toEqual(first.store.getState().main);
+    });
+  });
 
-    expect(app.store.getState().main.countdown).toBe(30);
-    expect(app.storage.data.get(PERSIST_KEY)).toBe(before);
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('Could not save'), app.storage.failWrites);
-    error.mockRestore();
+  describe('one bad field never discards the rest', () => {
+    // Each row: the stored data and the text that must be found put aside.
+    const withBadField = (field: string, text: string) => {
+      const root = JSON.parse(legacyRoot({ logs: fiftyEntries, beep: true }));
+      return [
+        `${field} ${text}`,
+        { [LEGACY_KEY]: JSON.stringify({ ...root, [field]: text }) },
+        text,
+      ] as const;
+    };
+    it.each([
+      withBadField('sound', 'tru'),
+      withBadField('countdown', '60'),
+      withBadField('countdown', '2.5'),
+      withBadField('volume', '1.5'),
+      withBadField('personalizedLabel', '{"a":1}'),
+      withBadField('workout', '[1]'),
+      [
+        'a stored record that is not JSON',
+        { version: '2', 'main.beep': 'true', 'main.volume': 'nope', ...recordsOf(fiftyEntries) },
+        'nope',
+      ],
+      [
+        'an entry record that is not JSON',
+        { version: '2', 'main.beep': 'true', ...recordsOf(fiftyEntries), 'log.99': '{"wiid":' },
+        '{"wiid":',
+      ],
+    ] as const)('%s', async (_name, stored, text) => {
+      const storage = createFakeStorage(stored);
+      const app = await restartOn(storage);
+      expect(app.store.getState().main.logs.slice(0, 50)).toEqual(fiftyEntries);
+      expect(app.store.getState().main.beep).toBe(true);
+      expect(Object.values(asideOf(storage))).toEqual([text]);
+      expect(app.openDialog()?.title).toBe('Saved data');
+      app.answerDialog('OK');
+
+      app.store.dispatch(actions.setSound(false));
+      app.store.dispatch(actions.setCountdown(20));
+      await app.persistor.flush();
+      const again = await restartOn(storage);
+      expect(again.store.getState().main.sound).toBe(false);
+      expect(again.openDialog()).toBeNull();
+      expect(Object.values(asideOf(storage))).toEqual([text]);
+    });
+
+    it('puts a whole value of another encoding aside and never writes over it', async () => {
+      const other = Buffer.from(legacyRoot({ logs: fiftyEntries })).toString('base64');
+      const storage = createFakeStorage({ [LEGACY_KEY]: other, 'aside.1.main.sound': 'older' });
+      const app = await restartOn(storage);
+      expect(app.store.getState().main).toEqual(mainDefaults);
+      expect(asideOf(storage)).toEqual({ 'aside.1.main.sound': 'older', 'aside.2.root': other });
+      expect(app.openDialog()?.title).toBe('Saved data');
+    });
+
+    it('never reads inherited keys', async () => {
+      const root =
+        '{"__proto__":"{\\"sound\\":false}","workout":"{\\"__proto__\\":{\\"mode\\":\\"emom\\"}}"}';
+      const app = await restartOn(createFakeStorage({ [LEGACY_KEY]: root }));
+      const { main } = app.store.getState();
+      expect(main.sound).toBe(true);
+      expect(main.workout).toEqual({});
+      expect(Object.getPrototypeOf(main.workout)).toBe(Object.prototype);
+      expect(main.workout.mode).toBeUndefined();
+    });
+  });
+
+  it('keeps unreadable entries in storage exactly as they were through later changes', async () => {
+    const stored = { version: '2', 'log.1': 'null', 'log.2': '{"wiid":"x","workout":{"amraps":"x"}}' };
+    const storage = createFakeStorage({ ...stored, ...recordsOf([logEntry('ok')], 3) });
+    const app = await restartOn(storage);
+    expect(app.store.getState().main.logs.map((entry) => entry.workout.title)).toEqual([
+      'Workout ok',
+      undefined,
+      undefined,
+    ]);
+    app.store.dispatch(actions.addLog(workout()));
+    app.store.dispatch(actions.removeLog('ok'));
+    await app.persistor.flush();
+    expect(storage.data.get('log.1')).toBe(stored['log.1']);
+    expect(storage.data.get('log.2')).toBe(stored['log.2']);
+  });
+
+  describe('a failed save', () => {
+    it.each([
+      ['full', 'Your device storage is full: the last workout could not be saved'],
+      ['unavailable', 'Saving is unavailable on this device'],
+    ] as const)(
+      '(%s) keeps the screen, says so once, and is made good at the next change',
+      async (failure, said) => {
+        const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+        const app = await restartOn(legacyStorage({ logs: fiftyEntries }));
+        await app.persistor.flush();
+        app.storage.failWrites = new StorageError(failure, new Error('refused'));
+        app.store.dispatch(actions.addLog(workout({ title: 'Lost?' })));
+        await app.persistor.flush();
+        app.store.dispatch(actions.setSound(false));
+        await app.persistor.flush();
+
+        expect(app.store.getState().main.logs).toHaveLength(51);
+        expect(app.record.dialogs.map((dialog) => dialog.message)).toEqual([expect.stringContaining(said)]);
+        app.answerDialog('SHARE LOG');
+        await Promise.resolve();
+        expect(JSON.parse(app.record.shared[0]!).logs).toHaveLength(51);
+
+        app.storage.failWrites = null;
+        app.store.dispatch(actions.setCountdown(30));
+        await app.persistor.flush();
+        const second = await restartOn(app.storage);
+        expect(second.store.getState().main).toEqual(app.store.getState().main);
+        error.mockRestore();
+      },
+    );
   });
 
   it('waits for a slow restore however long it takes, and then saves nothing over it', async () => {
     jest.useFakeTimers();
-    const storage = createFakeStorage({ [PERSIST_KEY]: storedMain({ logs: [logEntry('kept')] }) });
+    const storage = legacyStorage({ logs: [logEntry('kept')] });
     let finishReading: () => void = () => undefined;
-    const read = storage.getItem;
-    storage.getItem = (key) => new Promise((resolve) => (finishReading = () => resolve(read(key))));
+    const read = storage.readAll;
+    storage.readAll = () => new Promise((resolve) => (finishReading = () => resolve(read())));
     const app = createTestApp(storage);
+    app.store.dispatch(actions.setSound(false));
 
     await jest.advanceTimersByTimeAsync(60_000);
-    expect(app.persistor.getState().bootstrapped).toBe(false);
-    expect(storage.data.get(PERSIST_KEY)).toContain('kept');
+    expect(app.persistor.isRestored()).toBe(false);
+    expect(storage.writes).toEqual([]);
 
     finishReading();
     await jest.advanceTimersByTimeAsync(10);
-    expect(app.persistor.getState().bootstrapped).toBe(true);
-    expect(mainOf(app).logs).toEqual([logEntry('kept')]);
+    expect(app.persistor.isRestored()).toBe(true);
+    expect(app.store.getState().main.logs).toEqual([logEntry('kept')]);
     jest.useRealTimers();
   });
+
+  it('saves nothing when the stored data cannot be read at all', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const storage = legacyStorage({ logs: fiftyEntries });
+    storage.readAll = () => Promise.reject(new Error('refused'));
+    const app = await restartOn(storage);
+    app.store.dispatch(actions.addLog(workout()));
+    await app.persistor.flush();
+    expect(storage.writes).toEqual([]);
+    expect(app.openDialog()?.title).toBe('Saved data');
+    error.mockRestore();
+  });
 });
+
+/** Log records in the stored layout, newest first from `top` down. */
+function recordsOf(entries: readonly unknown[], top = entries.length): Record<string, string> {
+  return Object.fromEntries(entries.map((entry, i) => [`log.${top - i}`, JSON.stringify(entry)]));
+}

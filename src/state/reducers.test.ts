@@ -33,10 +33,12 @@ describe('main, composer and pro reducers', () => {
       rootState({ main: { logs: entries } }),
     ],
     [
-      'SET_LOG replaces the entry in place',
+      'SET_LOG replaces the entry in place, whole',
       rootState({ main: { logs: entries } }),
-      actions.setLog(logEntry('b', { title: 'Edited' })),
-      rootState({ main: { logs: [entries[0], logEntry('b', { title: 'Edited' }), entries[2]] } }),
+      actions.setLog({ wiid: 'b', workout: { mode: 'emom', title: 'Edited' } }),
+      rootState({
+        main: { logs: [entries[0], { wiid: 'b', workout: { mode: 'emom', title: 'Edited' } }, entries[2]] },
+      }),
     ],
     [
       'SET_LOG with an unknown key changes nothing',
@@ -45,10 +47,10 @@ describe('main, composer and pro reducers', () => {
       rootState({ main: { logs: entries } }),
     ],
     [
-      'SET_CURRENT_LOG',
-      rootState(),
-      actions.setCurrentLog(entries[1]),
+      'SET_CURRENT_LOG replaces the entry shown, whole',
       rootState({ main: { currentLog: entries[1] } }),
+      actions.setCurrentLog({ wiid: 'x' }),
+      rootState({ main: { currentLog: { wiid: 'x' } } }),
     ],
     ...(
       [
@@ -161,6 +163,7 @@ describe('ADD_LOG', () => {
     expect(state.main.logs).toHaveLength(4);
     expect(state.main.logs.slice(1)).toEqual(entries);
     expect(state.main.logs[0].workout).toEqual({ ...record, ...expected });
+    expect(state.main.logs[0].workout).not.toBe(record);
     expect(state.main.logs[0].wiid).toMatch(/^[0-9a-z]{1,9}$/);
   });
 
@@ -194,6 +197,15 @@ describe('composer step ids', () => {
     expect(copy.id).toMatch(/^[0-9a-z]{1,7}$/);
     expect(copy.id).not.toBe(original.id);
     expect(rest).toEqual({ mode: 'rest', until: 90, id: rest.id });
+  });
+
+  it('PUSH_COMPOSER_WORKOUT onto a missing list starts one', () => {
+    const before = rootState();
+    const state = rootReducer(
+      { ...before, composer: { ...before.composer, list: undefined as never } },
+      actions.pushWorkout(step('s')),
+    );
+    expect(state.composer.list).toEqual([{ ...step('s'), id: expect.any(String) }]);
   });
 
   it('SET_COMPOSER_WORKOUT keeps existing ids and gives missing or empty ones a new id', () => {

@@ -1,6 +1,6 @@
 import { amrapBlocksOf, customRoundsOf } from './tolerantReading';
 import { randomKey } from './randomKey';
-import type { AmrapBlock, WorkoutRecord } from './types';
+import type { AmrapBlock, LoggedWorkout } from './types';
 
 /** Length of the key shared by the rest and the block of an added AMRAP pair. */
 export const PAIR_KEY_LENGTH = 9;
@@ -14,7 +14,7 @@ const count = (value: number | AmrapBlock[] | undefined): number => (typeof valu
  * The planned length of a workout in whole seconds, or undefined for Count Up, which has
  * no planned end.
  */
-export function plannedSeconds(record: WorkoutRecord): number | undefined {
+export function plannedSeconds(record: LoggedWorkout): number | undefined {
   switch (record.mode) {
     case 'fortime':
       return duration(record.timeCap) * 60;

@@ -76,8 +76,14 @@ export interface ComposerStep extends WorkoutRecord {
   id: string;
 }
 
+/**
+ * A workout as the log holds it. An entry read back from storage whose kind the app does not know has
+ * no `mode`; it is still listed, searched and shared.
+ */
+export type LoggedWorkout = Omit<WorkoutRecord, 'mode'> & { mode?: WorkoutMode };
+
 /** One saved workout in the log. `wiid` identifies the entry for replacing and removing it. */
 export interface LogEntry {
   wiid: string;
-  workout: WorkoutRecord;
+  workout: LoggedWorkout;
 }

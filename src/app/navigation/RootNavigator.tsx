@@ -12,6 +12,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { screenTitle } from '../../navigation/screenTitles';
 import { ClockPreviewScreen } from '../../timer-screens/ClockPreviewScreen';
+import { guardedScreen } from './guardedScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReducedMotionProvider, useScreenOptions } from './ReducedMotion';
 import { screenDepth } from './screenDepth';
@@ -29,7 +30,7 @@ const startState = (path: string): InitialState | undefined =>
 function RootStack() {
   const screenOptions = useScreenOptions('modal');
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+    <Stack.Navigator screenLayout={guardedScreen} initialRouteName="Main" screenOptions={screenOptions}>
       <Stack.Screen name="Main" component={MainStack} />
       <Stack.Screen name="Settings" component={PlaceholderScreen} />
       <Stack.Screen name="WorkoutLog" component={WorkoutLogStack} />

@@ -1,11 +1,11 @@
 import { createChunkedStorage, type KeyValueStore } from './chunkedStorage';
 
-type Write = 'multiSet' | 'setItem';
+type Write = 'multiSet' | 'setItem' | 'multiRemove';
 
 /**
  * A Map-backed store. Like the native store it keeps text as UTF-8, so half a surrogate pair comes back
  * as U+FFFD. `crashNext` makes the next call of a write method fail part-way: multiSet stores its first
- * pair only, setItem stores nothing, and both reject.
+ * pair only, setItem and multiRemove change nothing, and all of them reject.
  */
 class MemoryStore implements KeyValueStore {
   readonly map = new Map<string, string>();
@@ -47,6 +47,7 @@ class MemoryStore implements KeyValueStore {
   }
 
   async multiRemove(keys: readonly string[]) {
+    if (this.crash('multiRemove')) throw new Error('crashed in multiRemove');
     keys.forEach((key) => this.map.delete(key));
   }
 }
@@ -84,6 +85,7 @@ describe('createChunkedStorage', () => {
     ['a value of exactly one chunk', 'abcd', 1],
     ['a value of several chunks', 'abcdefghij', 3],
     ['emoji across chunk boundaries', 'abc💪de💪💪', 3],
+    ['a chunk boundary right after an emoji', 'ab💪cdef💪', 3],
   ])('reads back %s', async (_, value, count) => {
     const { kv, storage } = setup();
     await storage.setItem(KEY, value);
@@ -149,6 +151,33 @@ describe('createChunkedStorage', () => {
     await storage.removeItem('other');
     expect(kv.map.has('other')).toBe(false);
     expectNoStrayKeys(kv, KEY);
+  });
+
+  it.each([
+    ['not JSON', 'chunked:{"generation":'],
+    ['no generation', 'chunked:{"count":2}'],
+    ['a count that is not a number', 'chunked:{"generation":"g","count":"2"}'],
+  ])('refuses a manifest that is %s', async (_name, manifest) => {
+    const { kv, storage } = setup();
+    kv.map.set(KEY, manifest);
+    await expect(storage.getItem(KEY)).rejects.toThrow();
+  });
+
+  it('leaves the new value readable when removing the chunks it replaced fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { kv, storage } = setup();
+    await storage.setItem(KEY, 'abcdefghij');
+    kv.crashNext('multiRemove');
+    await storage.setItem(KEY, 'klmnopqrst');
+    expect(await storage.getItem(KEY)).toBe('klmnopqrst');
+  });
+
+  it('leaves the value readable when its removal fails', async () => {
+    const { kv, storage } = setup();
+    await storage.setItem(KEY, 'abcdefghij');
+    kv.crashNext('multiRemove');
+    await expect(storage.removeItem(KEY)).rejects.toThrow('crashed in multiRemove');
+    expect(await storage.getItem(KEY)).toBe('abcdefghij');
   });
 
   it('rejects reading a value that has lost a chunk', async () => {

@@ -1,4 +1,9 @@
-import type { StorageFacility } from '../types';
+/** A store of text values of any size under keys. */
+export interface ChunkedStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
 
 /** The subset of AsyncStorage that the chunked store needs. */
 export interface KeyValueStore {
@@ -39,12 +44,17 @@ function chunkKeys(key: string, manifest: Manifest): string[] {
   return Array.from({ length: manifest.count }, (_, i) => chunkKey(key, manifest.generation, i));
 }
 
+/** Whether a key of the underlying store is one of a chunked value's chunks. */
+export function isChunkKey(key: string): boolean {
+  return key.includes(':');
+}
+
 /**
- * Keeps values of any size. The chunks of a new value are written first under a new generation and the
+ * Keeps values of any size, under keys without ":" (chunk keys have them). The chunks of a new value are written first under a new generation and the
  * manifest last, so a crash mid-write leaves the previous value readable; the old chunks are removed
  * only once the new manifest is in place. Writes are queued so two of them never interleave.
  */
-export function createChunkedStorage(kv: KeyValueStore, chunkChars = CHUNK_CHARS): StorageFacility {
+export function createChunkedStorage(kv: KeyValueStore, chunkChars = CHUNK_CHARS): ChunkedStorage {
   let queue: Promise<unknown> = Promise.resolve();
   const enqueue = <T>(work: () => Promise<T>): Promise<T> => {
     const next = queue.then(work, work);

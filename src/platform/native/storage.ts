@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createChunkedStorage, type KeyValueStore } from './chunkedStorage';
+import { storageErrorOf } from '../storageError';
+import type { StorageFacility } from '../types';
+import { createChunkedStorage, isChunkKey, type KeyValueStore } from './chunkedStorage';
 
 const asyncStorage: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
@@ -10,4 +12,44 @@ const asyncStorage: KeyValueStore = {
   multiRemove: (keys) => AsyncStorage.multiRemove(keys),
 };
 
-export const storage = createChunkedStorage(asyncStorage);
+/**
+ * Records over a key-value store with the chunked store's limits: each record is one value (split in
+ * chunks when large), and the store's own list of keys is the index of the records.
+ */
+export function createRecordStorage(
+  kv: KeyValueStore,
+  allKeys: () => Promise<readonly string[]>,
+  chunkChars?: number,
+): StorageFacility {
+  const chunked = createChunkedStorage(kv, chunkChars);
+  return {
+    async readAll() {
+      const keys = (await allKeys()).filter((key) => !isChunkKey(key));
+      const values = await Promise.all(
+        keys.map((key) =>
+          // A value that lost a chunk stays where it is; the rest is read.
+          chunked.getItem(key).catch((error) => console.error(`Could not read "${key}"`, error)),
+        ),
+      );
+      const all = new Map<string, string>();
+      keys.forEach((key, i) => {
+        const value = values[i];
+        if (typeof value === 'string') all.set(key, value);
+      });
+      return all;
+    },
+    async write({ put, remove }) {
+      try {
+        // The chunked store writes each value whole (manifest last), one after the other.
+        await Promise.all([
+          ...put.map(([key, value]) => chunked.setItem(key, value)),
+          ...remove.map((key) => chunked.removeItem(key)),
+        ]);
+      } catch (error) {
+        throw storageErrorOf(error);
+      }
+    },
+  };
+}
+
+export const storage = createRecordStorage(asyncStorage, () => AsyncStorage.getAllKeys());

@@ -1,12 +1,131 @@
-import { createStore, del, get, set } from 'idb-keyval';
+import { StorageError, storageErrorOf } from '../storageError';
+import type { StorageChange, StorageFacility } from '../types';
 
-import type { StorageFacility } from '../types';
+// IndexedDB rather than localStorage: the log can grow well past localStorage's 5 MiB, and one
+// transaction writes a change whole. Each record is its own IndexedDB record, so a change writes only
+// what changed. Earlier versions kept everything as one value under "root" in the object store
+// "key-value"; that store stays readable (and removable) under the same key, so the move to records is
+// one transaction too.
+const DATABASE = 'vorlan-timer';
+const DATABASE_VERSION = 2;
+const RECORDS = 'records';
+const LEGACY = 'key-value';
+const LEGACY_KEY = 'root';
+/** Where records go when the browser has no usable IndexedDB (some private windows). */
+const LOCAL_PREFIX = 'vorlan-timer/';
 
-// IndexedDB rather than localStorage: the log can grow well past localStorage's 5 MiB.
-const store = createStore('vorlan-timer', 'key-value');
+function requestDone<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function transactionDone(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  if (typeof indexedDB === 'undefined') return Promise.reject(new Error('no IndexedDB'));
+  const request = indexedDB.open(DATABASE, DATABASE_VERSION);
+  request.onupgradeneeded = () => {
+    const db = request.result;
+    if (!db.objectStoreNames.contains(LEGACY)) db.createObjectStore(LEGACY);
+    if (!db.objectStoreNames.contains(RECORDS)) db.createObjectStore(RECORDS);
+  };
+  return requestDone(request);
+}
+
+function indexedDbStorage(db: IDBDatabase): StorageFacility {
+  return {
+    async readAll() {
+      const transaction = db.transaction([RECORDS, LEGACY]);
+      const records = transaction.objectStore(RECORDS);
+      const [keys, values, legacy] = await Promise.all([
+        requestDone(records.getAllKeys()),
+        requestDone(records.getAll()),
+        requestDone(transaction.objectStore(LEGACY).get(LEGACY_KEY)),
+      ]);
+      const all = new Map<string, string>();
+      keys.forEach((key, i) => {
+        if (typeof key === 'string' && typeof values[i] === 'string') all.set(key, values[i]);
+      });
+      if (typeof legacy === 'string') all.set(LEGACY_KEY, legacy);
+      return all;
+    },
+    async write({ put, remove }) {
+      try {
+        const transaction = db.transaction([RECORDS, LEGACY], 'readwrite');
+        const done = transactionDone(transaction);
+        const records = transaction.objectStore(RECORDS);
+        put.forEach(([key, value]) => records.put(value, key));
+        remove.forEach((key) =>
+          key === LEGACY_KEY ? transaction.objectStore(LEGACY).delete(key) : records.delete(key),
+        );
+        await done;
+      } catch (error) {
+        throw storageErrorOf(error);
+      }
+    },
+  };
+}
+
+/** The same records in localStorage, one item each under a prefix. */
+export function localStorageStorage(local: Storage): StorageFacility {
+  return {
+    async readAll() {
+      const all = new Map<string, string>();
+      for (let i = 0; i < local.length; i += 1) {
+        const name = local.key(i);
+        const value = name === null ? null : local.getItem(name);
+        if (name?.startsWith(LOCAL_PREFIX) && value !== null) all.set(name.slice(LOCAL_PREFIX.length), value);
+      }
+      return all;
+    },
+    async write({ put, remove }) {
+      try {
+        put.forEach(([key, value]) => local.setItem(LOCAL_PREFIX + key, value));
+        remove.forEach((key) => local.removeItem(LOCAL_PREFIX + key));
+      } catch (error) {
+        throw storageErrorOf(error);
+      }
+    },
+  };
+}
+
+/** Storage that cannot keep anything: every read is empty and every write fails. */
+const noStorage: StorageFacility = {
+  readAll: async () => new Map(),
+  write: async () => {
+    throw new StorageError('unavailable', new Error('neither IndexedDB nor localStorage can be used'));
+  },
+};
+
+function fallback(error: unknown): StorageFacility {
+  console.error('IndexedDB cannot be used; saving to localStorage instead', error);
+  try {
+    return typeof localStorage === 'undefined' ? noStorage : localStorageStorage(localStorage);
+  } catch (refused) {
+    // Reading `localStorage` itself throws where the browser refuses site data.
+    console.error('localStorage cannot be used either', refused);
+    return noStorage;
+  }
+}
+
+let chosen: Promise<StorageFacility> | null = null;
+let ready: StorageFacility | null = null;
+const backend = () =>
+  (chosen ??= openDatabase()
+    .then(indexedDbStorage, fallback)
+    .then((opened) => (ready = opened)));
 
 export const storage: StorageFacility = {
-  getItem: async (key) => (await get<string>(key, store)) ?? null,
-  setItem: (key, value) => set(key, value, store),
-  removeItem: (key) => del(key, store),
+  readAll: async () => (await backend()).readAll(),
+  // Once the database is open a change goes out in the same task as the change itself.
+  write: (change: StorageChange) =>
+    ready ? ready.write(change) : backend().then((opened) => opened.write(change)),
 };

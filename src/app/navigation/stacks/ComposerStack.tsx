@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { ComposerStackParamList } from '../../../navigation/routes';
+import { guardedScreen } from '../guardedScreen';
 import { useScreenOptions } from '../ReducedMotion';
 import { kindStacks } from './kindStacks';
 import { RestStack } from './RestStack';
@@ -11,7 +12,11 @@ const Stack = createStackNavigator<ComposerStackParamList>();
 export function ComposerStack() {
   const screenOptions = useScreenOptions('card');
   return (
-    <Stack.Navigator initialRouteName="ComposerResumeModal" screenOptions={screenOptions}>
+    <Stack.Navigator
+      screenLayout={guardedScreen}
+      initialRouteName="ComposerResumeModal"
+      screenOptions={screenOptions}
+    >
       <Stack.Screen name="ComposerResumeModal" component={PlaceholderScreen} />
       <Stack.Screen name="ComposerModal" component={PlaceholderScreen} />
       <Stack.Screen name="ComposerRounds" component={PlaceholderScreen} />

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { HomeScreen } from '../../../home/HomeScreen';
 import type { MainStackParamList } from '../../../navigation/routes';
+import { guardedScreen } from '../guardedScreen';
 import { useScreenOptions } from '../ReducedMotion';
 import { ComposerStack } from './ComposerStack';
 import { kindStacks } from './kindStacks';
@@ -11,7 +12,7 @@ const Stack = createStackNavigator<MainStackParamList>();
 export function MainStack() {
   const screenOptions = useScreenOptions('card');
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Stack.Navigator screenLayout={guardedScreen} initialRouteName="Home" screenOptions={screenOptions}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="ForTime" component={kindStacks.ForTime} />
       <Stack.Screen name="Amrap" component={kindStacks.Amrap} />

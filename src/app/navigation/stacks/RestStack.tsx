@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RestStackParamList } from '../../../navigation/routes';
+import { guardedScreen } from '../guardedScreen';
 import { useScreenOptions } from '../ReducedMotion';
 
 const Stack = createStackNavigator<RestStackParamList>();
@@ -9,7 +10,7 @@ const Stack = createStackNavigator<RestStackParamList>();
 export function RestStack() {
   const screenOptions = useScreenOptions('card');
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenLayout={guardedScreen} screenOptions={screenOptions}>
       <Stack.Screen name="RestConfigurationScreen" component={PlaceholderScreen} />
     </Stack.Navigator>
   );

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { WorkoutLogs } from '../../../log/WorkoutLogs';
 import type { WorkoutLogStackParamList } from '../../../navigation/routes';
+import { guardedScreen } from '../guardedScreen';
 import { useScreenOptions } from '../ReducedMotion';
 import { ComposerStack } from './ComposerStack';
 import { kindStacks } from './kindStacks';
@@ -15,7 +16,11 @@ export function WorkoutLogStack() {
   const screenOptions = useScreenOptions('card');
   return (
     <SafeAreaView style={styles.safeArea}>
-      <Stack.Navigator initialRouteName="WorkoutLogsHome" screenOptions={screenOptions}>
+      <Stack.Navigator
+        screenLayout={guardedScreen}
+        initialRouteName="WorkoutLogsHome"
+        screenOptions={screenOptions}
+      >
         <Stack.Screen name="WorkoutLogsHome" component={WorkoutLogs} />
         <Stack.Screen name="WorkoutLogDetails" component={PlaceholderScreen} />
         <Stack.Screen name="ForTimeModal" component={kindStacks.ForTime} />

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { kindScreens } from '../kindScreens';
 import { kindRoutes, kindStackNames, type KindStackName } from '../../../navigation/routes';
+import { guardedScreen } from '../guardedScreen';
 import { useScreenOptions } from '../ReducedMotion';
 
 // The same stack of a kind is mounted from Home, from the log and from the composer, so its routes
@@ -13,7 +14,11 @@ function createKindStack(kind: KindStackName) {
   function KindStack() {
     const screenOptions = useScreenOptions('card');
     return (
-      <Stack.Navigator initialRouteName={routes.configuration} screenOptions={screenOptions}>
+      <Stack.Navigator
+        screenLayout={guardedScreen}
+        initialRouteName={routes.configuration}
+        screenOptions={screenOptions}
+      >
         <Stack.Screen name={routes.configuration} component={screens.configuration} />
         <Stack.Screen name={routes.description} component={screens.description} />
         <Stack.Screen name={routes.timer} component={screens.timer} />

@@ -1,0 +1,107 @@
+import { logEntry } from '../../test/fixtures';
+import { readLogEntry, readWorkout } from './storedReading';
+
+const anyKey = expect.stringMatching(/^[0-9a-z]{1,9}$/);
+
+describe('readLogEntry', () => {
+  it('gives back a well-formed entry as it is', () => {
+    const custom = {
+      wiid: 'c1',
+      workout: {
+        mode: 'custom',
+        composer: true,
+        rounds: 2,
+        title: 'Mix',
+        text: '',
+        date: 5,
+        workouts: [
+          {
+            mode: 'rest',
+            until: 30,
+            seconds: 30,
+            total: { days: 0, hours: 0, minutes: 0, seconds: 30 },
+            id: 'r',
+          },
+        ],
+        roundsDone: [1, null, [2, '3']],
+      },
+    };
+    const amrap = logEntry('a1', {
+      mode: 'amrap',
+      amraps: [{ id: 'amrap-1', mode: 'amrap', until: 10 }],
+      stoppedAt: 1,
+      roundsDone: [4],
+    });
+    expect(readLogEntry(custom)).toEqual(custom);
+    expect(readLogEntry(amrap)).toEqual(amrap);
+    expect(readLogEntry(logEntry('t', { mode: 'tabata', total: '04:00', totalTime: '04:00' }))).toEqual(
+      logEntry('t', { mode: 'tabata', total: '04:00', totalTime: '04:00' }),
+    );
+  });
+
+  // Each row: what was stored, and the entry the app reads from it.
+  it.each<[string, unknown, unknown]>([
+    ['null', null, { wiid: anyKey, workout: {} }],
+    ['a number', 42, { wiid: anyKey, workout: {} }],
+    ['a string', 'entry', { wiid: anyKey, workout: {} }],
+    ['a list', [1], { wiid: anyKey, workout: {} }],
+    ['{}', {}, { wiid: anyKey, workout: {} }],
+    ['no workout', { wiid: 'k' }, { wiid: 'k', workout: {} }],
+    ['workout: null', { wiid: 'k', workout: null }, { wiid: 'k', workout: {} }],
+    ['a numeric key', { wiid: 12, workout: {} }, { wiid: '12', workout: {} }],
+    [
+      'a title that is an object',
+      { wiid: 'k', workout: { mode: 'fortime', title: { a: 1 }, text: ['x'] } },
+      { wiid: 'k', workout: { mode: 'fortime' } },
+    ],
+    ['a numeric title', { wiid: 'k', workout: { title: 300 } }, { wiid: 'k', workout: { title: '300' } }],
+    [
+      'amraps: "x"',
+      { wiid: 'k', workout: { mode: 'amrap', amraps: 'x' } },
+      { wiid: 'k', workout: { mode: 'amrap' } },
+    ],
+    [
+      'rounds: [null]',
+      { wiid: 'k', workout: { mode: 'amrap', rounds: [null, { id: 'amrap-1', mode: 'amrap', until: '9' }] } },
+      { wiid: 'k', workout: { mode: 'amrap', rounds: [] } },
+    ],
+    [
+      'workouts: [null]',
+      { wiid: 'k', workout: { mode: 'custom', workouts: [null, { until: 3 }, { mode: 'rest', until: 3 }] } },
+      { wiid: 'k', workout: { mode: 'custom', workouts: [{ mode: 'rest', until: 3, id: '' }] } },
+    ],
+    [
+      'a kind the app does not know',
+      { wiid: 'k', workout: { mode: 'yoga', title: 'Flow' } },
+      { wiid: 'k', workout: { title: 'Flow' } },
+    ],
+    [
+      'numbers that are not numbers',
+      {
+        wiid: 'k',
+        workout: { mode: 'fortime', date: '2024-01-01', time: null, timeCap: 'NaN', until: Infinity },
+      },
+      { wiid: 'k', workout: { mode: 'fortime' } },
+    ],
+    [
+      'a total that is neither a text nor a time object, results of odd forms',
+      { wiid: 'k', workout: { mode: 'emom', total: { minutes: 'x' }, roundsDone: { a: 1 }, stoppedAt: [1] } },
+      { wiid: 'k', workout: { mode: 'emom' } },
+    ],
+    [
+      'inherited and unknown keys',
+      JSON.parse('{"wiid":"k","workout":{"__proto__":{"mode":"emom"},"extra":1,"mode":"chrono"}}'),
+      { wiid: 'k', workout: { mode: 'chrono' } },
+    ],
+  ])('%s', (_name, stored, read) => {
+    const entry = readLogEntry(stored);
+    expect(entry).toEqual(read);
+    expect(Object.getPrototypeOf(entry.workout)).toBe(Object.prototype);
+  });
+});
+
+describe('readWorkout', () => {
+  it.each([null, 3, 'x', [1]])('reads %p as no record', (value) => {
+    expect(readWorkout(value)).toBeUndefined();
+  });
+});

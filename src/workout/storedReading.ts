@@ -1,0 +1,162 @@
+import type { TimeObject } from '../timer/timeStrings';
+import { LOG_KEY_LENGTH, randomKey } from './randomKey';
+import type {
+  AmrapBlock,
+  ComposerStep,
+  LogEntry,
+  LoggedWorkout,
+  RoundsDone,
+  RoundsDoneList,
+  WorkoutMode,
+} from './types';
+
+// Stored records come from older versions of the app, from backups and from whatever else wrote to
+// the device, so nothing in them is trusted: each known key is read on its own and kept only when it
+// has the form the app expects. A value of the wrong form reads as missing, which every reader of a
+// record already handles. Only own keys are read, so `__proto__` or `constructor` in stored data is
+// never taken for one of the record's fields.
+
+const MODES: readonly WorkoutMode[] = [
+  'fortime',
+  'amrap',
+  'emom',
+  'tabata',
+  'chrono',
+  'countdown',
+  'custom',
+  'rest',
+];
+
+const NUMBER_KEYS = [
+  'timeCap',
+  'until',
+  'every',
+  'work',
+  'rest',
+  'sets',
+  'restBetweenSets',
+  'seconds',
+  'date',
+  'time',
+  'timeMS',
+  'stoppedAt',
+  'set',
+] as const;
+
+type Fields = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value of an own key: inherited keys read as missing. */
+export function ownValue(record: Fields, key: string): unknown {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  // A title typed as digits may have been stored as a number.
+  return isNumber(value) ? String(value) : undefined;
+}
+
+function readBlock(value: unknown): AmrapBlock | undefined {
+  if (!isRecord(value)) return undefined;
+  const mode = ownValue(value, 'mode');
+  const until = ownValue(value, 'until');
+  if ((mode !== 'amrap' && mode !== 'rest') || !isNumber(until)) return undefined;
+  const id = ownValue(value, 'id');
+  return { id: typeof id === 'string' ? id : '', mode, until };
+}
+
+function readBlocks(value: unknown): AmrapBlock[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map(readBlock).filter((block) => block !== undefined);
+}
+
+function readTimeObject(value: unknown): TimeObject | undefined {
+  if (!isRecord(value)) return undefined;
+  const [days, hours, minutes, seconds] = ['days', 'hours', 'minutes', 'seconds'].map((key) =>
+    ownValue(value, key),
+  );
+  if (![days, hours, minutes, seconds].every(isNumber)) return undefined;
+  const msecs = ownValue(value, 'msecs');
+  return {
+    days: days as number,
+    hours: hours as number,
+    minutes: minutes as number,
+    seconds: seconds as number,
+    ...(isNumber(msecs) ? { msecs } : {}),
+  };
+}
+
+function readRoundsDoneList(value: unknown[]): RoundsDoneList {
+  return value.map((item) => {
+    if (Array.isArray(item)) return readRoundsDoneList(item);
+    return isNumber(item) || typeof item === 'string' ? item : null;
+  });
+}
+
+function readRoundsDone(value: unknown): RoundsDone | undefined {
+  if (Array.isArray(value)) return readRoundsDoneList(value);
+  return isNumber(value) || typeof value === 'string' ? value : undefined;
+}
+
+function readStep(value: unknown): ComposerStep | undefined {
+  const step = readWorkout(value);
+  if (step?.mode === undefined) return undefined;
+  return { ...step, mode: step.mode, id: step.id ?? '' };
+}
+
+/**
+ * A stored workout record with every key that has its expected form, or undefined when the value is
+ * not a record at all. A kind that the app does not know is left out (`mode` missing).
+ */
+export function readWorkout(value: unknown): LoggedWorkout | undefined {
+  if (!isRecord(value)) return undefined;
+  const read: Fields = {};
+  const mode = ownValue(value, 'mode');
+  if (MODES.includes(mode as WorkoutMode)) read.mode = mode;
+  for (const key of ['title', 'text'] as const) {
+    const text = textOf(ownValue(value, key));
+    if (text !== undefined) read[key] = text;
+  }
+  for (const key of ['totalTime', 'id'] as const) {
+    const text = ownValue(value, key);
+    if (typeof text === 'string') read[key] = text;
+  }
+  for (const key of ['roundCounter', 'composer'] as const) {
+    const flag = ownValue(value, key);
+    if (typeof flag === 'boolean') read[key] = flag;
+  }
+  for (const key of NUMBER_KEYS) {
+    const number = ownValue(value, key);
+    if (isNumber(number)) read[key] = number;
+  }
+  const rounds = ownValue(value, 'rounds');
+  if (isNumber(rounds)) read.rounds = rounds;
+  else if (Array.isArray(rounds)) read.rounds = readBlocks(rounds);
+  const amraps = readBlocks(ownValue(value, 'amraps'));
+  if (amraps) read.amraps = amraps;
+  const workouts = ownValue(value, 'workouts');
+  if (Array.isArray(workouts)) read.workouts = workouts.map(readStep).filter((step) => step !== undefined);
+  const total = ownValue(value, 'total');
+  if (typeof total === 'string') read.total = total;
+  else if (readTimeObject(total)) read.total = readTimeObject(total);
+  const roundsDone = readRoundsDone(ownValue(value, 'roundsDone'));
+  if (roundsDone !== undefined) read.roundsDone = roundsDone;
+  return read as LoggedWorkout;
+}
+
+/**
+ * A stored log entry as the app can show it, whatever was stored: an entry without a readable key gets
+ * a new one (for this run of the app only), one without a readable workout an empty record, which the
+ * log shows as "Workout" of no known kind.
+ */
+export function readLogEntry(value: unknown): LogEntry {
+  const wiid = isRecord(value) ? textOf(ownValue(value, 'wiid')) : undefined;
+  const workout = isRecord(value) ? readWorkout(ownValue(value, 'workout')) : undefined;
+  return { wiid: wiid || randomKey(LOG_KEY_LENGTH), workout: workout ?? {} };
+}
