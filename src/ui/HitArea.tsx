@@ -1,0 +1,7 @@
+/**
+ * On the phones a small control widens its touch area with hitSlop, which the system honours, so there
+ * is nothing to draw here; the browser needs a box of its own (HitArea.web.tsx).
+ */
+export function HitArea() {
+  return null;
+}
