@@ -21,6 +21,8 @@ export interface CollapsiblePanelProps {
   hideLabel: string;
   /** How tall the open panel may grow. */
   maxHeight: number;
+  /** The toggle's touch area reaches up from it, not around it: another panel sits right under it. */
+  reachUp?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -33,6 +35,7 @@ export function CollapsiblePanel({
   showLabel,
   hideLabel,
   maxHeight,
+  reachUp = false,
   style,
   children,
 }: CollapsiblePanelProps) {
@@ -72,7 +75,7 @@ export function CollapsiblePanel({
           {open ? hideLabel : showLabel}
         </AppText>
         <Arrow width={12} height={12} color="#000" />
-        <HitArea />
+        <HitArea from={reachUp ? 'bottom' : 'centre'} />
       </Pressable>
       <Animated.View style={[styles.content, { maxHeight: height }, !laidOut && styles.closed]}>
         <ScrollView>{children}</ScrollView>

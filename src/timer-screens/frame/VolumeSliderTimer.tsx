@@ -42,7 +42,14 @@ export function VolumeSliderTimer() {
     save(clamp(shown + by));
   };
   return (
-    <CollapsiblePanel showLabel="SHOW VOLUME" hideLabel="HIDE VOLUME" maxHeight={60} style={styles.panel}>
+    <CollapsiblePanel
+      showLabel="SHOW VOLUME"
+      hideLabel="HIDE VOLUME"
+      maxHeight={60}
+      // The description's panel sits right under this one.
+      reachUp
+      style={styles.panel}
+    >
       <View style={styles.row}>
         <VolumeIcon width={24} height={24} />
         <Slider
