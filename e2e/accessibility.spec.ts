@@ -7,8 +7,9 @@ import { seedMain } from './support/storage';
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 // The one exception: the caption under the green start symbol keeps the symbol's own dark green on
-// black (2.9:1), the colour the app's look gives it, so it alone is left out of the contrast rule.
-const START_CAPTION = '[data-testid="go-caption"]';
+// black (2.9:1), the colour the app's look gives it, so the contrast rule alone passes over it.
+const isContrastException = (rule: string, html: string) =>
+  rule === 'color-contrast' && html.includes('data-testid="go-caption"');
 
 /** Every violation of the WCAG A/AA rules on the page as it is now, as "rule: element" lines. */
 async function violations(page: Page): Promise<string[]> {
@@ -16,13 +17,11 @@ async function violations(page: Page): Promise<string[]> {
   // active dialog (until then it is a layer without a role).
   await runFor(page, 750);
   await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
-  const all = await new AxeBuilder({ page }).withTags(WCAG_A_AA).disableRules(['color-contrast']).analyze();
-  const contrast = await new AxeBuilder({ page })
-    .withRules(['color-contrast'])
-    .exclude(START_CAPTION)
-    .analyze();
-  return [...all.violations, ...contrast.violations].flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+  const { violations: found } = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
+  return found.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => !isContrastException(violation.id, node.html))
+      .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
   );
 }
 
@@ -30,7 +29,7 @@ async function expectAccessible(page: Page, state: string) {
   expect(await violations(page), state).toEqual([]);
 }
 
-test('every screen and state of a workout, from Home to the log', async ({ page }) => {
+test('Home, each set-up screen with and without its picker, and the description', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
@@ -54,12 +53,20 @@ test('every screen and state of a workout, from Home to the log', async ({ page 
     await page.getByRole('button', { name: 'CLOSE' }).click();
     if (tile !== 'FOR TIME') await page.getByRole('button', { name: 'Back' }).click();
   }
-  await page.getByRole('checkbox', { name: 'ENABLE ROUND COUNTER' }).click();
-
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByLabel('TITLE').fill('Fran');
   await page.getByLabel('DESCRIPTION').fill('21-15-9 thrusters and pull-ups');
   await expectAccessible(page, 'description');
+});
+
+test('every state of a workout, from its start to the log', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await page.getByRole('checkbox', { name: 'ENABLE ROUND COUNTER' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByLabel('TITLE').fill('Fran');
+  await page.getByLabel('DESCRIPTION').fill('21-15-9 thrusters and pull-ups');
 
   await page.getByRole('button', { name: 'START' }).first().click();
   await expect(page.getByText('TAP THE TIMER TO PAUSE/RESUME')).toBeVisible();
