@@ -128,3 +128,28 @@ test('the log list empty, with entries, in selection mode, and its dialogs', asy
   await expect(page.getByRole('alertdialog', { name: 'Copied to the clipboard' })).toBeVisible();
   await expectAccessible(page, 'Copied to the clipboard dialog');
 });
+
+test('with less motion asked for, a panel of the running timer opens at once', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'COUNT UP' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByLabel('TITLE').fill('Rowing intervals');
+  await page.getByRole('button', { name: 'START' }).last().click();
+  await runFor(page, 10_500);
+  await expect(page.getByRole('timer')).toBeVisible();
+
+  // The clock stands still from here: an animation would not move on.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await page.getByRole('button', { name: 'SHOW WOD DESCRIPTION' }).click();
+  // Drawn in full, not clipped by a panel still growing: a press on the title reaches it.
+  const title = page.getByText('Rowing intervals', { exact: true });
+  const reached = () =>
+    title.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    });
+  await expect.poll(reached).toBe(true);
+});
