@@ -195,6 +195,8 @@ test('the running timer: named Tab stops only, closed panels out of reach, the v
   const readOut = () => page.locator('body').ariaSnapshot();
   expect(await readOut()).not.toContain('pull-ups');
   expect(await readOut()).not.toContain('slider');
+  // Nor a drawing without a name (the round buttons' signs are their buttons' decoration).
+  expect(await readOut()).not.toMatch(/^\s*- img\s*$/m);
 
   await tabTo(page, page.getByRole('button', { name: 'SHOW WOD DESCRIPTION' }));
   await page.keyboard.press('Enter');
