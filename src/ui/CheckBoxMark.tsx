@@ -10,7 +10,12 @@ export interface CheckBoxMarkProps {
 /** The drawn box of a checkbox row; the row around it is the control and takes the touch. */
 export function CheckBoxMark({ value, color, style }: CheckBoxMarkProps) {
   return (
-    <View pointerEvents="none" accessible={false} importantForAccessibility="no-hide-descendants">
+    <View
+      pointerEvents="none"
+      accessible={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Checkbox value={value} color={color} style={style} />
     </View>
   );
