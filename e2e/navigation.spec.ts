@@ -51,7 +51,7 @@ function kindStack(mount: Mount, stackRoute: string, kind: string, press = `Open
   return { press, screen: configurationHeading[kind] ?? `${kind}ConfigurationScreen`, children: [next] };
 }
 
-function composer(press: string, mount: 'composer' | 'log-composer'): Node {
+function composer(press: string | RegExp, mount: 'composer' | 'log-composer'): Node {
   return {
     press,
     screen: 'ComposerResumeModal',
@@ -105,7 +105,8 @@ const fromHome: Node[] = [
     ],
   },
   ...homeTiles.map(([tile, kind]) => kindStack('home', kind, kind, tile)),
-  composer('CUSTOM WORKOUT', 'composer'),
+  // The tile is named by its title and the subtitle under it.
+  composer(/^CUSTOM WORKOUT /, 'composer'),
 ];
 
 async function expectScreen(page: Page, screen: string) {

@@ -11,8 +11,7 @@ export function HomeTileCard({ tile, onPress }: { tile: HomeTile; onPress: () =>
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tile.title}
-      accessibilityHint={tile.subtitle}
+      // Named by its title and subtitle as shown.
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
+import { spaceToggles } from '../ui/checkboxKeys';
 import { FILTER_KEYS, type FilterKey, type LogFilters } from './displayedLogs';
 
 /** Each button's caption, one entry per line. */
@@ -36,6 +37,7 @@ export function FilterButtons({ filters, disabled, onToggle }: FilterButtonsProp
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onToggle(key)}
+            {...spaceToggles(() => onToggle(key), disabled)}
             style={[styles.button, on && (disabled ? styles.onDisabled : styles.on)]}
           >
             {CAPTIONS[key].map((line) => (

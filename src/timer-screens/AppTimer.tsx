@@ -6,6 +6,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { CountDown } from '../timer/CountDown';
 import type { TimeUnit } from '../timer/engine/reading';
 import { AppText } from '../ui/AppText';
+import { HitArea } from '../ui/HitArea';
 import { MinusIcon, PlusIcon } from '../ui/icons/CircleSignIcon';
 import { clockLook } from './appTimerStyles';
 import { RoundCounter } from './RoundCounter';
@@ -77,6 +78,7 @@ export function AppTimer(props: AppTimerProps) {
       <AppText bold size={8}>
         ROUND
       </AppText>
+      <HitArea />
     </Pressable>
   );
 

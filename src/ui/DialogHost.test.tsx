@@ -64,25 +64,45 @@ describe('DialogHost', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
-  describe.each([
-    [
-      'a tap on the backdrop',
-      // The modal card hides the backdrop from assistive technology, but not from the pointer.
-      () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
-    ],
-    ['Escape', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
-  ])('%s', (_way, closeOutside) => {
-    it('closes a cancelable dialog without running any button', () => {
-      const { show } = start();
-      const cancel = jest.fn();
-      show('Abort Workout?', '', [{ text: 'Cancel', style: 'cancel', onPress: cancel }, { text: 'OK' }], {
-        cancelable: true,
-      });
-      closeOutside();
-      noDialog();
-      expect(cancel).not.toHaveBeenCalled();
-    });
+  const tapBackdrop = () =>
+    // The modal card hides the backdrop from assistive technology, but not from the pointer.
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+  const escape = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
+  it('closes a cancelable dialog on a tap outside without running any button', () => {
+    const { show } = start();
+    const cancel = jest.fn();
+    show('Abort Workout?', '', [{ text: 'Cancel', style: 'cancel', onPress: cancel }, { text: 'OK' }], {
+      cancelable: true,
+    });
+    tapBackdrop();
+    noDialog();
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its cancel button', [{ text: 'Cancel', style: 'cancel' as const }, { text: 'OK' }], 1],
+    ['nothing, when it has no cancel button', [{ text: 'Keep' }, { text: 'OK' }], 0],
+  ])('answers a cancelable dialog on Escape with %s, and closes it', (_what, buttons, cancelled) => {
+    const { show } = start();
+    const cancel = jest.fn();
+    const ok = jest.fn();
+    show(
+      'Workout deletion',
+      '',
+      buttons.map((button) => ({ ...button, onPress: button.text === 'OK' ? ok : cancel })),
+      { cancelable: true },
+    );
+    escape();
+    noDialog();
+    expect(cancel).toHaveBeenCalledTimes(cancelled);
+    expect(ok).not.toHaveBeenCalled();
+  });
+
+  describe.each([
+    ['a tap on the backdrop', tapBackdrop],
+    ['Escape', escape],
+  ])('%s', (_way, closeOutside) => {
     it.each([{}, { cancelable: false }, undefined])('leaves a dialog shown with %p open', (options) => {
       const { show } = start();
       show('Workout deletion', 'Sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }], options);

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useOpenDialog } from '../platform/dialogQueue';
 import type { DialogButton } from '../platform/types';
 import { AppText } from './AppText';
+import { HitArea } from './HitArea';
 
 const BUTTON_COLOR = '#22affe';
 const DESTRUCTIVE_COLOR = '#ff5a52';
@@ -26,21 +27,24 @@ export function DialogHost() {
   }, [dialog]);
 
   if (!open || !dialog) return null;
-  const { title, message, buttons } = dialog;
+  const { title, message, buttons, cancelable } = dialog;
+  // Escape answers a dialog that may be closed with its cancel button, whose action runs as if pressed.
+  const cancelButton = cancelable ? buttons.find((button) => button.style === 'cancel') : undefined;
   return (
     <Modal
       visible
       transparent
       animationType="fade"
       // Escape on the web.
-      onRequestClose={open.dismiss}
+      onRequestClose={cancelButton ? () => open.press(cancelButton) : open.dismiss}
       onShow={focusFirstButton}
     >
       <View style={styles.layer}>
         <Pressable
           testID="dialog-backdrop"
           accessible={false}
-          focusable={false}
+          // No stop for Tab: the backdrop is for the pointer only.
+          tabIndex={-1}
           onPress={open.dismiss}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
@@ -66,6 +70,7 @@ export function DialogHost() {
                 <AppText size={16} style={buttonTextStyle(button)}>
                   {button.text}
                 </AppText>
+                <HitArea />
               </Pressable>
             ))}
           </View>

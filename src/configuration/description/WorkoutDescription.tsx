@@ -36,7 +36,13 @@ export function WorkoutDescription() {
         </BackBar>
         <KeyboardAvoidingView behavior="padding" style={styles.screen}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fields}>
+            <Pressable
+              accessible={false}
+              // A tap beside the fields closes the phone's keyboard; it is no stop for Tab.
+              tabIndex={-1}
+              onPress={Keyboard.dismiss}
+              style={styles.fields}
+            >
               <AppText accessibilityRole="header" bold center upper size={30}>
                 SET DETAILS
               </AppText>

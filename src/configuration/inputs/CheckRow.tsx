@@ -1,7 +1,8 @@
-import { Checkbox, type CheckboxProps } from 'expo-checkbox';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { CheckBoxMark } from '../../ui/CheckBoxMark';
+import { spaceToggles } from '../../ui/checkboxKeys';
 
 export interface CheckRowProps {
   value: boolean;
@@ -12,23 +13,13 @@ export interface CheckRowProps {
   /** Dark text for a light panel. */
   inverse?: boolean;
   style?: StyleProp<ViewStyle>;
-  checkboxProps?: Partial<CheckboxProps>;
 }
 
 const CHECKED = '#009988';
 const UNCHECKED = '#eaeaea';
 
 /** A labelled checkbox; the whole row takes the touch, and the caller flips its own value. */
-export function CheckRow({
-  value,
-  label,
-  onPress,
-  labelSize = 14,
-  bold,
-  inverse,
-  style,
-  checkboxProps,
-}: CheckRowProps) {
+export function CheckRow({ value, label, onPress, labelSize = 14, bold, inverse, style }: CheckRowProps) {
   return (
     <Pressable
       role="checkbox"
@@ -36,16 +27,14 @@ export function CheckRow({
       accessibilityLabel={label}
       hitSlop={10}
       onPress={onPress}
+      {...spaceToggles(onPress)}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
-      <View pointerEvents="none">
-        <Checkbox
-          value={value}
-          color={value ? CHECKED : UNCHECKED}
-          style={[styles.box, { borderColor: value ? CHECKED : UNCHECKED }]}
-          {...checkboxProps}
-        />
-      </View>
+      <CheckBoxMark
+        value={value}
+        color={value ? CHECKED : UNCHECKED}
+        style={[styles.box, { borderColor: value ? CHECKED : UNCHECKED }]}
+      />
       {label ? (
         <AppText size={labelSize} bold={bold} inverse={inverse} style={styles.label}>
           {label}

@@ -11,13 +11,5 @@ export interface RoundSelectorBoxProps {
 /** Shows a count and opens its picker. */
 export function RoundSelectorBox({ label = 'ROUNDS', rounds, ...rest }: RoundSelectorBoxProps) {
   const unit = rounds > 1 ? 'rounds' : 'round';
-  return (
-    <SelectorBox
-      {...rest}
-      label={label}
-      value={String(rounds)}
-      unit={unit}
-      accessibilityLabel={`${label} ${rounds} ${unit}`}
-    />
-  );
+  return <SelectorBox {...rest} label={label} value={String(rounds)} unit={unit} />;
 }

@@ -15,8 +15,6 @@ interface SelectorBoxProps {
   valueSize?: number;
   unitSize?: number;
   inverse?: boolean;
-  /** Read out for the whole box, e.g. "TIME CAP 25 minutes". */
-  accessibilityLabel: string;
   children?: ReactNode;
 }
 
@@ -27,7 +25,7 @@ export function SelectorBox(props: SelectorBoxProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
+      // Named by the texts it shows, read out in order ("TIME CAP 25 minutes").
       disabled={!enabled}
       onPress={props.onPress}
       style={inverse ? styles.plain : styles.box}

@@ -34,7 +34,6 @@ export function TimeSelectorBox({
       unit={unit}
       valueSize={timeSize}
       unitSize={timeLabelSize}
-      accessibilityLabel={[label, sublabel, value, unit].filter(Boolean).join(' ')}
     />
   );
 }

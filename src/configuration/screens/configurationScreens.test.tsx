@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { rootState, step } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
@@ -7,6 +7,12 @@ import { CountdownConfigurationScreen } from './CountdownConfigurationScreen';
 import { ForTimeConfigurationScreen } from './ForTimeConfigurationScreen';
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+/** The selector box under `label`, checked to show `texts`; it is named by what it shows. */
+function selectorBox(label: string, ...texts: string[]) {
+  const box = screen.getByRole('button', { name: label });
+  texts.forEach((text) => within(box).getByText(text));
+  return box;
+}
 const check = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 const pick = (column: string, value: number) =>
   fireEvent(screen.getByLabelText(column), 'valueChange', String(value));
@@ -20,12 +26,12 @@ describe('For Time configuration', () => {
         main: { workout: { mode: 'fortime', timeCap: 0, title: 'Grace', text: '30 C&J', until: 5 } },
       }),
     });
-    expect(screen.getByRole('button', { name: 'TIME CAP 25 minutes' })).toBeTruthy();
+    selectorBox('TIME CAP', '25', 'minutes');
     expect(screen.getByLabelText('Total Time 25:00')).toBeTruthy();
-    press('TIME CAP 25 minutes');
+    fireEvent.press(selectorBox('TIME CAP', '25', 'minutes'));
     pick('MINUTES', 0);
     press('CLOSE');
-    expect(screen.getByRole('button', { name: 'TIME CAP 0' })).toBeTruthy();
+    selectorBox('TIME CAP', '0');
     check('ENABLE ROUND COUNTER');
     press('NEXT');
     expect(app.store.getState().main.workout).toEqual({
@@ -78,7 +84,7 @@ describe('For Time configuration', () => {
 
   it('saves an edited step in its place and under its id', () => {
     const app = editing();
-    press('TIME CAP 10 minutes');
+    fireEvent.press(selectorBox('TIME CAP', '10', 'minutes'));
     pick('MINUTES', 12);
     press('CLOSE');
     press('SAVE');
@@ -114,7 +120,7 @@ describe('Countdown configuration', () => {
       }),
     });
     expect(screen.getByLabelText('Total Time 01:30')).toBeTruthy();
-    press('COUNTDOWN OF 01:30 minute');
+    fireEvent.press(selectorBox('COUNTDOWN', 'OF', '01:30', 'minute'));
     pick('MINUTES', 0);
     pick('SECONDS', 0);
     press('CLOSE');

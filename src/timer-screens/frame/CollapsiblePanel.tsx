@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { HitArea } from '../../ui/HitArea';
 import { DownArrowIcon, UpArrowIcon } from '../../ui/icons/ArrowIcons';
+import { useReducedMotion } from '../../ui/useReducedMotion';
 
 const ANIMATION_MS = 200;
 
@@ -19,27 +21,45 @@ export interface CollapsiblePanelProps {
   hideLabel: string;
   /** How tall the open panel may grow. */
   maxHeight: number;
+  /** The toggle's touch area reaches up from it, not around it: another panel sits right under it. */
+  reachUp?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-/** A light box under the clock whose first line opens and closes the rest. */
+/**
+ * A light box under the clock whose first line opens and closes the rest. Closed, the rest is out of
+ * the page altogether, so that neither the keyboard nor a screen reader meets it.
+ */
 export function CollapsiblePanel({
   showLabel,
   hideLabel,
   maxHeight,
+  reachUp = false,
   style,
   children,
 }: CollapsiblePanelProps) {
+  const reducedMotion = useReducedMotion();
   const [open, setOpen] = useState(false);
+  // The content stays laid out while the panel closes, until the animation ends.
+  const [laidOut, setLaidOut] = useState(false);
   const [height] = useState(() => new Animated.Value(0));
   const toggle = () => {
-    Animated.timing(height, {
-      toValue: open ? 0 : maxHeight,
-      duration: ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-    setOpen(!open);
+    const opening = !open;
+    setOpen(opening);
+    if (opening) setLaidOut(true);
+    const toValue = opening ? maxHeight : 0;
+    if (reducedMotion) {
+      height.setValue(toValue);
+      if (!opening) setLaidOut(false);
+      return;
+    }
+    Animated.timing(height, { toValue, duration: ANIMATION_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        // (Not finished: opened again while closing.)
+        if (finished && !opening) setLaidOut(false);
+      },
+    );
   };
   const Arrow = open ? DownArrowIcon : UpArrowIcon;
   return (
@@ -55,8 +75,9 @@ export function CollapsiblePanel({
           {open ? hideLabel : showLabel}
         </AppText>
         <Arrow width={12} height={12} color="#000" />
+        <HitArea from={reachUp ? 'bottom' : 'centre'} />
       </Pressable>
-      <Animated.View style={{ maxHeight: height, overflow: 'hidden' }}>
+      <Animated.View style={[styles.content, { maxHeight: height }, !laidOut && styles.closed]}>
         <ScrollView>{children}</ScrollView>
       </Animated.View>
     </View>
@@ -74,4 +95,6 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   pressed: { opacity: 0.5 },
   label: { marginRight: 4 },
+  content: { overflow: 'hidden' },
+  closed: { display: 'none' },
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { storePageOf } from '../../navigation/appLinks';
@@ -14,21 +15,35 @@ const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'landscape-right',
 ];
 
-/** Shown over the finished timer until the user goes to the log. */
+const TITLE = 'You Are On Fire!';
+
+/**
+ * Shown over the finished timer until the user goes to the log. It takes the keyboard's focus as it
+ * comes up, on GO TO LOG, and keeps it among its own controls (the modal traps it) while shown.
+ */
 export function CompletionOverlay({ visible, onGoToLog }: { visible: boolean; onGoToLog: () => void }) {
   const { device, linking } = usePlatform();
+  const goToLog = useRef<View>(null);
   const review = () =>
     linking
       .openUrl(storePageOf(device.os))
       .catch((error) => console.error('Could not open the store page', error));
   return (
-    <Modal visible={visible} transparent animationType="slide" supportedOrientations={ORIENTATIONS}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      supportedOrientations={ORIENTATIONS}
+      onShow={() => goToLog.current?.focus()}
+      // The name of the dialog that the browser's modal layer is.
+      {...({ 'aria-label': TITLE } as object)}
+    >
       <View style={styles.backdrop}>
         <TText accessibilityRole="header" size={28}>
-          You Are On Fire!
+          {TITLE}
         </TText>
         <FireIcon width={90} height={90} style={styles.fire} />
-        <Pressable accessibilityRole="button" onPress={onGoToLog} style={styles.goToLog}>
+        <Pressable ref={goToLog} accessibilityRole="button" onPress={onGoToLog} style={styles.goToLog}>
           <AppText bold upper center size={18}>
             GO TO LOG
           </AppText>

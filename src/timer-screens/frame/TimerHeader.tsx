@@ -8,6 +8,7 @@ import type { OrientationName } from '../../platform/types';
 import { displayNotification, subtitleFor } from '../../timer/notification';
 import { AppText } from '../../ui/AppText';
 import { BackBar } from '../../ui/BackBar';
+import { HitArea } from '../../ui/HitArea';
 import { LockRotationIcon } from '../../ui/icons/LockRotationIcon';
 import { PadlockIcon } from '../../ui/icons/PadlockIcon';
 import { CompletionOverlay } from './CompletionOverlay';
@@ -132,6 +133,7 @@ export function TimerHeader({
       <AppText bold size={size}>
         {label}
       </AppText>
+      <HitArea />
     </Pressable>
   );
 

@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { decorative } from './decorative';
+
 export interface IconProps {
   width?: number;
   height?: number;
@@ -16,7 +18,7 @@ function CircleSign({
   plus,
 }: IconProps & { plus: boolean }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" style={style}>
+    <Svg width={width} height={height} viewBox="0 0 24 24" style={style} {...decorative}>
       <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={1.8} fill="none" />
       <Path d="M7 12h10" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
       {plus ? <Path d="M12 7v10" stroke={color} strokeWidth={2.2} strokeLinecap="round" /> : null}

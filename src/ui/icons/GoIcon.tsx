@@ -57,7 +57,7 @@ export function GoIcon({ width = 45, height = 45, label = 'START', style }: GoIc
           strokeLinejoin="round"
         />
       </Svg>
-      <AppText bold center color={BOTTOM} size={width / 2.3}>
+      <AppText testID="go-caption" bold center color={BOTTOM} size={width / 2.3}>
         {label}
       </AppText>
     </View>

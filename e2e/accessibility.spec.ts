@@ -1,0 +1,155 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { runFor } from './support/clock';
+import { seedMain } from './support/storage';
+
+const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+// The one exception: the caption under the green start symbol keeps the symbol's own dark green on
+// black (2.9:1), the colour the app's look gives it, so the contrast rule alone passes over it.
+const isContrastException = (rule: string, html: string) =>
+  rule === 'color-contrast' && html.includes('data-testid="go-caption"');
+
+/** Every violation of the WCAG A/AA rules on the page as it is now, as "rule: element" lines. */
+async function violations(page: Page): Promise<string[]> {
+  // Let the screen's transition end before looking, and a modal that has just come up become the
+  // active dialog (until then it is a layer without a role).
+  await runFor(page, 750);
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
+  const { violations: found } = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
+  return found.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => !isContrastException(violation.id, node.html))
+      .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+  );
+}
+
+async function expectAccessible(page: Page, state: string) {
+  expect(await violations(page), state).toEqual([]);
+}
+
+test('Home, each set-up screen with and without its picker, and the description', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  await expectAccessible(page, 'Home');
+
+  await page.getByRole('button', { name: 'COUNT UP' }).click();
+  await expect(page.getByRole('heading', { name: 'COUNT UP' })).toBeVisible();
+  await expectAccessible(page, 'Count Up set-up');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  for (const [tile, heading, box] of [
+    ['COUNT DOWN', 'COUNTDOWN', 'COUNTDOWN OF 01:30 minute'],
+    ['FOR TIME', 'FOR TIME', 'TIME CAP 25 minutes'],
+  ]) {
+    await page.getByRole('button', { name: tile }).click();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expectAccessible(page, `${heading} set-up`);
+    await page.getByRole('button', { name: box }).click();
+    await expect(page.getByRole('button', { name: 'CLOSE' })).toBeVisible();
+    await expectAccessible(page, `${heading} set-up, picker open`);
+    await page.getByRole('button', { name: 'CLOSE' }).click();
+    if (tile !== 'FOR TIME') await page.getByRole('button', { name: 'Back' }).click();
+  }
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByLabel('TITLE').fill('Fran');
+  await page.getByLabel('DESCRIPTION').fill('21-15-9 thrusters and pull-ups');
+  await expectAccessible(page, 'description');
+});
+
+test('every state of a workout, from its start to the log', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await page.getByRole('checkbox', { name: 'ENABLE ROUND COUNTER' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByLabel('TITLE').fill('Fran');
+  await page.getByLabel('DESCRIPTION').fill('21-15-9 thrusters and pull-ups');
+
+  await page.getByRole('button', { name: 'START' }).first().click();
+  await expect(page.getByText('TAP THE TIMER TO PAUSE/RESUME')).toBeVisible();
+  await expectAccessible(page, 'pre-start');
+  await runFor(page, 10_500);
+  await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+  await expectAccessible(page, 'running');
+  await page.getByRole('button', { name: 'SHOW VOLUME' }).click();
+  await page.getByRole('button', { name: 'SHOW WOD DESCRIPTION' }).click();
+  await expectAccessible(page, 'running, panels open');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Abort Workout?' })).toBeVisible();
+  await expectAccessible(page, 'Abort Workout? dialog');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.getByRole('timer').click();
+  await expectAccessible(page, 'paused');
+  await page.getByRole('button', { name: 'FINISH' }).click();
+  await expect(page.getByText('You Are On Fire!')).toBeVisible();
+  await expectAccessible(page, 'finished overlay');
+
+  await page.getByRole('button', { name: 'GO TO LOG' }).click();
+  await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
+  await expectAccessible(page, 'log after the workout');
+});
+
+test('the log list empty, with entries, in selection mode, and its dialogs', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByText('Empty list')).toBeVisible();
+  await expectAccessible(page, 'empty log');
+
+  const at = (day: number) => new Date(2026, 11, day, 7, 30).getTime();
+  await seedMain(page, {
+    logs: [
+      { wiid: 'a', workout: { mode: 'fortime', title: 'Fran', text: 'thrusters', time: 301, date: at(1) } },
+      { wiid: 'b', workout: { mode: 'chrono', title: 'Easy run', text: '5 km', time: 1800, date: at(5) } },
+      { wiid: 'c', workout: { mode: 'countdown', title: 'Plank', text: '', until: 90, date: at(9) } },
+    ],
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByRole('button', { name: /Fran/ })).toBeVisible();
+  await expectAccessible(page, 'log with entries');
+
+  await page.getByRole('button', { name: /Fran/ }).click({ delay: 800 });
+  await expect(page.getByRole('button', { name: 'ALL' })).toBeVisible();
+  await expectAccessible(page, 'selection mode');
+
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Workout deletion' })).toBeVisible();
+  await expectAccessible(page, 'Workout deletion dialog');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Copied to the clipboard' })).toBeVisible();
+  await expectAccessible(page, 'Copied to the clipboard dialog');
+});
+
+test('with less motion asked for, a panel of the running timer opens at once', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'COUNT UP' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByLabel('TITLE').fill('Rowing intervals');
+  await page.getByRole('button', { name: 'START' }).last().click();
+  await runFor(page, 10_500);
+  await expect(page.getByRole('timer')).toBeVisible();
+
+  // The clock stands still from here: an animation would not move on.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await page.getByRole('button', { name: 'SHOW WOD DESCRIPTION' }).click();
+  // Drawn in full, not clipped by a panel still growing: a press on the title reaches it.
+  const title = page.getByText('Rowing intervals', { exact: true });
+  const reached = () =>
+    title.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    });
+  await expect.poll(reached).toBe(true);
+});

@@ -1,0 +1,265 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { runFor } from './support/clock';
+import { seedMain, storedMain } from './support/storage';
+
+/** Presses `key` (Tab, or Shift+Tab) until `target` has the focus: it must be reached that way. */
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
+  for (let presses = 0; presses < 30; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press(key);
+  }
+  await expect(target).toBeFocused();
+}
+
+/** What each Tab stop of the page is, once round: its name, and whether it is drawn at all. */
+async function tabStops(page: Page) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: { name: string; drawn: boolean; tag: string }[] = [];
+  for (let presses = 0; presses < 40; presses++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      if (element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      const name = element.getAttribute('aria-label') ?? element.innerText ?? '';
+      return {
+        name: name.trim(),
+        drawn: box.width > 0 && box.height > 0 && element.checkVisibility(),
+        tag: element.outerHTML.slice(0, 80),
+      };
+    });
+    // (The browser's own stop, past the last control.)
+    if (!stop) continue;
+    if (stops.some((seen) => seen.tag === stop.tag && seen.name === stop.name)) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+async function expectNamedVisibleTabStops(page: Page) {
+  const stops = await tabStops(page);
+  expect(stops.length).toBeGreaterThan(1);
+  expect(stops.filter((stop) => !stop.name || !stop.drawn)).toEqual([]);
+}
+
+/**
+ * How far from the control's centre a press still lands on it (or on an area of its own), across and
+ * up and down, in CSS pixels.
+ */
+function hitExtent(control: Locator) {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const STEP = 0.25;
+    const reach = (dx: number, dy: number) => {
+      let distance = 0;
+      while (distance < 100) {
+        const hit = document.elementFromPoint(x + dx * (distance + STEP), y + dy * (distance + STEP));
+        if (!hit || !element.contains(hit)) break;
+        distance += STEP;
+      }
+      return distance;
+    };
+    return { across: reach(-1, 0) + reach(1, 0) + STEP, upDown: reach(0, -1) + reach(0, 1) + STEP };
+  });
+}
+
+async function expectTarget(control: Locator, name: string) {
+  const { across, upDown } = await hitExtent(control);
+  expect(Math.min(across, upDown), name).toBeGreaterThanOrEqual(44);
+}
+
+const clockText = async (page: Page) => (await page.getByRole('timer').innerText()).replace(/\s/g, '');
+
+test('a whole For Time workout with the keyboard only, from Home to a shared log entry and back', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+
+  await tabTo(page, page.getByRole('button', { name: 'FOR TIME' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'FOR TIME' })).toBeVisible();
+  await runFor(page, 500);
+
+  // The picker: opened from its box, changed with the keys, closed.
+  await tabTo(page, page.getByRole('button', { name: 'TIME CAP 25 minutes' }));
+  await page.keyboard.press('Enter');
+  const minutes = page.getByRole('spinbutton', { name: 'MINUTES' });
+  await tabTo(page, minutes);
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(minutes).toHaveAttribute('aria-valuenow', '2');
+  await tabTo(page, page.getByRole('button', { name: 'CLOSE' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'TIME CAP 2 minutes' })).toBeVisible();
+
+  await tabTo(page, page.getByRole('checkbox', { name: 'ENABLE ROUND COUNTER' }));
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('checkbox', { name: 'ENABLE ROUND COUNTER' })).toBeChecked();
+  await tabTo(page, page.getByRole('button', { name: 'NEXT' }));
+  await page.keyboard.press('Enter');
+
+  await tabTo(page, page.getByLabel('TITLE'));
+  await page.keyboard.type('Keys only');
+  await tabTo(page, page.getByRole('button', { name: 'START' }).last());
+  await page.keyboard.press('Enter');
+  await runFor(page, 10_500);
+  await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+  await runFor(page, 3_000);
+
+  // Pause: the clock stands still.
+  await tabTo(page, page.getByRole('timer'));
+  await page.keyboard.press('Enter');
+  const paused = await clockText(page);
+  await runFor(page, 3_000);
+  expect(await clockText(page)).toBe(paused);
+
+  await tabTo(page, page.getByRole('button', { name: 'FINISH' }));
+  await page.keyboard.press('Enter');
+  // The overlay takes the focus and keeps it among its own controls.
+  const goToLog = page.getByRole('button', { name: 'GO TO LOG' });
+  await expect(goToLog).toBeFocused();
+  for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await expect(page.getByRole('dialog', { name: 'You Are On Fire!' }).locator(':focus')).toHaveCount(1);
+  }
+  await tabTo(page, goToLog);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
+
+  // Shift+F10 on a card acts as the long press: selection mode, with the card selected.
+  const card = page.getByRole('button', { name: /Keys only/ });
+  await tabTo(page, card);
+  await page.keyboard.press('Shift+F10');
+  await expect(page.getByRole('checkbox', { name: /Keys only/, checked: true })).toBeVisible();
+  await tabTo(page, page.getByRole('button', { name: 'Share' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog', { name: 'Copied to the clipboard' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Title: Keys only');
+
+  await tabTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+});
+
+test('Space toggles checkbox rows and the log filters', async ({ page }) => {
+  await seedMain(page, {
+    logs: [
+      { wiid: 'a', workout: { mode: 'fortime', title: 'Fran', text: '', time: 301, date: 1766480000000 } },
+    ],
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'COUNT UP' }).click();
+  const roundCounter = page.getByRole('checkbox', { name: 'ENABLE ROUND COUNTER' });
+  await tabTo(page, roundCounter);
+  await page.keyboard.press(' ');
+  await expect(roundCounter).toBeChecked();
+  await page.keyboard.press(' ');
+  await expect(roundCounter).not.toBeChecked();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  const filter = page.getByRole('checkbox', { name: 'FORTIME', exact: true });
+  await tabTo(page, filter);
+  await page.keyboard.press(' ');
+  await expect(filter).not.toBeChecked();
+  await expect(page.getByText("There aren't workouts for these filters")).toBeVisible();
+});
+
+test('the running timer: named Tab stops only, closed panels out of reach, the volume by keys', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await page.getByRole('checkbox', { name: 'ENABLE ROUND COUNTER' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  // The set-up's text fields and buttons, and no stop on the wrapper around them.
+  await expectNamedVisibleTabStops(page);
+  await page.getByLabel('TITLE').fill('Murph');
+  await page.getByLabel('DESCRIPTION').fill('1 mile run, 100 pull-ups');
+  await page.getByRole('button', { name: 'START' }).last().click();
+  await runFor(page, 10_500);
+  await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+
+  await expectNamedVisibleTabStops(page);
+  // Closed, the description is not read out, nor the volume slider met.
+  const readOut = () => page.locator('body').ariaSnapshot();
+  expect(await readOut()).not.toContain('pull-ups');
+  expect(await readOut()).not.toContain('slider');
+  // Nor a drawing without a name (the round buttons' signs are their buttons' decoration).
+  expect(await readOut()).not.toMatch(/^\s*- img\s*$/m);
+
+  await tabTo(page, page.getByRole('button', { name: 'SHOW WOD DESCRIPTION' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'HIDE WOD DESCRIPTION' })).toBeVisible();
+  expect(await readOut()).toContain('1 mile run, 100 pull-ups');
+  await tabTo(page, page.getByRole('button', { name: 'SHOW VOLUME' }), 'Shift+Tab');
+  await page.keyboard.press(' ');
+  const volume = page.getByRole('slider', { name: 'Volume' });
+  await tabTo(page, volume);
+  await expect(volume).toHaveAttribute('aria-valuetext', '100 %');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowDown');
+  await expect(volume).toHaveAttribute('aria-valuenow', '90');
+  await expect(volume).toHaveAttribute('aria-valuetext', '90 %');
+  await expect.poll(async () => (await storedMain(page))?.volume).toBe(0.9);
+  await page.keyboard.press('Home');
+  await expect(volume).toHaveAttribute('aria-valuetext', '0 %');
+  await page.keyboard.press('ArrowRight');
+  await expect(volume).toHaveAttribute('aria-valuetext', '5 %');
+  await expectNamedVisibleTabStops(page);
+
+  await page.getByRole('button', { name: 'HIDE WOD DESCRIPTION' }).click();
+  await runFor(page, 500);
+  expect(await readOut()).not.toContain('pull-ups');
+});
+
+test('the controls used mid-workout take a press anywhere in 44×44 around them', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await page.getByRole('checkbox', { name: 'ENABLE ROUND COUNTER' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByLabel('TITLE').fill('Helen');
+  await page.getByRole('button', { name: 'START' }).last().click();
+  await runFor(page, 10_500);
+  await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+
+  for (const name of [
+    'FINISH',
+    'ROTATE',
+    'SHOW VOLUME',
+    'SHOW WOD DESCRIPTION',
+    'Add a round',
+    'Remove a round',
+  ]) {
+    await expectTarget(page.getByRole('button', { name, exact: true }), name);
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Abort Workout?' });
+  await runFor(page, 500);
+  for (const name of ['Cancel', 'OK']) {
+    await expectTarget(dialog.getByRole('button', { name }), name);
+  }
+  // The areas press their own control.
+  await page.mouse.click(...(await pointAbove(dialog.getByRole('button', { name: 'Cancel' }))));
+  await expect(dialog).toHaveCount(0);
+  await page.mouse.click(...(await pointAbove(page.getByRole('button', { name: 'Add a round' }))));
+  await expect(page.getByLabel('Round 1')).toBeVisible();
+});
+
+/** A point just inside the 44 px square around the control, above its drawn box. */
+async function pointAbove(control: Locator): Promise<[number, number]> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('The control is not on the screen');
+  return [box.x + box.width / 2, box.y + box.height / 2 - 21];
+}

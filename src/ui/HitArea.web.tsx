@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+/** The smallest area a finger can hit reliably, in CSS pixels. */
+export const MIN_TARGET = 44;
+
+export interface HitAreaProps {
+  /**
+   * Where the area grows from: around the control's centre, or up from its bottom edge when another
+   * control sits right under it.
+   */
+  from?: 'centre' | 'bottom';
+}
+
+/**
+ * Widens a small control's touch and click area to at least 44×44 without drawing anything: place it
+ * inside the Pressable. The browser ignores hitSlop, so the area is an invisible box of its own whose
+ * presses reach the control around it; the focus ring stays on the control's drawn box.
+ */
+export function HitArea({ from = 'centre' }: HitAreaProps) {
+  return <View aria-hidden style={[styles.area, from === 'bottom' ? styles.up : styles.around]} />;
+}
+
+// As large as the control, and at least 44×44.
+const styles = StyleSheet.create({
+  area: {
+    position: 'absolute',
+    left: '50%',
+    width: '100%',
+    height: '100%',
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+  },
+  around: { top: '50%', transform: [{ translateX: '-50%' }, { translateY: '-50%' }] },
+  up: { bottom: 0, transform: [{ translateX: '-50%' }] },
+});
