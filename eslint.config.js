@@ -64,7 +64,7 @@ module.exports = defineConfig([
             ...platformOnlyModules,
             {
               name: 'react-native',
-              importNames: ['Alert', 'AppState', 'Linking', 'Share'],
+              importNames: ['Alert', 'AppState', 'Linking', 'Share', 'AccessibilityInfo'],
               message: 'Use the platform layer.',
             },
           ],

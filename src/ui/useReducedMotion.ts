@@ -1,19 +1,22 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+
+import { usePlatform } from '../platform/PlatformContext';
 
 /** Whether the user asked the system (or the browser) for less motion; follows changes while shown. */
 export function useReducedMotion(): boolean {
+  const { motion } = usePlatform();
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let live = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((enabled) => live && setReduced(enabled))
-      .catch((error) => console.error('Could not read the reduced-motion setting', error));
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    motion
+      .reduced()
+      .then((value) => live && setReduced(value))
+      .catch((error) => console.error('Could not read the reduce-motion setting', error));
+    const unsubscribe = motion.subscribe(setReduced);
     return () => {
       live = false;
-      subscription.remove();
+      unsubscribe();
     };
-  }, []);
+  }, [motion]);
   return reduced;
 }

@@ -1,26 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { usePlatform } from '../../platform/PlatformContext';
+import { useReducedMotion } from '../../ui/useReducedMotion';
 import { screenOptionsFor, type Presentation } from './screenOptions';
 
 const ReducedMotionContext = createContext(false);
 
 /** Follows the system's reduce-motion setting, also while the app runs, for every stack below. */
 export function ReducedMotionProvider({ children }: { children: ReactNode }) {
-  const { motion } = usePlatform();
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let live = true;
-    motion
-      .reduced()
-      .then((value) => live && setReduced(value))
-      .catch((error) => console.error('Could not read the reduce-motion setting', error));
-    const unsubscribe = motion.subscribe(setReduced);
-    return () => {
-      live = false;
-      unsubscribe();
-    };
-  }, [motion]);
+  const reduced = useReducedMotion();
   return <ReducedMotionContext.Provider value={reduced}>{children}</ReducedMotionContext.Provider>;
 }
 
