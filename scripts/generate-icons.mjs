@@ -3,6 +3,7 @@
 //   public/favicon.ico      the browser tab's icon (16, 32 and 48 px PNG images in one ICO file)
 // The SVG is rendered by the system's Chromium, so no image tool is needed. The outputs are committed;
 // run this again after changing the drawing: node scripts/generate-icons.mjs
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -93,7 +93,6 @@ function resolveRequestPath(dir, urlPath) {
   return isFile(index) ? index : null;
 }
 
-
 /** Types worth compressing: text, and the fonts and icons that are not compressed inside already. */
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
 
@@ -303,7 +302,8 @@ async function warmUp(dir, handler) {
     if (!entry.isFile() || relative.split(path.sep).some((part) => part.startsWith('.'))) continue;
     if (!COMPRESSIBLE.test(contentTypeOf(file))) continue;
     const stats = await fs.promises.stat(file);
-    for (const encoding of ['br', 'gzip']) await handler.compressed.get(file, stats, encoding).catch(() => {});
+    for (const encoding of ['br', 'gzip'])
+      await handler.compressed.get(file, stats, encoding).catch(() => {});
   }
 }
 
