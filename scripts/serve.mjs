@@ -48,20 +48,29 @@ function parseArgs(argv) {
   return options;
 }
 
-function buildWeb(outputDir) {
+function run(command, args, what) {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    const child = spawn(command, args, {
       cwd: repoRoot,
       env: { ...process.env, EXPO_OFFLINE: '1' },
       stdio: 'inherit',
       shell: process.platform === 'win32',
     });
-    child.on('error', (error) => fail(`Could not start the web export: ${error.message}`));
+    child.on('error', (error) => fail(`Could not start ${what}: ${error.message}`));
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else fail(`The web export failed (${signal ? `signal ${signal}` : `exit code ${code}`}).`);
+      else fail(`${what} failed (${signal ? `signal ${signal}` : `exit code ${code}`}).`);
     });
   });
+}
+
+async function buildWeb(outputDir) {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], 'The web export');
+  await run(
+    process.execPath,
+    [path.join(repoRoot, 'scripts', 'preloadHomeFonts.mjs'), outputDir],
+    'Preloading',
+  );
 }
 
 function formatUrl(host, port) {

@@ -57,6 +57,10 @@ await part('Opening the log list in Chromium', async () => {
   const { benchLogOpen } = await import('./logOpen.mjs');
   await benchLogOpen();
 });
+await part('Cold load to Home in Chromium, against a blank Expo app', async () => {
+  const { benchColdLoad } = await import('./coldLoad.mjs');
+  await benchColdLoad();
+});
 
 /** Whether `value` meets a target written as '1', '0', '< 10', '<= 100'. */
 function meets(value, target) {
