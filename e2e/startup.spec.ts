@@ -119,3 +119,31 @@ test('shows Home without waiting for the clock faces, then loads them; never the
   await Promise.all(clockFaces);
   expect(fonts.filter((url) => url.includes('exo2'))).toEqual([]);
 });
+
+test('runs a workout under the server’s content security policy without a violation', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { violations: string[] };
+    w.violations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      w.violations.push(`${event.violatedDirective}: ${event.blockedURI}`),
+    );
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'START' }).first().click();
+  // The pre-start countdown ticks (the tick worker is a blob) and beeps (sounds fetched for Web Audio).
+  const clock = page.getByRole('timer');
+  const first = await clock.innerText();
+  await expect.poll(() => clock.innerText()).not.toBe(first);
+  await page.waitForTimeout(1500);
+
+  expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
+  expect(errors).toEqual([]);
+});
