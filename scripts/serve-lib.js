@@ -96,6 +96,9 @@ function resolveRequestPath(dir, urlPath) {
 /** Types worth compressing: text, and the fonts and icons that are not compressed inside already. */
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
 
+/** Larger files are streamed as they are rather than compressed in memory. */
+const MAX_COMPRESSED_SIZE = 16 * 1024 * 1024;
+
 /** Build files whose name carries a content hash (`index-<32 hex>.js`, `logo.<32 hex>.png`) never change. */
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
@@ -240,7 +243,8 @@ function createRequestHandler(dir) {
       return;
     }
     const type = contentTypeOf(file);
-    const encoding = COMPRESSIBLE.test(type) ? negotiateEncoding(req.headers['accept-encoding']) : null;
+    const compressible = COMPRESSIBLE.test(type) && stats.size <= MAX_COMPRESSED_SIZE;
+    const encoding = compressible ? negotiateEncoding(req.headers['accept-encoding']) : null;
     const etag = etagOf(stats, encoding);
     const headers = {
       ...SECURITY_HEADERS,
@@ -248,7 +252,7 @@ function createRequestHandler(dir) {
       'Cache-Control': cacheControlOf(file),
       ETag: etag,
       'Last-Modified': stats.mtime.toUTCString(),
-      ...(COMPRESSIBLE.test(type) ? { Vary: 'Accept-Encoding' } : {}),
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     };
     if (isNotModified(req, etag, stats)) {
       res.writeHead(304, headers);
@@ -301,6 +305,7 @@ async function warmUp(dir, handler) {
     if (!entry.isFile() || relative.split(path.sep).some((part) => part.startsWith('.'))) continue;
     if (!COMPRESSIBLE.test(contentTypeOf(file))) continue;
     const stats = await fs.promises.stat(file);
+    if (stats.size > MAX_COMPRESSED_SIZE) continue;
     for (const encoding of ['br', 'gzip'])
       await handler.compressed.get(file, stats, encoding).catch(() => {});
   }
