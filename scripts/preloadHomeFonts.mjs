@@ -40,4 +40,4 @@ const links = Object.values(appFontsOf('web').first)
   .join('\n  ');
 if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
 fs.writeFileSync(indexFile, html.replace('</head>', `  ${links}\n</head>`));
-console.log(`Home's typefaces are preloaded by ${path.relative(process.cwd(), indexFile)}`);
+console.log(`Home's typefaces are preloaded by ${indexFile}`);
