@@ -60,3 +60,90 @@ test('shows only black until the stored state has been read', async ({ page }) =
   await page.evaluate(() => (window as unknown as { releaseStorage: () => void }).releaseStorage());
   await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
 });
+
+test('loads Home without a console error or a failed request, and serves its favicon', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => problems.push(`failed: ${request.url()}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`${response.status()}: ${response.url()}`);
+  });
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  // Let late requests (the faces loaded after Home) come in or fail.
+  await page.waitForLoadState('networkidle');
+  expect(problems).toEqual([]);
+
+  // A headless browser asks for no icon, so ask as a tab would: the linked icon and the usual address.
+  const linked = await page.locator('link[rel="icon"]').getAttribute('href');
+  for (const address of [linked ?? '', '/favicon.ico']) {
+    const icon = await page.request.get(address);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    // An ICO file: reserved 0, type 1, then at least one image.
+    expect([...(await icon.body()).subarray(0, 5)]).toEqual([0, 0, 1, 0, expect.any(Number)]);
+  }
+});
+
+test('shows Home without waiting for the clock faces, then loads them; never the iOS body face', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/\.ttf$/.test(request.url())) fonts.push(request.url());
+  });
+  // Hold back the clock's faces until Home is up.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/(dseg7|dseg14|liberation_sans)[^/]*\.ttf$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const clockFaces = ['dseg7', 'dseg14', 'liberation_sans'].map((name) =>
+    page.waitForResponse((response) => response.url().includes(name) && response.status() === 200),
+  );
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  expect(
+    await page.evaluate(() =>
+      ['Weird Science NBP', 'Roboto-Light'].map((family) => document.fonts.check(`16px "${family}"`)),
+    ),
+  ).toEqual([true, true]);
+
+  release();
+  await Promise.all(clockFaces);
+  expect(fonts.filter((url) => url.includes('exo2'))).toEqual([]);
+});
+
+test('runs a workout under the server’s content security policy without a violation', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { violations: string[] };
+    w.violations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      w.violations.push(`${event.violatedDirective}: ${event.blockedURI}`),
+    );
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'START' }).first().click();
+  // The pre-start countdown ticks (the tick worker is a blob) and beeps (sounds fetched for Web Audio).
+  const clock = page.getByRole('timer');
+  const first = await clock.innerText();
+  await expect.poll(() => clock.innerText()).not.toBe(first);
+  await page.waitForTimeout(1500);
+
+  expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
+  expect(errors).toEqual([]);
+});

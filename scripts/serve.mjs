@@ -8,7 +8,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { contentTypeOf, resolveRequestPath } from './serve-lib.js';
+import { createRequestHandler, warmUp } from './serve-lib.js';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const USAGE = 'Usage: node scripts/serve.mjs [--build] [--port N] [--host H] [--dir D]';
@@ -48,67 +48,29 @@ function parseArgs(argv) {
   return options;
 }
 
-function buildWeb(outputDir) {
+function run(command, args, what) {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    const child = spawn(command, args, {
       cwd: repoRoot,
       env: { ...process.env, EXPO_OFFLINE: '1' },
       stdio: 'inherit',
       shell: process.platform === 'win32',
     });
-    child.on('error', (error) => fail(`Could not start the web export: ${error.message}`));
+    child.on('error', (error) => fail(`Could not start ${what}: ${error.message}`));
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else fail(`The web export failed (${signal ? `signal ${signal}` : `exit code ${code}`}).`);
+      else fail(`${what} failed (${signal ? `signal ${signal}` : `exit code ${code}`}).`);
     });
   });
 }
 
-function sendText(res, status, text, headers = {}) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
-  res.end(res.req.method === 'HEAD' ? undefined : `${text}\n`);
-}
-
-function handle(dir, req, res) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
-    return;
-  }
-  if (!req.url?.startsWith('/')) {
-    sendText(res, 400, 'Bad Request');
-    return;
-  }
-  const file = resolveRequestPath(dir, req.url);
-  if (file === null) {
-    sendText(res, 404, 'Not Found');
-    return;
-  }
-  fs.stat(file, (statError, stats) => {
-    if (statError) {
-      sendText(res, 404, 'Not Found');
-      return;
-    }
-    const headers = {
-      'Content-Type': contentTypeOf(file),
-      'Content-Length': stats.size,
-      'X-Content-Type-Options': 'nosniff',
-    };
-    if (path.basename(file) === 'index.html') headers['Cache-Control'] = 'no-cache';
-    if (req.method === 'HEAD') {
-      res.writeHead(200, headers);
-      res.end();
-      return;
-    }
-    const stream = fs.createReadStream(file);
-    stream.on('open', () => {
-      res.writeHead(200, headers);
-      stream.pipe(res);
-    });
-    stream.on('error', () => {
-      if (res.headersSent) res.destroy();
-      else sendText(res, 500, 'Internal Server Error');
-    });
-  });
+async function buildWeb(outputDir) {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], 'The web export');
+  await run(
+    process.execPath,
+    [path.join(repoRoot, 'scripts', 'preloadHomeFonts.mjs'), outputDir],
+    'Preloading',
+  );
 }
 
 function formatUrl(host, port) {
@@ -122,7 +84,8 @@ async function main() {
     fail(`No web build in ${options.dir} (index.html is missing); run with --build to export it first.`);
   }
 
-  const server = http.createServer((req, res) => handle(options.dir, req, res));
+  const handler = createRequestHandler(options.dir);
+  const server = http.createServer(handler);
   server.on('error', (error) => {
     if (error.code === 'EADDRINUSE') {
       fail(`Port ${options.port} on ${options.host} is already in use; pick another with --port or PORT.`);
@@ -132,6 +95,7 @@ async function main() {
   server.listen(options.port, options.host, () => {
     console.log(`Vorlan Timer is served at ${formatUrl(options.host, server.address().port)}`);
   });
+  warmUp(options.dir, handler).catch((error) => console.error('Could not compress the build ahead:', error));
 
   let closing = false;
   const close = () => {

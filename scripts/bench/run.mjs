@@ -61,6 +61,10 @@ await part('Saving and reading the log in Chromium (IndexedDB)', async () => {
   const { benchStorage } = await import('./storage.mjs');
   await benchStorage();
 });
+await part('Cold load to Home in Chromium, against a blank Expo app', async () => {
+  const { benchColdLoad } = await import('./coldLoad.mjs');
+  await benchColdLoad();
+});
 
 /** Whether `value` meets a target written as '1', '0', '< 10', '<= 100'. */
 function meets(value, target) {

@@ -14,14 +14,14 @@ const { chromiumArgs, chromiumPath } = systemChromium;
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-function ensureWebBuild() {
+export function ensureWebBuild() {
   if (fs.existsSync(path.join(repoRoot, 'dist', 'index.html'))) return;
   console.log('No web build in dist/: building it (npm run build:web)');
   const built = spawnSync('npm', ['run', 'build:web'], { cwd: repoRoot, stdio: 'inherit' });
   if (built.status !== 0) throw new Error('The web build failed');
 }
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.on('error', reject);
@@ -32,11 +32,11 @@ function freePort() {
   });
 }
 
-/** Starts scripts/serve.mjs and resolves once it says where it serves. */
-function serve(port) {
+/** Starts scripts/serve.mjs on `dir` (the app's dist/ by default) and resolves once it says where it serves. */
+export function serve(port, dir = path.join(repoRoot, 'dist')) {
   const server = spawn(
     process.execPath,
-    [path.join(repoRoot, 'scripts', 'serve.mjs'), '--port', String(port)],
+    [path.join(repoRoot, 'scripts', 'serve.mjs'), '--port', String(port), '--dir', dir],
     {
       cwd: repoRoot,
       stdio: ['ignore', 'pipe', 'inherit'],

@@ -1,19 +1,39 @@
+import type { OsName } from '../platform/types';
+import { bodyFontOf, fontFamilies } from './appTextStyle';
+
 /**
- * The typefaces the app ships, by the family name its styles use (`useFonts(appFonts)` registers
- * them). Where each file comes from and its licence: assets/fonts/README.md.
+ * The typefaces the app ships, by the family name its styles use. Where each file comes from and its
+ * licence: assets/fonts/README.md.
  */
-export const appFonts: Record<string, number> = {
+const faceFiles: Record<string, number> = {
   // Seven-segment face of the running clock: its digits and its status texts ("UP", "dn", "Set 3").
-  Segment7: require('../../assets/fonts/dseg7_classic_bold.ttf'),
+  [fontFamilies.segment]: require('../../assets/fonts/dseg7_classic_bold.ttf'),
   // Digital-clock face for totals, round counts, the times in the log and the timer's hint line (a
   // fourteen-segment face, so its letters and the "/" read plainly).
-  Digital: require('../../assets/fonts/dseg14_classic_regular.ttf'),
+  [fontFamilies.digital]: require('../../assets/fonts/dseg14_classic_regular.ttf'),
   // Title face: the home title, hint lines and "cool" texts.
-  'Weird Science NBP': require('../../assets/fonts/audiowide_regular.ttf'),
+  [fontFamilies.title]: require('../../assets/fonts/audiowide_regular.ttf'),
   // Body face on Android and the web.
   'Roboto-Light': require('../../assets/fonts/roboto_light.ttf'),
   // Body face on iOS.
   'Exo 2': require('../../assets/fonts/exo2_light.ttf'),
   // The ":" separators of the running clock.
-  Arial: require('../../assets/fonts/liberation_sans_regular.ttf'),
+  [fontFamilies.separator]: require('../../assets/fonts/liberation_sans_regular.ttf'),
 };
+
+function facesNamed(names: string[]): Record<string, number> {
+  return Object.fromEntries(names.map((name) => [name, faceFiles[name] as number]));
+}
+
+/**
+ * The faces one platform draws, in two groups: `first`, what Home draws (the app shows nothing until
+ * they are ready, so no text there changes face), and `later`, what only the screens behind Home draw,
+ * loaded as soon as Home is up and long before a person can reach those screens. The other
+ * platform's body face is never loaded.
+ */
+export function appFontsOf(os: OsName): { first: Record<string, number>; later: Record<string, number> } {
+  return {
+    first: facesNamed([fontFamilies.title, bodyFontOf(os)]),
+    later: facesNamed([fontFamilies.segment, fontFamilies.digital, fontFamilies.separator]),
+  };
+}

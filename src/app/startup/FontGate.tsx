@@ -1,11 +1,32 @@
-import { useFonts } from 'expo-font';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { appFonts } from '../../ui/fonts';
+import { loadFontFaces } from '../../platform/fonts';
+import { usePlatform } from '../../platform/PlatformContext';
+import { appFontsOf } from '../../ui/fonts';
 
-/** Holds the screens back (black) until the app's typefaces are ready, so no text jumps face. */
+const reportFailure = (error: unknown) => console.error('Could not load the fonts', error);
+
+/**
+ * Holds the screens back (black) until Home's typefaces are ready, so no text jumps face, then loads
+ * the faces of the screens behind Home. A face that fails to load is reported and drawn in the
+ * browser's or system's fallback rather than keeping the app black.
+ */
 export function FontGate({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(appFonts);
-  if (error) console.error('Could not load the fonts', error);
-  return loaded || error ? children : null;
+  const { os } = usePlatform().device;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const { first, later } = appFontsOf(os);
+    let mounted = true;
+    loadFontFaces(first)
+      .catch(reportFailure)
+      .then(() => {
+        if (mounted) setReady(true);
+        return loadFontFaces(later);
+      })
+      .catch(reportFailure);
+    return () => {
+      mounted = false;
+    };
+  }, [os]);
+  return ready ? children : null;
 }

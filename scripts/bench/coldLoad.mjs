@@ -1,0 +1,214 @@
+// Cold load to Home in Chromium: from navigation start to the first frame that shows Home's heading,
+// with an empty cache, for the app's web build and for a blank Expo app with the same navigation and
+// store (scripts/bench/blank-app, built here), both served by scripts/serve.mjs. Measured on localhost
+// as it is and on a slow phone (1.6 Mbps down, 750 kbps up, 150 ms round trip, CPU 4× slower).
+// When Lighthouse is installed (npm install --no-save lighthouse@12.2.3) its mobile scores of both
+// are printed too.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+import systemChromium from '../systemChromium.js';
+import { requireTs } from './loadTs.mjs';
+import { ensureWebBuild, freePort, serve } from './webBuild.mjs';
+
+const { report } = requireTs('./figures.ts');
+const { chromiumArgs, chromiumPath } = systemChromium;
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const repoRoot = path.resolve(here, '../..');
+const require = createRequire(import.meta.url);
+
+const PROFILES = [
+  { name: 'localhost', rounds: 9 },
+  {
+    name: 'slow phone',
+    rounds: 5,
+    network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+    cpu: 4,
+  },
+];
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function buildBlankApp() {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlan-blank-app-'));
+  console.log('Building the blank app');
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: path.join(here, 'blank-app'),
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (built.status !== 0) throw new Error('The blank app did not build');
+  return out;
+}
+
+/** Marks, inside the page, the first frame in which Home's heading is on the page. */
+function watchForHome() {
+  const isHome = () =>
+    [...document.querySelectorAll('[role="heading"]')].some(
+      (node) => (node.getAttribute('aria-label') ?? node.textContent ?? '').trim() === 'VORLAN',
+    );
+  const observer = new MutationObserver(() => {
+    if (!isHome()) return;
+    observer.disconnect();
+    // The frame that paints the change starts with this callback.
+    requestAnimationFrame((frameStart) => (window.homePaintedAt = frameStart));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** One cold load in a fresh context: ms to Home's first frame, and the bytes received before it. */
+async function coldLoad(browser, url, profile) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchForHome);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (profile.network) {
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+    }
+    if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    await page.goto(url);
+    await page.waitForFunction(() => window.homePaintedAt !== undefined, null, { timeout: 120_000 });
+    // What came over the wire before Home was drawn: the page and what it fetched by then.
+    return await page.evaluate(() => {
+      const home = window.homePaintedAt;
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ];
+      const bytes = entries
+        .filter((entry) => entry.responseEnd <= home)
+        .reduce((sum, entry) => sum + entry.transferSize, 0);
+      return { home, bytes };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lighthouse's mobile scores of one address, when Lighthouse is installed; null otherwise. */
+function lighthouseScores(url) {
+  let cli;
+  try {
+    cli = require.resolve('lighthouse/cli/index.js');
+  } catch {
+    return Promise.resolve(null);
+  }
+  const output = path.join(os.tmpdir(), `vorlan-lighthouse-${process.pid}.json`);
+  return new Promise((resolve, reject) => {
+    const run = spawn(
+      process.execPath,
+      [
+        cli,
+        url,
+        '--quiet',
+        '--output=json',
+        `--output-path=${output}`,
+        '--only-categories=performance,accessibility,best-practices,seo',
+        `--chrome-flags=--headless --no-sandbox ${chromiumArgs.join(' ')}`,
+      ],
+      { env: { ...process.env, CHROME_PATH: chromiumPath() }, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    run.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`Lighthouse exited with ${code}`));
+      const result = JSON.parse(fs.readFileSync(output, 'utf8'));
+      fs.rmSync(output, { force: true });
+      const score = (id) => Math.round((result.categories[id]?.score ?? NaN) * 100);
+      const failed = Object.values(result.audits)
+        .filter(
+          (audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative',
+        )
+        .filter((audit) => ['binary', 'numeric'].includes(audit.scoreDisplayMode))
+        .map((audit) => audit.id);
+      resolve({
+        performance: score('performance'),
+        accessibility: score('accessibility'),
+        bestPractices: score('best-practices'),
+        seo: score('seo'),
+        fcp: result.audits['first-contentful-paint'].numericValue,
+        lcp: result.audits['largest-contentful-paint'].numericValue,
+        failed,
+      });
+    });
+  });
+}
+
+const describeScores = (s) =>
+  `performance ${s.performance}, accessibility ${s.accessibility}, best practices ${s.bestPractices}, ` +
+  `SEO ${s.seo}; FCP ${(s.fcp / 1000).toFixed(1)} s, LCP ${(s.lcp / 1000).toFixed(1)} s` +
+  (s.failed.length ? `; below full marks: ${s.failed.join(', ')}` : '');
+
+export async function benchColdLoad() {
+  ensureWebBuild();
+  const blankDir = buildBlankApp();
+  const servers = [];
+  try {
+    const addresses = {};
+    for (const [name, dir] of [
+      ['app', path.join(repoRoot, 'dist')],
+      ['blank', blankDir],
+    ]) {
+      const port = await freePort();
+      servers.push(await serve(port, dir));
+      addresses[name] = `http://127.0.0.1:${port}/`;
+    }
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    try {
+      for (const profile of PROFILES) {
+        // One load each first, so that the server's compressed copies are made before measuring.
+        await coldLoad(browser, addresses.app, PROFILES[0]);
+        await coldLoad(browser, addresses.blank, PROFILES[0]);
+        const runs = { app: [], blank: [] };
+        for (let round = 0; round < profile.rounds; round++) {
+          for (const name of ['app', 'blank'])
+            runs[name].push(await coldLoad(browser, addresses[name], profile));
+        }
+        const figure = (name, key) => median(runs[name].map((run) => run[key]));
+        report({
+          name: `cold load to Home, ${profile.name}`,
+          unit: 'ms',
+          value: figure('app', 'home'),
+          baseline: figure('blank', 'home'),
+          against: 'a blank Expo app with the same navigation and store',
+          target: `<= ${(1.2 * figure('blank', 'home')).toFixed(0)}`,
+          notes: [
+            `median of ${profile.rounds} cold loads each, alternating`,
+            `received before Home: app ${(figure('app', 'bytes') / 1024).toFixed(0)} KiB, blank ${(figure('blank', 'bytes') / 1024).toFixed(0)} KiB`,
+          ],
+        });
+      }
+    } finally {
+      await browser.close();
+    }
+    const app = await lighthouseScores(addresses.app);
+    if (app === null) {
+      console.log('Lighthouse is not installed (npm install --no-save lighthouse@12.2.3): no scores.');
+      return;
+    }
+    const blank = await lighthouseScores(addresses.blank);
+    console.log(`Lighthouse (mobile), app: ${describeScores(app)}`);
+    console.log(`Lighthouse (mobile), blank app: ${describeScores(blank)}`);
+    report({
+      name: 'Lighthouse mobile performance',
+      unit: 'score',
+      value: app.performance,
+      baseline: blank.performance,
+      against: 'the blank app',
+      target: '>= 90',
+    });
+  } finally {
+    servers.forEach((server) => server.kill('SIGTERM'));
+    fs.rmSync(blankDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await benchColdLoad();

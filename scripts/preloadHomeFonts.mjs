@@ -1,0 +1,43 @@
+// After the web export: has dist/index.html ask for Home's typefaces at once, beside the script,
+// instead of when the script has run and asks for them. Home is held back until those faces are
+// ready, so on a slow connection this takes their download off the path to the first screen.
+//   node scripts/preloadHomeFonts.mjs [DIR]   (DIR: the web build, dist/ by default)
+import fs from 'node:fs';
+import Module from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { requireTs } from './bench/loadTs.mjs';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dir = path.resolve(process.argv[2] ?? path.join(repoRoot, 'dist'));
+
+// A font file stands for its path, as the bundler would make it an asset.
+Module._extensions['.ttf'] = (module, filename) => {
+  module.exports = filename;
+};
+const { appFontsOf } = requireTs('../../src/ui/fonts.ts');
+
+/** The exported copy of a source file: assets/<its path in the repository> with a hash in its name. */
+function exportedUrlOf(source) {
+  const relative = path.relative(repoRoot, source);
+  const folder = path.join(dir, 'assets', path.dirname(relative));
+  const { name, ext } = path.parse(source);
+  const pattern = new RegExp(
+    `^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}${ext.replace('.', '\\.')}$`,
+  );
+  const found = fs.existsSync(folder) ? fs.readdirSync(folder).filter((file) => pattern.test(file)) : [];
+  if (found.length !== 1) throw new Error(`The web build has ${found.length} copies of ${relative}`);
+  return `/${path.relative(dir, path.join(folder, found[0])).split(path.sep).join('/')}`;
+}
+
+const indexFile = path.join(dir, 'index.html');
+const html = fs.readFileSync(indexFile, 'utf8').replace(/\s*<link rel="preload" as="font"[^>]*>/g, '');
+const links = Object.values(appFontsOf('web').first)
+  .map(
+    (source) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${exportedUrlOf(source)}">`,
+  )
+  .join('\n  ');
+if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
+fs.writeFileSync(indexFile, html.replace('</head>', `  ${links}\n</head>`));
+console.log(`Home's typefaces are preloaded by ${indexFile}`);
