@@ -4,7 +4,7 @@ import { storedMain } from './support/storage';
 
 test('opens on Home, and a change survives a reload', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Vorlan Timer');
+  await expect(page).toHaveTitle('Home · Vorlan Timer');
   await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
 
   await page.getByRole('button', { name: 'EMOM' }).click();
