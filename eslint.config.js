@@ -14,6 +14,7 @@ const platformOnlyModules = [
   'expo-audio',
   'expo-keep-awake',
   'expo-asset',
+  'expo-font',
   '@boterop/react-native-background-timer',
 ].map((name) => ({ name, message: 'Use the platform layer (src/platform) instead.' }));
 
@@ -64,7 +65,7 @@ module.exports = defineConfig([
             ...platformOnlyModules,
             {
               name: 'react-native',
-              importNames: ['Alert', 'AppState', 'Linking', 'Share', 'AccessibilityInfo'],
+              importNames: ['Alert', 'AppState', 'Linking', 'Share', 'AccessibilityInfo', 'Keyboard'],
               message: 'Use the platform layer.',
             },
           ],

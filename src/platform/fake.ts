@@ -86,6 +86,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     shareAnswer: 'shared' as ShareOutcome | Error,
     /** The last depth the app told the history. */
     historyDepth: 0,
+    /** How often the on-screen keyboard was put away. */
+    keyboardDismissals: 0,
     /** The title of every screen shown, oldest first, and whether it came by a change of screen. */
     shownScreens: [] as { title: string; changed: boolean }[],
   };
@@ -244,6 +246,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       subscribe(listener) {
         motionListeners.add(listener);
         return () => motionListeners.delete(listener);
+      },
+    },
+    keyboard: {
+      dismiss() {
+        record.keyboardDismissals += 1;
       },
     },
   } satisfies Platform;

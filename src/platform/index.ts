@@ -8,6 +8,7 @@ import { dialogs } from './native/dialogs';
 import { history } from './native/history';
 import { keepAwake } from './native/keepAwake';
 import { linking } from './native/linking';
+import { keyboard } from './native/keyboard';
 import { motion } from './native/motion';
 import { notifications } from './native/notifications';
 import { orientation } from './native/orientation';
@@ -38,4 +39,5 @@ export const platform = {
   history,
   screenChange,
   motion,
+  keyboard,
 } satisfies Platform;

@@ -10,6 +10,7 @@ import { dialogs } from './web/dialogs';
 import { history } from './web/history';
 import { keepAwake } from './web/keepAwake';
 import { linking } from './web/linking';
+import { keyboard } from './web/keyboard';
 import { motion } from './web/motion';
 import { notifications } from './web/notifications';
 import { orientation } from './web/orientation';
@@ -38,4 +39,5 @@ export const platform = {
   history,
   screenChange,
   motion,
+  keyboard,
 } satisfies Platform;

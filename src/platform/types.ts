@@ -170,6 +170,11 @@ export interface MotionFacility {
   subscribe(listener: (reduced: boolean) => void): () => void;
 }
 
+export interface KeyboardFacility {
+  /** Puts away the on-screen keyboard (on the web: the focused field lets go of the focus). */
+  dismiss(): void;
+}
+
 export interface Platform {
   storage: StorageFacility;
   backgroundTimer: BackgroundTimerFacility;
@@ -189,4 +194,5 @@ export interface Platform {
   history: HistoryFacility;
   screenChange: ScreenChangeFacility;
   motion: MotionFacility;
+  keyboard: KeyboardFacility;
 }

@@ -43,6 +43,12 @@ describe('WorkoutDescription', () => {
     },
   );
 
+  it('puts the keyboard away on a tap beside the fields', () => {
+    const app = open({ mode: 'fortime', timeCap: 10 });
+    fireEvent.press(screen.getByText('SET DETAILS'));
+    expect(app.record.keyboardDismissals).toBe(1);
+  });
+
   it('opens nothing for a workout of no known kind', () => {
     const app = open({ title: 'odd' });
     fireEvent.press(screen.getAllByRole('button', { name: 'START' })[0]);

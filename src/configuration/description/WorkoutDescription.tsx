@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePlatform } from '../../platform/PlatformContext';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../ui/AppText';
 import { BackBar } from '../../ui/BackBar';
@@ -15,6 +16,7 @@ import { timerRouteOf } from './timerRoutes';
 /** Title and description of a single workout, and START. */
 export function WorkoutDescription() {
   const navigation = useNavigation();
+  const { keyboard } = usePlatform();
   const dispatch = useAppDispatch();
   const workout = useAppSelector((state) => state.main.workout);
   const [title, setTitle] = useState(() => workout.title ?? '');
@@ -40,7 +42,7 @@ export function WorkoutDescription() {
               accessible={false}
               // A tap beside the fields closes the phone's keyboard; it is no stop for Tab.
               tabIndex={-1}
-              onPress={Keyboard.dismiss}
+              onPress={keyboard.dismiss}
               style={styles.fields}
             >
               <AppText accessibilityRole="header" bold center upper size={30}>
