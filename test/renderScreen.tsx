@@ -9,7 +9,14 @@ import { renderWithApp } from './render';
 
 /** Stands for every screen a tested screen may open: it only says where the user landed. */
 function Landing() {
-  return <Text>{`Opened ${useRoute().name}`}</Text>;
+  const { name, params } = useRoute();
+  const inner = (params as { screen?: string } | undefined)?.screen;
+  return (
+    <>
+      <Text>{`Opened ${name}`}</Text>
+      {inner ? <Text>{`Inner ${inner}`}</Text> : null}
+    </>
+  );
 }
 
 /**

@@ -10,20 +10,28 @@ function openHome(state = rootState()) {
 
 describe('HomeScreen', () => {
   it.each([
-    ['COUNT DOWN', { mode: 'countdown', until: 90, roundCounter: false }],
-    ['COUNT UP', { mode: 'chrono', roundCounter: false }],
-    ['FOR TIME', { mode: 'fortime', timeCap: 25, roundCounter: false }],
-    ['AMRAP', { mode: 'amrap', roundCounter: false, rounds: [{ id: 'amrap-1', mode: 'amrap', until: 25 }] }],
-    ['TABATA', { mode: 'tabata', sets: 1, restBetweenSets: 60, work: 20, rest: 10, rounds: 8 }],
-    ['EMOM', { mode: 'emom', every: 60, rounds: 25 }],
-  ])('%s stores the initial record in place of a titled workout, and opens its stack', (tile, record) => {
-    const app = openHome(
-      rootState({ main: { workout: { mode: 'fortime', timeCap: 7, title: 'Fran', text: 'x' } } }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: tile }));
-    expect(app.store.getState().main.workout).toEqual(record);
-    expect(screen.getByText('Opened Main')).toBeTruthy();
-  });
+    ['COUNT DOWN', 'Countdown', { mode: 'countdown', until: 90, roundCounter: false }],
+    ['COUNT UP', 'Chrono', { mode: 'chrono', roundCounter: false }],
+    ['FOR TIME', 'ForTime', { mode: 'fortime', timeCap: 25, roundCounter: false }],
+    [
+      'AMRAP',
+      'Amrap',
+      { mode: 'amrap', roundCounter: false, rounds: [{ id: 'amrap-1', mode: 'amrap', until: 25 }] },
+    ],
+    ['TABATA', 'Tabata', { mode: 'tabata', sets: 1, restBetweenSets: 60, work: 20, rest: 10, rounds: 8 }],
+    ['EMOM', 'Emom', { mode: 'emom', every: 60, rounds: 25 }],
+  ])(
+    '%s stores the initial record in place of a titled workout, and opens the %s stack',
+    (tile, stack, record) => {
+      const app = openHome(
+        rootState({ main: { workout: { mode: 'fortime', timeCap: 7, title: 'Fran', text: 'x' } } }),
+      );
+      fireEvent.press(screen.getByRole('button', { name: tile }));
+      expect(app.store.getState().main.workout).toEqual(record);
+      expect(screen.getByText('Opened Main')).toBeTruthy();
+      expect(screen.getByText(`Inner ${stack}`)).toBeTruthy();
+    },
+  );
 
   it('switches composer mode on for the custom workout and leaves the current workout alone', () => {
     const workout = { mode: 'emom' as const, every: 30, rounds: 4 };
@@ -31,6 +39,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'CUSTOM WORKOUT' }));
     expect(app.store.getState().composer.composer).toBe(true);
     expect(app.store.getState().main.workout).toEqual(workout);
+    expect(screen.getByText('Inner Composer')).toBeTruthy();
   });
 
   it('ends composer mode whenever it is shown, keeping the composer list', () => {

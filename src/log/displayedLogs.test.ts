@@ -59,6 +59,8 @@ describe('search', () => {
     logEntry('fran', { title: 'Fran', text: '21-15-9 thrusters; pull-ups', date: DAY * 3 }),
     logEntry('cindy', { mode: 'amrap', title: 'Cindy', date: DAY * 2 }),
     logEntry('untitled', { title: '', text: undefined, date: DAY }),
+    // A title stored as a number, as an older entry may hold it.
+    logEntry('year', { title: 2024 as unknown as string, date: DAY / 2 }),
   ];
 
   it.each<[string, string, string[]]>([
@@ -66,6 +68,7 @@ describe('search', () => {
     ['a title with a typo, in another case', 'MURF', ['box', 'murph']],
     ['a word of both', 'pull', ['murph', 'fran']],
     ['nothing alike', 'zzz', []],
+    ['a title stored as a number', '2024', ['year']],
   ])('finds %s', (_, query, expected) => {
     expect(wiids(createLogSearch(log).displayed(query, ALL_FILTERS_ON))).toEqual(expected);
   });

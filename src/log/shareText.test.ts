@@ -308,6 +308,18 @@ describe('getShareString', () => {
     );
   });
 
+  it('leaves the date and time lines empty for an entry without a date', () => {
+    const text = getShareString(entry({ mode: 'emom', every: 60, rounds: 2, date: undefined }), 'ios');
+    expect(text).toContain('\nDate: \nTime: \n');
+  });
+
+  it.each<[string, Partial<WorkoutRecord>, string]>([
+    ['EMOM', { mode: 'emom', every: 60 }, 'Every 01:00  rounds'],
+    ['Tabata', { mode: 'tabata', sets: 1, work: 20, rest: 10 }, ' rounds of 00:20 on, 00:10 off'],
+  ])('writes no count for %s rounds that are missing', (_, overrides, line) => {
+    expect(bodyLines(entry(overrides))).toContain(line);
+  });
+
   it('gives a kind without a share form an empty body', () => {
     expect(bodyLines(entry({ mode: 'rest', until: 30 }))).toEqual(['']);
   });
