@@ -89,9 +89,12 @@ describe('readLogEntry', () => {
       { wiid: 'k', workout: { mode: 'emom' } },
     ],
     [
+      // Keys the app does not know are carried along as they are; an own __proto__ is never taken over.
       'inherited and unknown keys',
-      JSON.parse('{"wiid":"k","workout":{"__proto__":{"mode":"emom"},"extra":1,"mode":"chrono"}}'),
-      { wiid: 'k', workout: { mode: 'chrono' } },
+      JSON.parse(
+        '{"wiid":"k","note":"n","workout":{"__proto__":{"mode":"emom"},"extra":{"a":1},"mode":"chrono"}}',
+      ),
+      { wiid: 'k', note: 'n', workout: { mode: 'chrono', extra: { a: 1 } } },
     ],
   ])('%s', (_name, stored, read) => {
     const entry = readLogEntry(stored);

@@ -45,6 +45,35 @@ const NUMBER_KEYS = [
 
 type Fields = Record<string, unknown>;
 
+const ENTRY_KEYS = new Set(['wiid', 'workout']);
+
+const WORKOUT_KEYS = new Set<string>([
+  'mode',
+  'title',
+  'text',
+  'totalTime',
+  'id',
+  'roundCounter',
+  'composer',
+  ...NUMBER_KEYS,
+  'rounds',
+  'amraps',
+  'workouts',
+  'total',
+  'roundsDone',
+]);
+
+/**
+ * Keys the app does not know (written by a later version, say) are carried along untouched, so that
+ * an entry changed here is saved with them; `__proto__` is never taken over.
+ */
+function withUnknownKeys<T extends object>(stored: Fields, read: T, known: Set<string>): T {
+  for (const key of Object.keys(stored)) {
+    if (!known.has(key) && key !== '__proto__') (read as Fields)[key] = stored[key];
+  }
+  return read;
+}
+
 export function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -147,7 +176,7 @@ export function readWorkout(value: unknown): LoggedWorkout | undefined {
   else if (readTimeObject(total)) read.total = readTimeObject(total);
   const roundsDone = readRoundsDone(ownValue(value, 'roundsDone'));
   if (roundsDone !== undefined) read.roundsDone = roundsDone;
-  return read as LoggedWorkout;
+  return withUnknownKeys(value, read, WORKOUT_KEYS) as LoggedWorkout;
 }
 
 /**
@@ -158,5 +187,6 @@ export function readWorkout(value: unknown): LoggedWorkout | undefined {
 export function readLogEntry(value: unknown): LogEntry {
   const wiid = isRecord(value) ? textOf(ownValue(value, 'wiid')) : undefined;
   const workout = isRecord(value) ? readWorkout(ownValue(value, 'workout')) : undefined;
-  return { wiid: wiid || randomKey(LOG_KEY_LENGTH), workout: workout ?? {} };
+  const entry = { wiid: wiid || randomKey(LOG_KEY_LENGTH), workout: workout ?? {} };
+  return isRecord(value) ? withUnknownKeys(value, entry, ENTRY_KEYS) : entry;
 }
