@@ -6,6 +6,7 @@ import type {
   BackgroundTimerFacility,
   Cancelable,
   DeviceFacility,
+  FramesFacility,
   NotificationContent,
   OrientationName,
   PermissionAnswer,
@@ -46,6 +47,9 @@ export interface FakePlatformOptions {
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>;
 
+/** One frame of a 60 Hz screen. */
+export const FRAME_MS = 16;
+
 export function createFakePlatform(options: FakePlatformOptions = {}) {
   let currentAppState: AppStateValue = 'active';
   const appStateListeners = new Set<(state: AppStateValue) => void>();
@@ -77,6 +81,37 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     shared: [] as string[],
     /** What the share sheet answers next; an Error makes it reject. */
     shareAnswer: 'shared' as ShareOutcome | Error,
+    /** Frames drawn so far (a 60 Hz screen, driven by Jest's timers; none while the app is away). */
+    framesDrawn: 0,
+    /** What the reduced-motion preference reads; change it with setReducedMotion. */
+    reducedMotion: false,
+    /** Every message told to the screen reader, oldest first. */
+    announced: [] as string[],
+  };
+  const reducedMotionListeners = new Set<(reduced: boolean) => void>();
+
+  // Draws wait while the app is away and come when it is back in front, as on a phone.
+  const heldFrames = new Set<() => void>();
+  const frames: FramesFacility = {
+    request(callback) {
+      let id: ReturnType<typeof setTimeout> | null = null;
+      const draw = () => {
+        heldFrames.delete(draw);
+        id = setTimeout(() => {
+          id = null;
+          record.framesDrawn += 1;
+          callback();
+        }, FRAME_MS);
+      };
+      if (currentAppState === 'active') draw();
+      else heldFrames.add(draw);
+      return {
+        cancel() {
+          if (id !== null) clearTimeout(id);
+          heldFrames.delete(draw);
+        },
+      };
+    },
   };
 
   // The same queue as the web's, so a rendered DialogHost draws the fake's dialogs too.
@@ -210,6 +245,19 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     },
     // Jest's modern fake timers move Date.now, so the fake clock follows them.
     clock: { now: () => Date.now() },
+    frames,
+    reducedMotion: {
+      current: async () => record.reducedMotion,
+      subscribe(listener) {
+        reducedMotionListeners.add(listener);
+        return () => reducedMotionListeners.delete(listener);
+      },
+    },
+    announcer: {
+      announce(message) {
+        record.announced.push(message);
+      },
+    },
   } satisfies Platform;
 
   return {
@@ -219,6 +267,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     setAppState(state: AppStateValue) {
       currentAppState = state;
       appStateListeners.forEach((listener) => listener(state));
+      if (state === 'active') [...heldFrames].forEach((draw) => draw());
+    },
+    /** Turns the user's reduced-motion preference on or off. */
+    setReducedMotion(reduced: boolean) {
+      record.reducedMotion = reduced;
+      reducedMotionListeners.forEach((listener) => listener(reduced));
     },
     /** The dialog on screen (the first one still waiting), or null. */
     openDialog: () => dialogs.current(),

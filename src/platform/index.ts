@@ -15,6 +15,9 @@ import { statusBar } from './native/statusBar';
 import { storage } from './native/storage';
 import { notAvailableYet } from './pending';
 import type { Platform } from './types';
+import { announcer } from './native/announcer';
+import { frames } from './native/frames';
+import { reducedMotion } from './native/reducedMotion';
 
 export const platform = {
   storage,
@@ -32,4 +35,7 @@ export const platform = {
   linking,
   analytics,
   clock,
+  frames,
+  reducedMotion,
+  announcer,
 } satisfies Platform;

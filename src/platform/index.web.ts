@@ -15,6 +15,9 @@ import { share } from './web/share';
 import { sounds } from './web/sounds';
 import { statusBar } from './web/statusBar';
 import { storage } from './web/storage';
+import { announcer } from './web/announcer';
+import { frames } from './web/frames';
+import { reducedMotion } from './web/reducedMotion';
 
 export const platform = {
   storage,
@@ -32,4 +35,7 @@ export const platform = {
   linking,
   analytics,
   clock,
+  frames,
+  reducedMotion,
+  announcer,
 } satisfies Platform;

@@ -129,6 +129,24 @@ export interface ClockFacility {
   now(): number;
 }
 
+/** Drawing in step with the screen: at most once per displayed frame, and never while the app is hidden. */
+export interface FramesFacility {
+  /** Calls back just before the next frame is drawn; while the app is hidden, once it shows again. */
+  request(callback: () => void): Cancelable;
+}
+
+/** The user's wish for less motion on screen (a system or browser setting). */
+export interface ReducedMotionFacility {
+  current(): Promise<boolean>;
+  /** Calls the listener on every change; returns the unsubscribe function. */
+  subscribe(listener: (reduced: boolean) => void): () => void;
+}
+
+export interface AnnouncerFacility {
+  /** Tells a screen reader a short message without interrupting what it is reading (polite). */
+  announce(message: string): void;
+}
+
 export interface Platform {
   storage: StorageFacility;
   backgroundTimer: BackgroundTimerFacility;
@@ -145,4 +163,7 @@ export interface Platform {
   linking: LinkingFacility;
   analytics: AnalyticsFacility;
   clock: ClockFacility;
+  frames: FramesFacility;
+  reducedMotion: ReducedMotionFacility;
+  announcer: AnnouncerFacility;
 }
