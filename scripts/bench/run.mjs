@@ -31,8 +31,8 @@ async function part(title, run) {
   }
 }
 
-await part('Engine drift: an hour of late ticks on a simulated clock', () => {
-  requireTs('./engine.ts').benchDrift();
+await part('Engine drift: real timers under jitter and stalls, against an independent clock', async () => {
+  await requireTs('./engine.ts').benchDrift();
 });
 await part('Engine cost per tick (plain Node)', () => {
   requireTs('./engine.ts').benchCost();
