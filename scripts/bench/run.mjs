@@ -53,6 +53,10 @@ await part('CPU of the web build in Chromium', async () => {
   const { benchChromium } = await import('./chromium.mjs');
   await benchChromium();
 });
+await part('Cue onsets in Chromium, visible and in a hidden tab', async () => {
+  const { benchCues } = await import('./cues.mjs');
+  await benchCues();
+});
 await part('Opening the log list in Chromium', async () => {
   const { benchLogOpen } = await import('./logOpen.mjs');
   await benchLogOpen();
