@@ -169,6 +169,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 16,
   },
-  roundButton: { alignItems: 'center' },
+  // A press area of at least 44 points each way where hitSlop does not reach (the web), drawn in place.
+  roundButton: { alignItems: 'center', padding: 10, margin: -10 },
   pressed: { opacity: 0.5 },
 });
