@@ -108,6 +108,25 @@ describe('CountDown', () => {
     expect(clock.shown()).toBe('00:41');
   });
 
+  it('keeps the paused digits on, dimmed, where the user asked for less motion', async () => {
+    const clock = start({ type: 'amrap', until: 60 });
+    await act(async () => clock.setReducedMotion(true));
+    clock.advance(5_000);
+    fireEvent.press(screen.getByRole('timer'));
+    const opacity = () =>
+      StyleSheet.flatten(screen.getAllByText(/^\d\d$/, DRAWN)[0].props.style).opacity ?? 1;
+    const seen = new Set<number>();
+    for (let i = 0; i < 8; i++) {
+      clock.advance(250);
+      seen.add(opacity());
+    }
+    expect([...seen]).toEqual([0.4]);
+    expect(screen.getByRole('timer', { name: '56 seconds left, paused' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('timer'));
+    expect(opacity()).toBe(1);
+    expect(clock.record.announced).toEqual(['Paused', 'Resumed']);
+  });
+
   it('ends at the next tick with the paused reading when the run is ended while paused', () => {
     const clock = start({ type: 'fortime', timeCap: 600 });
     clock.advance(42_500);
