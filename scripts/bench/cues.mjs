@@ -35,6 +35,7 @@ const RECORD_ONSETS = `(() => {
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (...args) {
     window.onsets.push(performance.timeOrigin + performance.now());
+    window.wallSkew = (window.wallSkew ?? []).concat(Date.now() - (performance.timeOrigin + performance.now()));
     return start.apply(this, args);
   };
   return true;

@@ -123,19 +123,22 @@ export function CountDown(props: CountDownProps) {
     });
     const step = () => runTick(state, latest.current.settings, effects, platform.clock.now());
     // Besides the steady tick, a wake at the moment the clock turns to its next second: cues and the
-    // end come on time, not up to a tick late.
+    // end come on time, not up to a tick late. It is set from the tick before that moment: a browser
+    // lets a long timer come late, with its other wake-ups, where a short one comes on time.
     const planWake = () => {
-      const at = nextBoundary(state, latest.current.settings, platform.clock.now());
-      if (at === wakeAt) return;
+      const now = platform.clock.now();
+      const at = nextBoundary(state, latest.current.settings, now);
+      const due = at !== null && at - now <= TICK_MS ? at : null;
+      if (due === wakeAt) return;
       stopWake();
-      if (at === null) return;
-      wakeAt = at;
+      if (due === null) return;
+      wakeAt = due;
       wake = platform.backgroundTimer.setTimeout(() => {
         wake = null;
         wakeAt = null;
         step();
         afterStep();
-      }, at - platform.clock.now());
+      }, due - now);
     };
     const afterStep = () => {
       if (state.finished) return;
