@@ -1,4 +1,5 @@
 import { simulateEngine } from './simulate';
+import { seededRandom } from '../../../test/seededRandom';
 
 const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 
@@ -75,5 +76,31 @@ describe('engine runs', () => {
   it('does not drift with late ticks', () => {
     const run = simulateEngine({ type: 'chrono', timeCap: 21600 }, { jitterMs: 50 }).runUntil(600_000);
     expect(Math.abs(run.state.until - run.now())).toBeLessThan(60);
+  });
+});
+
+describe('cues on the time line', () => {
+  // How late each cue of a 12 s interval comes after the moment its second begins (ms after start).
+  function lateness(options: Parameters<typeof simulateEngine>[1]) {
+    const run = simulateEngine({ type: 'amrap', until: 12 }, options).runUntil(20_000);
+    const startAt = options?.startAt ?? 0;
+    // Counting down, the clock turns to n at (12 - n) s; half way (6) at 6 s.
+    const due = [6_000, 7_000, 8_000, 9_000, 10_000, 11_000].map((at) => startAt + at);
+    return run.heard.slice(0, due.length).map(({ at }, i) => at - due[i]);
+  }
+
+  it.each([
+    ['ticks come up to 9 ms late', { jitterMs: 9 }],
+    ['the interval was planned to start 20 ms before it was shown', { startAt: -20 }],
+  ] as const)('%s: with a wake at each turn of the clock, every cue comes within 1 ms', (_name, options) => {
+    const late = lateness({ ...options, wakes: true, random: seededRandom(7) });
+    expect(late).toHaveLength(6);
+    late.forEach((ms) => expect(ms).toBeGreaterThanOrEqual(0));
+    expect(Math.max(...late)).toBeLessThanOrEqual(1);
+  });
+
+  it('without the wakes, cues wait for the next late tick', () => {
+    const late = lateness({ jitterMs: 9, random: seededRandom(7) });
+    expect(Math.max(...late)).toBeGreaterThan(5);
   });
 });
