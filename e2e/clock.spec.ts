@@ -139,14 +139,19 @@ test('a clock in a hidden tab still finishes on time', async () => {
     expect(took).toBeGreaterThan(9_000);
     expect(took).toBeLessThan(10_600);
 
-    // And a clock with hundredths keeps redrawing many times a second while hidden.
+    // A clock with hundredths draws nothing while the tab is hidden, though it goes on counting.
     await tab.press('Count Up');
+    const drawn = () => tab.evaluate<string>(`document.querySelector('[role=timer]')?.innerText ?? ''`);
     const seen = new Set<string>();
-    for (let i = 0; i < 40; i++) {
-      seen.add(await tab.evaluate<string>(`document.querySelector('[role=timer]')?.innerText ?? ''`));
+    for (let i = 0; i < 20; i++) {
+      seen.add(await drawn());
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    expect(seen.size).toBeGreaterThan(20);
+    expect(seen.size).toBe(1);
+    await tab.press('FINISH');
+    await expect
+      .poll(() => tab.evaluate("document.body?.innerText ?? ''"), { timeout: 5_000, intervals: [50] })
+      .toMatch(/Count Up finished: [1-9] s/);
   } finally {
     await tab.close();
   }

@@ -1,6 +1,7 @@
 // CPU used by the web build in Chromium: the clock preview page with its clocks running, against the
 // same page once FINISH has stopped them. Needs the system's Chromium (CHROMIUM_PATH, else the first
 // chromium on PATH), as the browser tests do; builds dist/ first when it is missing.
+import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
 
 import { devices } from '@playwright/test';
@@ -49,6 +50,35 @@ async function hundredthsMove(page) {
   return before.some((text, i) => text !== after[i]);
 }
 
+// The naive way to draw a running clock: a page timer every 10 ms that writes the reading into the page.
+const NAIVE_CLOCK = `<!doctype html><html><body style="background:#000;color:#FF5C27;font:120px monospace">
+<div role="timer" id="clock">00:00.00</div>
+<script>
+const started = Date.now();
+const clock = document.getElementById('clock');
+const two = (n) => String(n).padStart(2, '0');
+setInterval(() => {
+  const ms = Date.now() - started;
+  clock.textContent = two(Math.floor(ms / 60000) % 60) + ':' + two(Math.floor(ms / 1000) % 60) + '.' + two(Math.floor(ms / 10) % 100);
+}, 10);
+</script></body></html>`;
+const TICKS_PER_SECOND = 100;
+
+/** Main-thread milliseconds per 10 ms tick of a page's one running clock with hundredths. */
+async function costPerTick(context, open) {
+  const page = await context.newPage();
+  try {
+    await open(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await sleep(SETTLE_MS);
+    const cpu = await cpuOver(cdp, ALONE_MS);
+    return { perTick: (cpu.task * 1000) / TICKS_PER_SECOND, cpu };
+  } finally {
+    await page.close();
+  }
+}
+
 const describe = (cpu) =>
   `${cpu.wall.toFixed(1)} s: scripts ${cpu.script.toFixed(4)} s/s, ` +
   `${cpu.styles.toFixed(1)} style recalcs/s, ${cpu.layouts.toFixed(1)} layouts/s`;
@@ -90,6 +120,28 @@ export async function benchChromium() {
       await page.getByRole('button', { name: 'FINISH' }).click();
       await page.getByRole('button', { name: 'RESTART' }).waitFor();
     }
+
+    // What one tick costs on the page's thread, drawing included: the app's Count Up with hundredths.
+    const app = await costPerTick(context, async (tab) => {
+      await tab.goto('/clock-preview');
+      await tab.getByRole('button', { name: 'Count Up', exact: true }).click();
+      await tab.getByRole('timer').waitFor();
+    });
+    const naive = await costPerTick(context, (tab) =>
+      tab.goto(`data:text/html;base64,${Buffer.from(NAIVE_CLOCK).toString('base64')}`),
+    );
+    report({
+      name: 'cost, rendered clock tick',
+      unit: 'ms/tick',
+      value: app.perTick,
+      baseline: naive.perTick,
+      against: 'page writing the time at every 10 ms tick',
+      notes: [
+        `main-thread time over ${ALONE_MS / 1000} s of a running Count Up with hundredths, per 10 ms tick`,
+        `app ${describe(app.cpu)}`,
+        `baseline ${describe(naive.cpu)}`,
+      ],
+    });
 
     const against = 'same page after FINISH';
     report({

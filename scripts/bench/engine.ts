@@ -1,54 +1,93 @@
-// Drift and per-tick cost of the countdown engine, on a virtual clock. Run by run.mjs in plain Node
+// Drift of the countdown engine on real timers, and its cost per tick on a virtual clock. Run by run.mjs in plain Node
 // (not under Jest: Jest's sandbox makes every global lookup, such as Math, many times slower).
 import { createEngineState, engineDefaults, type EngineSettings } from '../../src/timer/engine/engineState';
-import { startEngine, tickEngine, type EngineEffects } from '../../src/timer/engine/engineSteps';
-import { simulateEngine } from '../../src/timer/engine/simulate';
+import { runTick, startEngine, tickEngine, type EngineEffects } from '../../src/timer/engine/engineSteps';
 import { report } from './figures';
 import { seededRandom } from '../../test/seededRandom';
 
 const TICK_MS = 10;
-const JITTER_MS = 50;
-const HOUR_MS = 3_600_000;
 const SEED = 0x5eed;
+const RUN_MS = 30_000;
+/** Injected load: each tick may be followed by up to this much busy work on the thread... */
+const JITTER_MS = 8;
+/** ...and now and then the thread is blocked for a long while (a garbage collection, a slow render). */
+const STALL_EVERY_MS = 2_500;
+const STALL_MS = [150, 400] as const;
+
+const monotonicMs = () => Number(process.hrtime.bigint()) / 1e6;
+
+/** Keeps the thread busy for `ms`, as other work on the app's one thread would. */
+function block(ms: number) {
+  const until = monotonicMs() + ms;
+  while (monotonicMs() < until);
+}
 
 interface Drift {
   engine: number;
   naive: number;
   ticks: number;
-  lateTicksMs: number;
-  endedAt: number | null;
+  stalls: number;
+  longestGapMs: number;
 }
 
 /**
- * Runs a clock for an hour of late ticks and compares, after every tick, its reading with the true
- * reading at that moment. The naive clock beside it adds 10 ms per tick it gets.
+ * Runs a count-up and a count-down clock on real 10 ms timers for 30 s under injected jitter and
+ * stalls, as the app runs them (the wall clock read at each tick), and after every tick compares each
+ * reading with the true time from an independent clock: the process's monotonic clock, which the
+ * engine never reads. The naive clock beside them adds 10 ms per tick it gets.
  */
-function measureDrift(
-  settings: Partial<EngineSettings>,
-  truth: (now: number) => number,
-  naive: (ticks: number) => number,
-): Drift {
-  const run = simulateEngine(settings, { tickMs: TICK_MS, jitterMs: JITTER_MS, random: seededRandom(SEED) });
-  const drift: Drift = { engine: 0, naive: 0, ticks: 0, lateTicksMs: 0, endedAt: null };
-  while (run.now() < HOUR_MS) {
-    const before = run.now();
-    // Less than one tick ahead: exactly one tick.
-    run.runUntil(before + 1);
-    // The last tick snaps a count-down to 0 on purpose (the last second shows about 0.9 s).
-    if (run.finished) break;
-    drift.ticks += 1;
-    drift.lateTicksMs = Math.max(drift.lateTicksMs, run.now() - before - TICK_MS);
-    const expected = truth(run.now());
-    drift.engine = Math.max(drift.engine, Math.abs(run.state.until - expected));
-    drift.naive = Math.max(drift.naive, Math.abs(naive(drift.ticks) - expected));
-  }
-  drift.endedAt = run.finished?.at ?? null;
-  // Without this the figures would describe a run that never happened.
-  if (drift.ticks < 50_000) throw new Error(`The clock stopped after ${drift.ticks} ticks`);
-  return drift;
+async function measureRealDrift(): Promise<{ countUp: Drift; countDown: Drift }> {
+  const random = seededRandom(SEED);
+  const upSettings: EngineSettings = { ...engineDefaults, type: 'chrono', timeCap: 21_600 };
+  const downSettings: EngineSettings = { ...engineDefaults, type: 'amrap', until: 3_600 };
+  const up = createEngineState(upSettings);
+  const down = createEngineState(downSettings);
+  const startedAt = monotonicMs();
+  const wallStart = Date.now();
+  startEngine(up, upSettings, noEffects, wallStart);
+  startEngine(down, downSettings, noEffects, wallStart);
+  // Counting down, the reading carries the display second: the target is (until + 1) s after start.
+  const target = (downSettings.until + 1) * 1000;
+  const fresh = (): Drift => ({ engine: 0, naive: 0, ticks: 0, stalls: 0, longestGapMs: 0 });
+  const countUp = fresh();
+  const countDown = fresh();
+  let lastTick = startedAt;
+  let nextStall = STALL_EVERY_MS;
+  await new Promise<void>((resolve) => {
+    const timer = setInterval(() => {
+      const now = Date.now();
+      runTick(up, upSettings, noEffects, now);
+      runTick(down, downSettings, noEffects, now);
+      const truth = monotonicMs() - startedAt;
+      for (const [drift, reading, expected] of [
+        [countUp, up.until, truth],
+        [countDown, down.until, target - truth],
+      ] as const) {
+        drift.ticks += 1;
+        const naive = countUp === drift ? drift.ticks * TICK_MS : target - drift.ticks * TICK_MS;
+        drift.engine = Math.max(drift.engine, Math.abs(reading - expected));
+        drift.naive = Math.max(drift.naive, Math.abs(naive - expected));
+        drift.longestGapMs = Math.max(drift.longestGapMs, truth - (lastTick - startedAt));
+      }
+      lastTick = startedAt + truth;
+      if (truth >= RUN_MS) {
+        clearInterval(timer);
+        resolve();
+        return;
+      }
+      block(random() * JITTER_MS);
+      if (truth >= nextStall) {
+        nextStall += STALL_EVERY_MS;
+        countUp.stalls += 1;
+        countDown.stalls += 1;
+        block(STALL_MS[0] + random() * (STALL_MS[1] - STALL_MS[0]));
+      }
+    }, TICK_MS);
+  });
+  return { countUp, countDown };
 }
 
-function driftFigure(name: string, drift: Drift, extra: string[] = []) {
+function driftFigure(name: string, drift: Drift) {
   report({
     name,
     unit: 'ms',
@@ -57,8 +96,9 @@ function driftFigure(name: string, drift: Drift, extra: string[] = []) {
     against: 'clock adding 10 ms per tick',
     target: '< 10',
     notes: [
-      `${drift.ticks} ticks over 60 min, each ${TICK_MS} ms plus up to ${JITTER_MS} ms late (latest ${drift.lateTicksMs.toFixed(1)} ms)`,
-      ...extra,
+      `${drift.ticks} real 10 ms ticks over ${RUN_MS / 1000} s, each followed by up to ${JITTER_MS} ms of busy work, ` +
+        `${drift.stalls} stalls of ${STALL_MS[0]}-${STALL_MS[1]} ms (longest gap between ticks ${drift.longestGapMs.toFixed(0)} ms)`,
+      'truth: the process monotonic clock (the engine reads Date.now)',
     ],
   });
 }
@@ -114,27 +154,11 @@ const emptyTick = () => () => undefined;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Drift of both kinds of clock over an hour of late ticks. */
-export function benchDrift(): void {
-  const countUp = measureDrift(
-    { type: 'chrono', timeCap: 21_600 },
-    (now) => now,
-    (ticks) => ticks * TICK_MS,
-  );
-  driftFigure('drift, count-up 60 min', countUp);
-
-  // Counting down, the reading carries the display second: target = start + (until + 1) s.
-  const target = (3600 + 1) * 1000;
-  const countDown = measureDrift(
-    { type: 'amrap', until: 3600 },
-    (now) => target - now,
-    (ticks) => target - ticks * TICK_MS,
-  );
-  driftFigure('drift, count-down 60 min', countDown, [
-    countDown.endedAt === null
-      ? 'did not end within 60 min'
-      : `ended ${(HOUR_MS - countDown.endedAt).toFixed(1)} ms before 60:00 (it ends once 0.1 s or less is left)`,
-  ]);
+/** Drift of both kinds of clock on real timers under load, against an independent clock. */
+export async function benchDrift(): Promise<void> {
+  const { countUp, countDown } = await measureRealDrift();
+  driftFigure('drift, count-up (real timers)', countUp);
+  driftFigure('drift, count-down (real timers)', countDown);
 }
 
 /** Microseconds per steady tick of both kinds of clock, against an empty callback. */

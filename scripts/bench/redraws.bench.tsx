@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTimer, type AppTimerProps } from '../../src/timer-screens/AppTimer';
 import { ClockFace, TICK_MS } from '../../src/timer/CountDown';
+import { FRAME_MS } from '../../src/platform/fake';
 import { renderWithApp } from '../../test/render';
 import { report } from './figures';
 import { counted, renderCounts } from './renderCounts';
@@ -139,7 +140,8 @@ it('redraws of a running clock', () => {
     value: hundredths.face,
     baseline: naive.face,
     against: 'setState every tick',
-    target: '<= 100',
+    // One draw per frame of the fake platform's 60 Hz screen at most.
+    target: `<= ${1000 / FRAME_MS}`,
     notes: [commitsNote(hundredths, naive)],
   });
   report({

@@ -31,8 +31,8 @@ async function part(title, run) {
   }
 }
 
-await part('Engine drift: an hour of late ticks on a simulated clock', () => {
-  requireTs('./engine.ts').benchDrift();
+await part('Engine drift: real timers under jitter and stalls, against an independent clock', async () => {
+  await requireTs('./engine.ts').benchDrift();
 });
 await part('Engine cost per tick (plain Node)', () => {
   requireTs('./engine.ts').benchCost();
@@ -52,6 +52,10 @@ await part('Redraws in the React Native renderer (Jest, fake timers)', () => {
 await part('CPU of the web build in Chromium', async () => {
   const { benchChromium } = await import('./chromium.mjs');
   await benchChromium();
+});
+await part('Cue onsets in Chromium, visible and in a hidden tab', async () => {
+  const { benchCues } = await import('./cues.mjs');
+  await benchCues();
 });
 await part('Opening the log list in Chromium', async () => {
   const { benchLogOpen } = await import('./logOpen.mjs');

@@ -1,4 +1,4 @@
-import { createFakePlatform } from './fake';
+import { createFakePlatform, FRAME_MS } from './fake';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,6 +27,26 @@ describe('fake background timers', () => {
     jest.advanceTimersByTime(200);
     expect(ticks).toHaveBeenCalledTimes(2);
     expect(record.liveTimers).toBe(0);
+  });
+});
+
+describe('fake frames', () => {
+  it('draw one 60 Hz frame later, and wait while the app is away until it is back', () => {
+    const fake = createFakePlatform();
+    const drawn = jest.fn();
+    fake.platform.frames.request(drawn);
+    jest.advanceTimersByTime(FRAME_MS);
+    expect(drawn).toHaveBeenCalledTimes(1);
+
+    fake.setAppState('background');
+    fake.platform.frames.request(drawn);
+    fake.platform.frames.request(drawn).cancel();
+    jest.advanceTimersByTime(10_000);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    fake.setAppState('active');
+    jest.advanceTimersByTime(FRAME_MS);
+    expect(drawn).toHaveBeenCalledTimes(2);
+    expect(fake.record.framesDrawn).toBe(2);
   });
 });
 

@@ -6,6 +6,7 @@ import type {
   BackgroundTimerFacility,
   Cancelable,
   DeviceFacility,
+  FramesFacility,
   NotificationContent,
   OrientationName,
   PermissionAnswer,
@@ -50,6 +51,9 @@ export interface FakePlatformOptions {
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>;
 
+/** One frame of a 60 Hz screen. */
+export const FRAME_MS = 16;
+
 export function createFakePlatform(options: FakePlatformOptions = {}) {
   let currentAppState: AppStateValue = 'active';
   const appStateListeners = new Set<(state: AppStateValue) => void>();
@@ -90,6 +94,34 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     keyboardDismissals: 0,
     /** The title of every screen shown, oldest first, and whether it came by a change of screen. */
     shownScreens: [] as { title: string; changed: boolean }[],
+    /** Frames drawn so far (a 60 Hz screen, driven by Jest's timers; none while the app is away). */
+    framesDrawn: 0,
+    /** Every message told to the screen reader, oldest first. */
+    announced: [] as string[],
+  };
+
+  // Draws wait while the app is away and come when it is back in front, as on a phone.
+  const heldFrames = new Set<() => void>();
+  const frames: FramesFacility = {
+    request(callback) {
+      let id: ReturnType<typeof setTimeout> | null = null;
+      const draw = () => {
+        heldFrames.delete(draw);
+        id = setTimeout(() => {
+          id = null;
+          record.framesDrawn += 1;
+          callback();
+        }, FRAME_MS);
+      };
+      if (currentAppState === 'active') draw();
+      else heldFrames.add(draw);
+      return {
+        cancel() {
+          if (id !== null) clearTimeout(id);
+          heldFrames.delete(draw);
+        },
+      };
+    },
   };
 
   // The same queue as the web's, so a rendered DialogHost draws the fake's dialogs too.
@@ -253,6 +285,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         record.keyboardDismissals += 1;
       },
     },
+    frames,
+    announcer: {
+      announce(message) {
+        record.announced.push(message);
+      },
+    },
   } satisfies Platform;
 
   return {
@@ -262,6 +300,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     setAppState(state: AppStateValue) {
       currentAppState = state;
       appStateListeners.forEach((listener) => listener(state));
+      if (state === 'active') [...heldFrames].forEach((draw) => draw());
     },
     /** The dialog on screen (the first one still waiting), or null. */
     openDialog: () => dialogs.current(),

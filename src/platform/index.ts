@@ -19,6 +19,8 @@ import { statusBar } from './native/statusBar';
 import { storage } from './native/storage';
 import { notAvailableYet } from './pending';
 import type { Platform } from './types';
+import { announcer } from './native/announcer';
+import { frames } from './native/frames';
 
 export const platform = {
   storage,
@@ -40,4 +42,6 @@ export const platform = {
   screenChange,
   motion,
   keyboard,
+  frames,
+  announcer,
 } satisfies Platform;

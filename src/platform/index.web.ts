@@ -19,6 +19,8 @@ import { share } from './web/share';
 import { sounds } from './web/sounds';
 import { statusBar } from './web/statusBar';
 import { storage } from './web/storage';
+import { announcer } from './web/announcer';
+import { frames } from './web/frames';
 
 export const platform = {
   storage,
@@ -40,4 +42,6 @@ export const platform = {
   screenChange,
   motion,
   keyboard,
+  frames,
+  announcer,
 } satisfies Platform;

@@ -175,6 +175,17 @@ export interface KeyboardFacility {
   dismiss(): void;
 }
 
+/** Drawing in step with the screen: at most once per displayed frame, and never while the app is hidden. */
+export interface FramesFacility {
+  /** Calls back just before the next frame is drawn; while the app is hidden, once it shows again. */
+  request(callback: () => void): Cancelable;
+}
+
+export interface AnnouncerFacility {
+  /** Tells a screen reader a short message without interrupting what it is reading (polite). */
+  announce(message: string): void;
+}
+
 export interface Platform {
   storage: StorageFacility;
   backgroundTimer: BackgroundTimerFacility;
@@ -195,4 +206,6 @@ export interface Platform {
   screenChange: ScreenChangeFacility;
   motion: MotionFacility;
   keyboard: KeyboardFacility;
+  frames: FramesFacility;
+  announcer: AnnouncerFacility;
 }

@@ -2,8 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { rootState } from '../../test/fixtures';
+import { FRAME_MS } from '../platform/fake';
 import { renderWithApp } from '../../test/render';
 import { AppTimer, type AppTimerProps } from './AppTimer';
+
+// The digits are hidden from screen readers (the timer reads the time as words) but drawn.
+const DRAWN = { includeHiddenElements: true };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -28,7 +32,7 @@ function show(props: Partial<AppTimerProps>, main = {}) {
     onFinish,
     advance: (ms: number) => act(() => jest.advanceTimersByTime(ms)),
     update: (changes: Partial<AppTimerProps>) => app.view.rerender(element(changes)),
-    colourOf: (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0].props.style).color,
+    colourOf: (text: string) => StyleSheet.flatten(screen.getAllByText(text, DRAWN)[0].props.style).color,
   };
 }
 
@@ -55,7 +59,7 @@ describe('AppTimer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add a round' }));
     expect(screen.getByLabelText('Round 2')).toBeTruthy();
     timer.advance(6_000);
-    expect(timer.onFinish).toHaveBeenCalledWith(5, 5_000, 2);
+    expect(timer.onFinish).toHaveBeenCalledWith(5, 5_000, 2, expect.any(Number));
   });
 
   it.each([
@@ -66,22 +70,31 @@ describe('AppTimer', () => {
     const timer = show({ timeCap: 2, ...props });
     expect(screen.queryByRole('button', { name: 'Add a round' })).toBeNull();
     timer.advance(5_000);
-    expect(timer.onFinish).toHaveBeenCalledWith(expect.any(Number), expect.any(Number), 0);
+    expect(timer.onFinish).toHaveBeenCalledWith(
+      expect.any(Number),
+      expect.any(Number),
+      0,
+      expect.any(Number),
+    );
   });
 
   it('shows minutes within the hour only', () => {
     const timer = show({ type: 'chrono', timeCap: 21600, chrono: true });
-    timer.advance(3_900_000);
-    expect(screen.getAllByText(/^\d\d$/).map((node) => node.props.children)).toEqual(['05', '00', '00']);
+    timer.advance(3_900_000 + FRAME_MS);
+    expect(screen.getAllByText(/^\d\d$/, DRAWN).map((node) => node.props.children)).toEqual([
+      '05',
+      '00',
+      '00',
+    ]);
   });
 
   it('gives the pre-start countdown its hint and no motivational label; every other clock the label', () => {
     show({ type: 'countdown', until: 10, timeToShow: ['S'] }, { personalizedLabel: 'GO' });
     expect(screen.getByText('TAP THE TIMER TO PAUSE/RESUME')).toBeTruthy();
-    expect(screen.queryByText('GO')).toBeNull();
+    expect(screen.queryByText('GO', DRAWN)).toBeNull();
     screen.unmount();
     show({ type: 'amrap', until: 60 }, { personalizedLabel: 'GO' });
-    expect(screen.getByText('GO')).toBeTruthy();
+    expect(screen.getByText('GO', DRAWN)).toBeTruthy();
     expect(screen.queryByText('TAP THE TIMER TO PAUSE/RESUME')).toBeNull();
   });
 

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../state/hooks';
 import { usePlatform } from '../platform/PlatformContext';
@@ -8,7 +9,8 @@ import type { TimeUnit } from '../timer/engine/reading';
 import { AppText } from '../ui/AppText';
 import { HitArea } from '../ui/HitArea';
 import { MinusIcon, PlusIcon } from '../ui/icons/CircleSignIcon';
-import { clockLook } from './appTimerStyles';
+import { clockLook, clockSizes, ROUND_AREA_FLEX, ROUND_AREA_MARGIN } from './appTimerStyles';
+import { phaseAnnouncement } from './phaseAnnouncement';
 import { RoundCounter } from './RoundCounter';
 import { TapToPauseHint } from './TapToPauseHint';
 
@@ -24,10 +26,15 @@ export interface AppTimerProps {
   round?: number;
   set?: number;
   lastRound?: boolean;
+  /** How many rounds the workout has, for screen readers ("round 3 of 8"). */
+  rounds?: number;
   roundCounter?: boolean;
   timeToShow?: readonly TimeUnit[];
   timeLabels?: Partial<Record<TimeUnit, string>>;
-  onFinish?: (seconds: number, ms: number, rounds: number) => void;
+  /** The end, with the rounds counted and the moment the next interval starts from. */
+  onFinish?: (seconds: number, ms: number, rounds: number, endedAt: number) => void;
+  /** When this interval was planned to start: the end of the one before it. */
+  startAt?: number;
 }
 
 const MINUTES_SECONDS: readonly TimeUnit[] = ['M', 'S'];
@@ -40,38 +47,53 @@ export function AppTimer(props: AppTimerProps) {
   const platform = usePlatform();
   const settings = useAppSelector((state) => state.main);
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const insets = useSafeAreaInsets();
   const [portrait, setPortrait] = useState(true);
   const [round, setRound] = useState(0);
 
   const type = props.type ?? 'amrap';
-  const look = clockLook(width, props.running, type, props.set !== undefined, platform.device.os);
   // Rounds are counted in work intervals only: never in the pre-start countdown or a rest.
   const showsRounds = !NO_ROUNDS.includes(type) && Boolean(props.roundCounter);
+  const screen = { width: window.width - insets.left - insets.right, height: window.height };
+  const sizes = clockSizes(screen, portrait, showsRounds);
+  const look = clockLook(sizes, props.running, type, props.set !== undefined, platform.device.os);
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      setWidth(event.nativeEvent.layout.width);
-      platform.orientation
-        .get()
-        .then((name) => setPortrait(name === 'PORTRAIT' || name === 'PORTRAIT-UPSIDEDOWN'))
-        .catch((error) => console.error('Could not read the orientation', error));
-    },
-    [platform],
+  // A turn of the device lays the clock area out again; the orientation decides column or row.
+  const onLayout = useCallback(() => {
+    platform.orientation
+      .get()
+      .then((name) => setPortrait(name === 'PORTRAIT' || name === 'PORTRAIT-UPSIDEDOWN'))
+      .catch((error) => console.error('Could not read the orientation', error));
+  }, [platform]);
+
+  // Each interval is told once, as it starts.
+  const { until, timeCap, rest, round: intervalRound, rounds, lastRound } = props;
+  const [phase] = useState(() =>
+    phaseAnnouncement({ type, until, timeCap, rest, round: intervalRound, rounds, lastRound }),
   );
+  useEffect(() => {
+    platform.announcer.announce(phase);
+  }, [platform, phase]);
 
   const { onFinish } = props;
   const finish = useCallback(
-    (seconds: number, ms: number) => onFinish?.(seconds, ms, showsRounds ? round : 0),
+    (seconds: number, ms: number, endedAt: number) =>
+      onFinish?.(seconds, ms, showsRounds ? round : 0, endedAt),
     [onFinish, round, showsRounds],
   );
+  const count = (change: number) => {
+    const next = Math.max(0, round + change);
+    if (next === round) return;
+    setRound(next);
+    platform.announcer.announce(`Rounds counted: ${next}`);
+  };
 
   const roundButton = (label: string, Icon: typeof PlusIcon, change: number) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={HIT_SLOP}
-      onPress={() => setRound((count) => Math.max(0, count + change))}
+      onPress={() => count(change)}
       style={({ pressed }) => [styles.roundButton, pressed && styles.pressed]}
     >
       <Icon width={24} height={24} />
@@ -109,6 +131,7 @@ export function AppTimer(props: AppTimerProps) {
           disableLastRoundSound={settings.disableLastRoundSound}
           disableTimerNotification={settings.disableTimerNotification}
           {...look}
+          startAt={props.startAt}
           onFinish={finish}
         />
         {type === 'countdown' ? <TapToPauseHint /> : null}
@@ -118,8 +141,8 @@ export function AppTimer(props: AppTimerProps) {
           {roundButton('Add a round', PlusIcon, 1)}
           <RoundCounter
             textColor="#ffffff"
-            titleSize={width / 30}
-            countSize={width / 10}
+            titleSize={sizes.width / 30}
+            countSize={sizes.width / 10}
             roundCount={round}
           />
           {roundButton('Remove a round', MinusIcon, -1)}
@@ -130,11 +153,12 @@ export function AppTimer(props: AppTimerProps) {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1 },
+  // The full width of the frame's body, whatever the clock draws.
+  outer: { flex: 1, alignSelf: 'stretch' },
   column: { flexDirection: 'column' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   clockArea: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  roundArea: { flex: 0.3, marginHorizontal: 24 },
+  roundArea: { flex: ROUND_AREA_FLEX, marginHorizontal: ROUND_AREA_MARGIN },
   roundAreaPortrait: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -147,6 +171,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 16,
   },
-  roundButton: { alignItems: 'center' },
+  // A press area of at least 44 points each way where hitSlop does not reach (the web), drawn in place.
+  roundButton: { alignItems: 'center', padding: 10, margin: -10 },
   pressed: { opacity: 0.5 },
 });

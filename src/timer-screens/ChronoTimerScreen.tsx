@@ -9,7 +9,7 @@ export function ChronoTimerScreen() {
   return (
     <TimerFrame
       logged={(time, timeMS, roundsDone) => ({ ...record, time, timeMS, roundsDone })}
-      renderClock={(running, onEnd) => (
+      renderClock={(running, onEnd, startAt) => (
         <AppTimer
           id="0"
           running={running}
@@ -18,6 +18,7 @@ export function ChronoTimerScreen() {
           showSeparator
           chrono
           roundCounter={record.roundCounter}
+          startAt={startAt}
           onFinish={onEnd}
         />
       )}

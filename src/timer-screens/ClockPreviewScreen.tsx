@@ -29,6 +29,36 @@ const clocks: { title: string; props: Omit<AppTimerProps, 'running' | 'id'> }[] 
   { title: 'Rest between sets', props: { type: 'rest', until: 60, set: 0, showSeparator: true } },
 ];
 
+const CHAINED = 'Pre-start, then Countdown 0:12';
+
+/** Two intervals in a row, as a timer screen runs them: the second starts where the first was due to end. */
+function ChainedClocks({ running, onFinish }: { running: boolean; onFinish: () => void }) {
+  const [startAt, setStartAt] = useState<number>();
+  return startAt === undefined ? (
+    <AppTimer
+      key="pre-start"
+      id="-1"
+      running={running}
+      type="countdown"
+      until={6}
+      timeToShow={['S']}
+      onFinish={(_seconds, _ms, _rounds, endedAt) => setStartAt(endedAt)}
+    />
+  ) : (
+    <AppTimer
+      key="clock"
+      id="0"
+      running={running}
+      type="countdown-timer"
+      until={12}
+      showSeparator
+      chrono
+      startAt={startAt}
+      onFinish={onFinish}
+    />
+  );
+}
+
 /** A page of every kind of clock, to look at while the timer screens are being built. */
 export function ClockPreviewScreen() {
   const navigation = useNavigation();
@@ -61,6 +91,7 @@ export function ClockPreviewScreen() {
       <View style={styles.choices}>
         {button('ALL', () => restart(null))}
         {clocks.map(({ title }) => button(title, () => restart(title)))}
+        {button(CHAINED, () => restart(CHAINED))}
       </View>
       <ScrollView>
         {clocks
@@ -82,6 +113,15 @@ export function ClockPreviewScreen() {
               />
             </View>
           ))}
+        {only === CHAINED ? (
+          <View key={`${CHAINED}-${generation}`} style={styles.clock}>
+            <Text style={styles.caption}>
+              {CHAINED}
+              {finished.includes(CHAINED) ? ' finished' : ''}
+            </Text>
+            <ChainedClocks running={running} onFinish={() => setFinished((list) => [...list, CHAINED])} />
+          </View>
+        ) : null}
       </ScrollView>
     </SafeAreaView>
   );

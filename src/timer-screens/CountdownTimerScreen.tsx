@@ -11,7 +11,7 @@ export function CountdownTimerScreen({ rest, ...inputs }: TimerScreenInputs & { 
     <TimerFrame
       {...inputs}
       logged={(time, timeMS, roundsDone) => ({ ...record, time, timeMS, roundsDone })}
-      renderClock={(running, onEnd) => (
+      renderClock={(running, onEnd, startAt) => (
         <AppTimer
           id="0"
           running={running}
@@ -22,6 +22,7 @@ export function CountdownTimerScreen({ rest, ...inputs }: TimerScreenInputs & { 
           rest={rest}
           roundCounter={record.roundCounter}
           chrono
+          startAt={startAt}
           onFinish={onEnd}
         />
       )}

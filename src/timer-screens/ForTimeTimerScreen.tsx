@@ -11,7 +11,7 @@ export function ForTimeTimerScreen(inputs: TimerScreenInputs) {
     <TimerFrame
       {...inputs}
       logged={(time, _ms, roundsDone) => ({ ...record, time, roundsDone })}
-      renderClock={(running, onEnd) => (
+      renderClock={(running, onEnd, startAt) => (
         <AppTimer
           id="0"
           running={running}
@@ -19,6 +19,7 @@ export function ForTimeTimerScreen(inputs: TimerScreenInputs) {
           timeCap={(record.timeCap ?? 0) * 60}
           showSeparator
           roundCounter={record.roundCounter}
+          startAt={startAt}
           onFinish={onEnd}
         />
       )}

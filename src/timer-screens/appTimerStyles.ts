@@ -14,6 +14,44 @@ export const clockColours = {
 // about 0.6 em; scaling by this keeps two digits inside their share of the row.
 const SEGMENT_FACE_SCALE = 0.72;
 
+// The round counter's area beside or under the clock: its share of the free space against the clock's 1,
+// and its margins from the sides.
+export const ROUND_AREA_FLEX = 0.3;
+export const ROUND_AREA_MARGIN = 24;
+// In landscape the digits are at least this share of the screen's height, round counter or not...
+const LANDSCAPE_DIGIT_SHARE = 0.31;
+// ...as long as two digits (about this many em of our face) fit in a third of the clock's row.
+const DIGIT_PAIR_EM = 1.55;
+
+export interface ClockSizes {
+  /** Width of the clock's row. */
+  width: number;
+  /** The width that the clock's type sizes follow (the row's own width, except in landscape). */
+  sizeBase: number;
+}
+
+/**
+ * The clock's sizes from the screen (the window less its unsafe sides), never from the clock's own
+ * measured area: what the clock draws cannot change them, so a turn of the phone settles at once.
+ * In portrait the row takes the whole width; in landscape it shares it with the round counter.
+ */
+export function clockSizes(
+  screen: { width: number; height: number },
+  portrait: boolean,
+  withRoundCounter: boolean,
+): ClockSizes {
+  if (portrait) return { width: screen.width, sizeBase: screen.width };
+  const width = withRoundCounter
+    ? (screen.width - 2 * ROUND_AREA_MARGIN) / (1 + ROUND_AREA_FLEX)
+    : screen.width;
+  const digitsFromWidth = digitSizeOf(width);
+  const digitsWanted = Math.max(digitsFromWidth, LANDSCAPE_DIGIT_SHARE * screen.height);
+  const digits = Math.min(digitsWanted, Math.max(digitsFromWidth, width / 3 / DIGIT_PAIR_EM));
+  return { width, sizeBase: (digits * 4.5) / SEGMENT_FACE_SCALE };
+}
+
+const digitSizeOf = (sizeBase: number) => (sizeBase / 4.5) * SEGMENT_FACE_SCALE;
+
 export interface ClockLook {
   style: ViewStyle;
   digitStyle: ViewStyle;
@@ -24,11 +62,11 @@ export interface ClockLook {
 }
 
 /**
- * The running clock's look, sized from the clock area's width. Orange digits and a blue status while
- * the run goes on; grey digits and an orange status once it has stopped.
+ * The running clock's look, sized from `sizes`. Orange digits and a blue status while the run goes
+ * on; grey digits and an orange status once it has stopped.
  */
 export function clockLook(
-  width: number,
+  { width, sizeBase }: ClockSizes,
   running: boolean,
   type: string,
   hasSet: boolean,
@@ -41,24 +79,24 @@ export function clockLook(
     digitStyle: { backgroundColor: '#000' },
     digitTxtStyle: {
       fontFamily: fontFamilies.segment,
-      fontSize: (width / 4.5) * SEGMENT_FACE_SCALE,
+      fontSize: digitSizeOf(sizeBase),
       color: digits,
     },
     separatorStyle: {
       fontFamily: fontFamilies.separator,
       fontWeight: '100',
-      fontSize: width / 8,
+      fontSize: sizeBase / 8,
       color: digits,
     },
     statusTextStyle: {
       fontFamily: fontFamilies.segment,
-      fontSize: (width / (narrowStatus ? 8.5 : 6.5)) * SEGMENT_FACE_SCALE,
+      fontSize: (sizeBase / (narrowStatus ? 8.5 : 6.5)) * SEGMENT_FACE_SCALE,
       color: running ? clockColours.runningStatus : clockColours.stoppedStatus,
     },
     labelStyle: {
       fontWeight: 'bold',
       color: '#f8f8f8',
-      fontSize: width / 25,
+      fontSize: sizeBase / 25,
       fontFamily: bodyFontOf(os),
       fontStyle: os === 'ios' ? 'normal' : 'italic',
     },

@@ -3,12 +3,16 @@ import type { ComponentType } from 'react';
 
 import { rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
+import { FRAME_MS } from '../platform/fake';
 import type { WorkoutRecord } from '../workout/types';
 import { ChronoTimerScreen } from './ChronoTimerScreen';
 import { CountdownTimerScreen } from './CountdownTimerScreen';
 import { descriptionLines } from './frame/descriptionLines';
 import type { TimerScreenInputs } from './frame/TimerFrame';
 import { ForTimeTimerScreen } from './ForTimeTimerScreen';
+
+// The digits are hidden from screen readers (the timer reads the time as words) but drawn.
+const DRAWN = { includeHiddenElements: true };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -72,8 +76,8 @@ describe('timer screens', () => {
 
   it.each([
     ['runs out', 100_000, { time: 0, timeMS: 0 }],
-    // Stopped 30 s in, the clock showed 01:01: the display second is part of the time left.
-    ['is stopped with FINISH', 30_000, { time: 61 }],
+    // Stopped 29.9 s in, the clock showed 01:01: the display second is part of the time left.
+    ['is stopped with FINISH', 29_900, { time: 61 }],
   ])('logs a Countdown that %s with the time left', (_name, wait, expected) => {
     const timer = run(CountdownTimerScreen, { mode: 'countdown', until: 90, roundCounter: false });
     timer.advance(wait);
@@ -128,8 +132,8 @@ describe('timer screens', () => {
     const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
     timer.press('Back');
     act(() => timer.answerDialog('Cancel'));
-    timer.advance(3_000);
-    expect(screen.getAllByText('03').length).toBeGreaterThan(0);
+    timer.advance(3_000 + FRAME_MS);
+    expect(screen.getAllByText('03', DRAWN).length).toBeGreaterThan(0);
     timer.press('Back');
     expect(timer.record.dialogs.at(-1)).toMatchObject({
       title: 'Abort Workout?',
@@ -185,5 +189,60 @@ describe('the description on the running timer', () => {
     ['', []],
   ])('%j shows %j', (text, lines) => {
     expect(descriptionLines(text)).toEqual(lines);
+  });
+});
+
+describe('one time line for a whole workout', () => {
+  // The pre-start countdown of 3 s ends 2.9 s in; then the phone is held up for 45 ms, as when the
+  // clock's screen takes a while to draw. Every cue of the clock keeps to the planned time line.
+  it.each([
+    ['For Time', ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 }, 'soundFive', 55_000],
+    ['Countdown', CountdownTimerScreen, { mode: 'countdown', until: 12 }, 'halfWay', 6_000],
+  ] as const)(
+    '%s: the clock starts where the countdown was due to end',
+    (_name, Screen, workout, cue, at) => {
+      const timer = run(Screen, workout, { countdown: 3 });
+      const startedAt = Date.now() - 20;
+      const heard: [string, number][] = [];
+      const play = timer.platform.sounds.play;
+      timer.platform.sounds.play = (name, volume) => {
+        heard.push([name, Date.now() - startedAt]);
+        play(name, volume);
+      };
+      timer.advance(2_860);
+      jest.setSystemTime(Date.now() + 45);
+      timer.advance(100);
+      expect(screen.getByRole('button', { name: 'FINISH' })).toBeTruthy();
+      timer.advance(60_000);
+      const countdownEnd = 2_900;
+      const [, moment] = heard.find(([name]) => name === cue) ?? [cue, NaN];
+      // Counting down, the clock shows its whole length for the first second: the cue of 6 s left
+      // comes 6 s into a 12 s interval, and the count-up's five 55 s into it.
+      expect(Math.abs(moment - (countdownEnd + at))).toBeLessThanOrEqual(5);
+    },
+  );
+
+  it('tells a screen reader each phase once: get ready, work, paused, resumed, a round, finished', () => {
+    const timer = run(
+      ForTimeTimerScreen,
+      { mode: 'fortime', timeCap: 10, roundCounter: true },
+      { countdown: 3 },
+    );
+    timer.advance(3_000);
+    fireEvent.press(screen.getByRole('timer'));
+    timer.advance(2_000);
+    fireEvent.press(screen.getByRole('timer'));
+    timer.press('Add a round');
+    timer.advance(5_000);
+    timer.press('FINISH');
+    timer.advance(20);
+    expect(timer.record.announced).toEqual([
+      'Get ready: the workout starts in 3 seconds',
+      'Work, time cap 10 minutes',
+      'Paused',
+      'Resumed',
+      'Rounds counted: 1',
+      'Workout finished',
+    ]);
   });
 });

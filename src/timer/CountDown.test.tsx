@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { FRAME_MS } from '../platform/fake';
 import { renderWithApp } from '../../test/render';
 import { CountDown, type CountDownProps } from './CountDown';
+
+// The digits are hidden from screen readers (the timer reads the time as words) but drawn.
+const DRAWN = { includeHiddenElements: true };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -22,16 +26,18 @@ function start(props: CountDownProps, device?: { os: 'ios' | 'android' }) {
       onFinish={onFinish}
     />
   );
+  const startedAt = Date.now();
   const app = renderWithApp(element(), { device });
   return {
     ...app,
+    startedAt,
     onChange,
     onFinish,
     advance: (ms: number) => act(() => jest.advanceTimersByTime(ms)),
     update: (changes: Partial<CountDownProps>) => app.view.rerender(element(changes)),
     shown: () =>
       screen
-        .getAllByText(/^\d\d$/)
+        .getAllByText(/^\d\d$/, DRAWN)
         .map((node) => node.props.children)
         .join(':'),
     sounds: () => app.record.played.map((cue) => cue.name),
@@ -42,11 +48,12 @@ describe('CountDown', () => {
   it('counts a For Time clock up to its cap and reports exactly the cap, once', () => {
     const clock = start({ type: 'fortime', timeCap: 1500, showSeparator: true });
     expect(clock.shown()).toBe('00:00');
-    clock.advance(754_000);
+    // The digits are drawn at the screen's next frame.
+    clock.advance(754_000 + FRAME_MS);
     expect(clock.shown()).toBe('12:34');
     clock.advance(800_000);
     expect(clock.onFinish).toHaveBeenCalledTimes(1);
-    expect(clock.onFinish).toHaveBeenCalledWith(1500, 1_500_000);
+    expect(clock.onFinish).toHaveBeenCalledWith(1500, 1_500_000, clock.startedAt + 1_500_000);
     expect(clock.onChange).toHaveBeenLastCalledWith(1500, 1_500_000);
     expect(clock.shown()).toBe('25:00');
     expect(clock.record.liveTimers).toBe(0);
@@ -62,12 +69,14 @@ describe('CountDown', () => {
     // The display second: 01:00 is shown for a whole second.
     clock.advance(1_000);
     expect(clock.shown()).toBe('01:00');
-    clock.advance(10);
+    clock.advance(1 + FRAME_MS);
     expect(clock.shown()).toBe('00:59');
-    clock.advance(58_890);
+    // It ends when 1.1 s are left on the clock, on the dot rather than at the next tick.
+    clock.advance(59_900 - 1_001 - FRAME_MS - 1);
     expect(clock.onFinish).not.toHaveBeenCalled();
-    clock.advance(20);
-    expect(clock.onFinish).toHaveBeenCalledWith(0, 0);
+    clock.advance(1);
+    expect(clock.onFinish).toHaveBeenCalledWith(0, 0, clock.startedAt + 59_900);
+    clock.advance(FRAME_MS);
     expect(clock.shown()).toBe('00:00');
     expect(clock.sounds()).toEqual([
       'halfWay',
@@ -85,8 +94,9 @@ describe('CountDown', () => {
     clock.advance(19_000);
     expect(clock.shown()).toBe('00:42');
     fireEvent.press(screen.getByRole('timer'));
-    const opacity = () => StyleSheet.flatten(screen.getAllByText(/^\d\d$/)[0].props.style).opacity ?? 1;
-    clock.advance(500);
+    const opacity = () =>
+      StyleSheet.flatten(screen.getAllByText(/^\d\d$/, DRAWN)[0].props.style).opacity ?? 1;
+    clock.advance(500 + FRAME_MS);
     expect(opacity()).toBe(0);
     clock.advance(500);
     expect(opacity()).toBe(1);
@@ -98,6 +108,25 @@ describe('CountDown', () => {
     expect(clock.shown()).toBe('00:41');
   });
 
+  it('keeps the paused digits on, dimmed, where the user asked for less motion', async () => {
+    const clock = start({ type: 'amrap', until: 60 });
+    await act(async () => clock.setReducedMotion(true));
+    clock.advance(5_000);
+    fireEvent.press(screen.getByRole('timer'));
+    const opacity = () =>
+      StyleSheet.flatten(screen.getAllByText(/^\d\d$/, DRAWN)[0].props.style).opacity ?? 1;
+    const seen = new Set<number>();
+    for (let i = 0; i < 8; i++) {
+      clock.advance(250);
+      seen.add(opacity());
+    }
+    expect([...seen]).toEqual([0.4]);
+    expect(screen.getByRole('timer', { name: '56 seconds left, paused' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('timer'));
+    expect(opacity()).toBe(1);
+    expect(clock.record.announced).toEqual(['Paused', 'Resumed']);
+  });
+
   it('ends at the next tick with the paused reading when the run is ended while paused', () => {
     const clock = start({ type: 'fortime', timeCap: 600 });
     clock.advance(42_500);
@@ -105,7 +134,7 @@ describe('CountDown', () => {
     clock.advance(10_000);
     clock.update({ running: false });
     clock.advance(10);
-    expect(clock.onFinish).toHaveBeenCalledWith(42, expect.any(Number));
+    expect(clock.onFinish).toHaveBeenCalledWith(42, expect.any(Number), Date.now());
     expect(clock.onFinish.mock.calls[0][1]).toBeGreaterThanOrEqual(42_490);
     expect(clock.onFinish.mock.calls[0][1]).toBeLessThanOrEqual(42_510);
     expect(clock.sounds().filter((name) => name === 'soundBeep')).toHaveLength(1);
@@ -117,8 +146,8 @@ describe('CountDown', () => {
     clock.update({ running: false });
     clock.advance(20_000);
     expect(clock.onFinish).not.toHaveBeenCalled();
-    expect(screen.getByText('08')).toBeTruthy();
-    expect(screen.queryByText('YOU ARE A VORLAN')).toBeNull();
+    expect(screen.getByText('08', DRAWN)).toBeTruthy();
+    expect(screen.queryByText('YOU ARE A VORLAN', DRAWN)).toBeNull();
   });
 
   it('stops without a word when it is taken away', () => {
@@ -156,8 +185,8 @@ describe('CountDown', () => {
     [{ type: 'rest-timer' }, ['Re']],
   ] as [CountDownProps, string[]][])('shows the status of %o', (props, texts) => {
     start({ until: 30, ...props });
-    texts.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
-    if (texts.length === 1) expect(screen.queryByText(/^Set /)).toBeNull();
+    texts.forEach((text) => expect(screen.getByText(text, DRAWN)).toBeTruthy());
+    if (texts.length === 1) expect(screen.queryByText(/^Set /, DRAWN)).toBeNull();
   });
 });
 
@@ -207,8 +236,12 @@ describe('the running notification', () => {
     clock.advance(50);
     await act(async () => clock.setAppState('background'));
     expect(error).toHaveBeenCalledWith(expect.any(String), clock.record.failPosts);
-    clock.advance(2_000);
-    expect(clock.shown()).toBe('00:58');
     error.mockRestore();
+    // The clock goes on behind, drawing nothing until the app is back in front.
+    clock.advance(2_000);
+    expect(clock.shown()).toBe('01:00');
+    await act(async () => clock.setAppState('active'));
+    clock.advance(FRAME_MS);
+    expect(clock.shown()).toBe('00:58');
   });
 });

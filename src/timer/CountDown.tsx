@@ -10,13 +10,15 @@ import {
 } from 'react-native';
 
 import { usePlatform } from '../platform/PlatformContext';
+import { useReducedMotion } from '../platform/useReducedMotion';
 import type { Cancelable } from '../platform/types';
 import { createEngineState, engineDefaults, type EngineSettings } from './engine/engineState';
-import { startEngine, tickEngine, togglePause, type EngineEffects } from './engine/engineSteps';
-import { isPreStart, statusTextOf } from './engine/intervalKinds';
+import { nextBoundary, runTick, startEngine, togglePause, type EngineEffects } from './engine/engineSteps';
+import { isCountUp, isPreStart, statusTextOf } from './engine/intervalKinds';
 import { drawnKey, readingFields, type TimeUnit } from './engine/reading';
 import { displayNotification, subtitleFor } from './notification';
 import type { SoundName } from './sounds';
+import { spokenReading } from './spokenTime';
 
 export const TICK_MS = 10;
 const BLINK_MS = 500;
@@ -42,7 +44,13 @@ export interface CountDownProps extends Partial<EngineSettings> {
   timeLabels?: Partial<Record<TimeUnit, string>>;
   style?: StyleProp<ViewStyle>;
   onChange?: (seconds: number, ms?: number) => void;
-  onFinish?: (seconds: number, ms: number) => void;
+  /** The end: the final reading in whole seconds and in ms, and the moment the next interval starts from. */
+  onFinish?: (seconds: number, ms: number, endedAt: number) => void;
+  /**
+   * When the interval was planned to start (ms since the epoch): the end of the one before it. Now
+   * when absent.
+   */
+  startAt?: number;
 }
 
 function settingsOf(props: CountDownProps): EngineSettings {
@@ -62,82 +70,126 @@ function settingsOf(props: CountDownProps): EngineSettings {
 export function CountDown(props: CountDownProps) {
   const platform = usePlatform();
   const instance = useId();
+  const reducedMotion = useReducedMotion();
   const settings = settingsOf(props);
-  const latest = useRef({ settings, props });
+  const latest = useRef({ settings, props, reducedMotion });
   useEffect(() => {
-    latest.current = { settings, props };
+    latest.current = { settings, props, reducedMotion };
   });
-
   // The engine's record is mutated by every step; it is made once and never replaced.
   const [state] = useState(() => createEngineState(settings));
-  const effectsRef = useRef<EngineEffects | null>(null);
-  const [drawn, setDrawn] = useState(() => ({ ms: state.until, showText: state.showText }));
+  const controls = useRef<{ effects: EngineEffects; drawNow: () => void } | null>(null);
+  const [drawn, setDrawn] = useState(() => ({ ms: state.until, showText: state.showText, paused: false }));
 
   useEffect(() => {
     const withHundredths = () => Boolean(latest.current.props.chrono);
-    let lastKey = drawnKey(state.until, withHundredths(), state.showText);
+    const keyNow = () => drawnKey(state.until, withHundredths(), state.showText);
+    let lastKey = keyNow();
+    const drawNow = () => {
+      lastKey = keyNow();
+      setDrawn({ ms: state.until, showText: state.showText, paused: state.pause });
+    };
+    // Ticks come every 10 ms, the screen draws at its own rate (and not at all while hidden): the
+    // digits are drawn at most once a frame, from the latest reading.
+    let frame: Cancelable | null = null;
     const redraw = () => {
-      const key = drawnKey(state.until, withHundredths(), state.showText);
-      if (key === lastKey) return;
-      lastKey = key;
-      setDrawn({ ms: state.until, showText: state.showText });
+      if (frame || keyNow() === lastKey) return;
+      frame = platform.frames.request(() => {
+        frame = null;
+        if (keyNow() !== lastKey) drawNow();
+      });
     };
     const playSound = (sound: SoundName) => {
       const { noSound, volume } = latest.current.settings;
       if (!noSound) platform.sounds.play(sound, volume);
     };
-
     let tick: Cancelable | null = null;
     let blink: Cancelable | null = null;
+    let wake: Cancelable | null = null;
+    let wakeAt: number | null = null;
     const stopBlink = () => {
       blink?.cancel();
       blink = null;
+    };
+    const stopWake = () => {
+      wake?.cancel();
+      wake = null;
+      wakeAt = null;
     };
     const unsubscribe = platform.appState.subscribe((appState) => {
       const { disableTimerNotification, labelValue } = latest.current.settings;
       if (appState === 'active' || disableTimerNotification || !state.up) return;
       displayNotification(platform, 'RUNNING A WOD', subtitleFor(platform, 'RUNNING'), labelValue ?? '');
     });
+    const step = () => runTick(state, latest.current.settings, effects, platform.clock.now());
+    // Besides the steady tick, a wake at the moment the clock turns to its next second: cues and the
+    // end come on time, not up to a tick late. It is set from the tick before that moment: a browser
+    // lets a long timer come late, with its other wake-ups, where a short one comes on time.
+    const planWake = () => {
+      const now = platform.clock.now();
+      const at = nextBoundary(state, latest.current.settings, now);
+      const due = at !== null && at - now <= TICK_MS ? at : null;
+      if (due === wakeAt) return;
+      stopWake();
+      if (due === null) return;
+      wakeAt = due;
+      wake = platform.backgroundTimer.setTimeout(() => {
+        wake = null;
+        wakeAt = null;
+        step();
+        afterStep();
+      }, due - now);
+    };
+    const afterStep = () => {
+      if (state.finished) return;
+      redraw();
+      planWake();
+    };
     const effects: EngineEffects = {
       play: playSound,
       // Not cancelled with the instance: the last-round call still comes if the interval is cut short.
       playLater: (sound, delayMs) => platform.backgroundTimer.setTimeout(() => playSound(sound), delayMs),
       change: (seconds) => latest.current.props.onChange?.(seconds),
-      finish: (seconds, ms) => {
+      finish: (seconds, ms, endedAt) => {
         latest.current.props.onChange?.(seconds, ms);
-        latest.current.props.onFinish?.(seconds, ms);
+        latest.current.props.onFinish?.(seconds, ms, endedAt);
       },
       stop: () => {
         tick?.cancel();
         stopBlink();
+        stopWake();
         unsubscribe();
         redraw();
       },
       startBlink: () => {
         const handle = setInterval(() => {
-          state.showText = !state.showText;
+          // Where the user asked for less motion, the paused digits stay on (dimmed) instead.
+          state.showText = latest.current.reducedMotion ? true : !state.showText;
           redraw();
         }, BLINK_MS);
         blink = { cancel: () => clearInterval(handle) };
       },
       stopBlink,
     };
-    effectsRef.current = effects;
+    controls.current = { effects, drawNow };
 
     const tag = `clock-${instance}`;
     platform.keepAwake.activate(tag).catch((error) => console.error('Could not keep the screen on', error));
-    startEngine(state, latest.current.settings, effects, platform.clock.now());
+    startEngine(state, latest.current.settings, effects, platform.clock.now(), latest.current.props.startAt);
     tick = platform.backgroundTimer.setInterval(() => {
-      tickEngine(state, latest.current.settings, effects, platform.clock.now());
-      if (!state.finished) redraw();
+      step();
+      afterStep();
     }, TICK_MS);
     if (state.finished) tick.cancel();
+    else planWake();
 
     // Taken away: everything stops, and nobody is told.
     return () => {
-      effectsRef.current = null;
+      controls.current = null;
       tick?.cancel();
+      frame?.cancel();
       stopBlink();
+      stopWake();
       unsubscribe();
       platform.keepAwake
         .deactivate(tag)
@@ -146,15 +198,18 @@ export function CountDown(props: CountDownProps) {
   }, [platform, instance, state]);
 
   const onPress = () => {
-    const effects = effectsRef.current;
-    if (!effects) return;
-    togglePause(state, latest.current.settings, effects, platform.clock.now());
-    setDrawn({ ms: state.until, showText: state.showText });
+    const current = controls.current;
+    if (!current || state.finished) return;
+    togglePause(state, latest.current.settings, current.effects, platform.clock.now());
+    current.drawNow();
+    platform.announcer.announce(state.pause ? 'Paused' : 'Resumed');
   };
 
+  const spoken = spokenReading(drawn.ms, !isCountUp(settings.type));
   return (
     <Pressable
       accessibilityRole="timer"
+      accessibilityLabel={drawn.paused ? `${spoken}, paused` : spoken}
       accessibilityHint="Tap to pause or resume"
       onPress={onPress}
       style={({ pressed }) => [props.style, pressed && styles.pressed]}
@@ -162,6 +217,7 @@ export function CountDown(props: CountDownProps) {
       <ClockFace
         ms={drawn.ms}
         showText={drawn.showText}
+        dimmed={drawn.paused && reducedMotion}
         status={statusTextOf(settings.type, props.round, settings.rest)}
         set={props.set ?? -1}
         units={props.timeToShow ?? ALL_UNITS}
@@ -181,6 +237,8 @@ export function CountDown(props: CountDownProps) {
 interface ClockFaceProps {
   ms: number;
   showText: boolean;
+  /** Paused where blinking is not wanted: the digits stay on at half strength. */
+  dimmed?: boolean;
   status: string;
   set: number;
   units: readonly TimeUnit[];
@@ -202,14 +260,15 @@ function fontSizeOf(style: StyleProp<TextStyle>, fallback: number): number {
 export const ClockFace = memo(function ClockFace(props: ClockFaceProps) {
   const fields = readingFields(props.ms);
   const share = `${100 / (1 + props.units.length)}%` as const;
-  const hidden = props.showText ? null : styles.hidden;
+  const hidden = props.showText ? (props.dimmed ? styles.dimmed : null) : styles.hidden;
   const digitStyle = [styles.digits, props.digitTxtStyle, hidden];
   const separatorStyle = [styles.digits, { fontSize: props.size }, props.separatorStyle, hidden];
   const statusSize = fontSizeOf(props.statusTextStyle, 24);
   const drawn = ALL_UNITS.filter((unit) => props.units.includes(unit));
 
   return (
-    <View style={styles.area}>
+    // The timer around it tells the time as words; the separate digits would be read as noise.
+    <View style={styles.area} aria-hidden>
       <View style={[styles.row, props.chrono && styles.baseline]}>
         <View style={styles.status}>
           <Text style={[props.statusTextStyle, hidden]}>{props.status}</Text>
@@ -252,12 +311,20 @@ export const ClockFace = memo(function ClockFace(props: ClockFaceProps) {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
-  area: { alignItems: 'center' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+  area: { alignItems: 'center', alignSelf: 'stretch' },
+  // The full width of the clock, so that each digit group's share is a share of all of it.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
   baseline: { alignItems: 'baseline' },
   status: { alignItems: 'center', marginRight: 4 },
   unit: { alignItems: 'center' },
   digits: { color: '#000', textAlign: 'center' },
   hidden: { opacity: 0 },
+  dimmed: { opacity: 0.4 },
   label: { textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import {
 import { AppText } from '../../ui/AppText';
 import { HitArea } from '../../ui/HitArea';
 import { DownArrowIcon, UpArrowIcon } from '../../ui/icons/ArrowIcons';
-import { useReducedMotion } from '../../ui/useReducedMotion';
+import { useReducedMotion } from '../../platform/useReducedMotion';
 
 const ANIMATION_MS = 200;
 

@@ -26,8 +26,11 @@ export interface TimerScreenInputs {
 export type TimerEnd = (seconds: number, ms: number, rounds: number) => void;
 
 interface TimerFrameProps extends TimerScreenInputs {
-  /** The kind's clock, drawn once the pre-start countdown is over. */
-  renderClock: (running: boolean, onEnd: TimerEnd) => ReactNode;
+  /**
+   * The kind's clock, drawn once the pre-start countdown is over; it starts at `startAt`, the moment
+   * the countdown ended (absent without one).
+   */
+  renderClock: (running: boolean, onEnd: TimerEnd, startAt?: number) => ReactNode;
   /** The record to log when the clock ends, from its results. */
   logged: (seconds: number, ms: number, rounds: number) => WorkoutRecord;
 }
@@ -43,11 +46,12 @@ const NO_CAPTION = { S: '' };
 export function TimerFrame({ stop, noHeader, noCountdown, onFinish, renderClock, logged }: TimerFrameProps) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
-  const { clock } = usePlatform();
+  const { clock, announcer } = usePlatform();
   const countdownSeconds = useAppSelector((state) => state.main.countdown);
   const composing = useAppSelector((state) => state.composer.composer);
   const [running, setRunning] = useState(!stop);
   const [countdown, setCountdown] = useState(!noCountdown);
+  const [clockStart, setClockStart] = useState<number>();
   const [vertical, setVertical] = useState(true);
 
   // The embedding composer stopped: the clock ends at its next tick.
@@ -56,6 +60,8 @@ export function TimerFrame({ stop, noHeader, noCountdown, onFinish, renderClock,
   const onEnd: TimerEnd = (seconds, ms, rounds) => {
     if (!composing) dispatch(addLog({ ...logged(seconds, ms, rounds), date: clock.now() }));
     setRunning(false);
+    // A step of a custom workout is not the end of it.
+    if (!noHeader) announcer.announce('Workout finished');
     onFinish?.(seconds, ms, rounds);
   };
   const finish = () => {
@@ -83,11 +89,14 @@ export function TimerFrame({ stop, noHeader, noCountdown, onFinish, renderClock,
             until={countdownSeconds}
             timeToShow={SECONDS_ONLY}
             timeLabels={NO_CAPTION}
-            onFinish={() => setCountdown(false)}
+            onFinish={(_seconds, _ms, _rounds, endedAt) => {
+              setClockStart(endedAt);
+              setCountdown(false);
+            }}
           />
         ) : (
           // A new engine for the clock: nothing of the countdown's carries over.
-          <Fragment key="clock">{renderClock(running, onEnd)}</Fragment>
+          <Fragment key="clock">{renderClock(running, onEnd, clockStart)}</Fragment>
         )}
         {vertical && !noHeader ? (
           <>

@@ -50,6 +50,11 @@ export interface EngineState {
   countMarks: [boolean, boolean, boolean, boolean, boolean];
   halfMark: boolean;
   finished: boolean;
+  /**
+   * When the interval ended as planned (ran out, reached its cap), or when the user ended it: the moment
+   * the next interval starts from.
+   */
+  endedAt: number;
 }
 
 export function createEngineState(settings: Pick<EngineSettings, 'until'>): EngineState {
@@ -62,5 +67,6 @@ export function createEngineState(settings: Pick<EngineSettings, 'until'>): Engi
     countMarks: [false, false, false, false, false],
     halfMark: false,
     finished: false,
+    endedAt: 0,
   };
 }

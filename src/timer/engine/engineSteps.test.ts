@@ -1,26 +1,27 @@
 import { simulateEngine } from './simulate';
+import { seededRandom } from '../../../test/seededRandom';
 
 const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 
 describe('engine runs', () => {
   it.each([
-    // name, settings, when it ends (ms, to the 10 ms tick), the final reading, the seconds drawn
-    ['10 s pre-start countdown', { type: 'countdown', until: 10 }, 9_910, [0, 0], range(10, 0)],
-    ['0 s pre-start countdown ends at the first tick', { type: 'countdown', until: 0 }, 10, [0, 0], [0]],
-    ['1 s count-down ends at the first tick', { type: 'amrap', until: 1 }, 10, [0, 0], [1, 0]],
-    ['2 s count-down lasts about 1.9 s', { type: 'amrap', until: 2 }, 1_910, [0, 0], [2, 1, 0]],
-    ['60 s starts on 01:00', { type: 'emom', until: 60 }, 59_910, [0, 0], range(60, 0)],
+    // name, settings, when the end is seen and when it was due, the final reading, the seconds drawn
+    ['10 s pre-start countdown', { type: 'countdown', until: 10 }, [9_900, 9_900], [0, 0], range(10, 0)],
+    ['0 s pre-start countdown ends at the first tick', { type: 'countdown', until: 0 }, [10, 0], [0, 0], [0]],
+    ['1 s count-down ends at the first tick', { type: 'amrap', until: 1 }, [10, 10], [0, 0], [1, 0]],
+    ['2 s count-down lasts about 1.9 s', { type: 'amrap', until: 2 }, [1_900, 1_900], [0, 0], [2, 1, 0]],
+    ['60 s starts on 01:00', { type: 'emom', until: 60 }, [59_900, 59_900], [0, 0], range(60, 0)],
     [
       'For Time stops on its cap',
       { type: 'fortime', timeCap: 1500 },
-      1_500_010,
+      [1_500_000, 1_500_000],
       [1500, 1_500_000],
       range(1500, 0).reverse(),
     ],
-    ['For Time with cap 0 ends at the first tick', { type: 'fortime', timeCap: 0 }, 10, [0, 0], [0]],
-  ] as const)('%s', (_name, settings, lasts, [seconds, ms], shown) => {
+    ['For Time with cap 0 ends at the first tick', { type: 'fortime', timeCap: 0 }, [10, 0], [0, 0], [0]],
+  ] as const)('%s', (_name, settings, [at, endedAt], [seconds, ms], shown) => {
     const run = simulateEngine(settings).runUntil(2_000_000);
-    expect(run.finished).toEqual({ seconds, ms, at: lasts });
+    expect(run.finished).toEqual({ seconds, ms, at, endedAt });
     expect(run.shown).toEqual(shown);
     expect(run.state.up).toBe(false);
   });
@@ -29,7 +30,8 @@ describe('engine runs', () => {
     const run = simulateEngine({ type: 'amrap', until: 2 }).runUntil(10_000);
     expect(run.changes[0]).toBe(2);
     expect(new Set(run.changes)).toEqual(new Set([2, 1]));
-    expect(run.changes).toHaveLength(190);
+    // A tick each 10 ms, and one more taken at once where the clock turned to 1.
+    expect(run.changes).toHaveLength(191);
   });
 
   it.each([
@@ -53,7 +55,12 @@ describe('engine runs', () => {
     const run = simulateEngine({ type: 'amrap', until: 60 }).runUntil(18_000).tap().runUntil(30_000);
     const reading = run.state.until;
     run.set({ running: false }).runUntil(30_010);
-    expect(run.finished).toEqual({ seconds: Math.floor(reading / 1000), ms: reading, at: 30_010 });
+    expect(run.finished).toEqual({
+      seconds: Math.floor(reading / 1000),
+      ms: reading,
+      at: 30_010,
+      endedAt: 30_010,
+    });
     expect(run.heard.map((cue) => cue.sound)).toEqual(['soundBeep']);
   });
 
@@ -69,5 +76,31 @@ describe('engine runs', () => {
   it('does not drift with late ticks', () => {
     const run = simulateEngine({ type: 'chrono', timeCap: 21600 }, { jitterMs: 50 }).runUntil(600_000);
     expect(Math.abs(run.state.until - run.now())).toBeLessThan(60);
+  });
+});
+
+describe('cues on the time line', () => {
+  // How late each cue of a 12 s interval comes after the moment its second begins (ms after start).
+  function lateness(options: Parameters<typeof simulateEngine>[1]) {
+    const run = simulateEngine({ type: 'amrap', until: 12 }, options).runUntil(20_000);
+    const startAt = options?.startAt ?? 0;
+    // Counting down, the clock turns to n at (12 - n) s; half way (6) at 6 s.
+    const due = [6_000, 7_000, 8_000, 9_000, 10_000, 11_000].map((at) => startAt + at);
+    return run.heard.slice(0, due.length).map(({ at }, i) => at - due[i]);
+  }
+
+  it.each([
+    ['ticks come up to 9 ms late', { jitterMs: 9 }],
+    ['the interval was planned to start 20 ms before it was shown', { startAt: -20 }],
+  ] as const)('%s: with a wake at each turn of the clock, every cue comes within 1 ms', (_name, options) => {
+    const late = lateness({ ...options, wakes: true, random: seededRandom(7) });
+    expect(late).toHaveLength(6);
+    late.forEach((ms) => expect(ms).toBeGreaterThanOrEqual(0));
+    expect(Math.max(...late)).toBeLessThanOrEqual(1);
+  });
+
+  it('without the wakes, cues wait for the next late tick', () => {
+    const late = lateness({ jitterMs: 9, random: seededRandom(7) });
+    expect(Math.max(...late)).toBeGreaterThan(5);
   });
 });

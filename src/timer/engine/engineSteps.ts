@@ -14,8 +14,8 @@ export interface EngineEffects {
   playLater(sound: SoundName, delayMs: number): void;
   /** Every tick: the whole seconds of the reading before the tick. */
   change(seconds: number): void;
-  /** Once, at the end: the final reading in whole seconds and in ms. */
-  finish(seconds: number, ms: number): void;
+  /** Once, at the end: the final reading in whole seconds and in ms, and the moment it ended. */
+  finish(seconds: number, ms: number, endedAt: number): void;
   /** Cancels the tick, the blink and the app-state listener. */
   stop(): void;
   startBlink(): void;
@@ -24,47 +24,52 @@ export interface EngineEffects {
 
 const wholeSeconds = (ms: number) => Math.floor(ms / 1000);
 
-/** Arms the cues of the interval's start and sets the reference moment. */
+/**
+ * Arms the cues of the interval's start and sets the reference moment. `startAt` is when the interval
+ * was planned to start (the end of the one before it), so that the time it took to show this one
+ * counts: a whole workout keeps to one time line. It is never later than now.
+ */
 export function startEngine(
   state: EngineState,
   settings: EngineSettings,
   effects: EngineEffects,
   now: number,
+  startAt = now,
 ): void {
+  const start = Math.min(startAt, now);
   state.countMarks.fill(false);
   state.halfMark = false;
   if (settings.rest) effects.play('soundRest');
   if (settings.lastRound && !settings.disableLastRoundSound)
-    effects.playLater('lastRound', LAST_ROUND_DELAY_MS);
+    effects.playLater('lastRound', Math.max(0, start + LAST_ROUND_DELAY_MS - now));
   // Counting down, the target lies one second beyond the length, so a 60 s interval starts on 01:00.
-  state.lastPause = isCountUp(settings.type) ? now : now + (settings.until + 1) * 1000;
+  state.lastPause = isCountUp(settings.type) ? start : start + (settings.until + 1) * 1000;
 }
 
-export function finishEngine(state: EngineState, effects: EngineEffects): void {
+export function finishEngine(state: EngineState, effects: EngineEffects, endedAt: number): void {
   if (state.finished) return;
   state.finished = true;
+  state.endedAt = endedAt;
   effects.play('soundBeep');
-  effects.finish(wholeSeconds(state.until), state.until);
+  effects.finish(wholeSeconds(state.until), state.until, endedAt);
   state.showText = true;
   state.up = false;
   effects.stop();
 }
 
-function countDownStep(
-  state: EngineState,
-  settings: EngineSettings,
-  effects: EngineEffects,
-  reading: number,
-) {
+function countDownStep(state: EngineState, settings: EngineSettings, effects: EngineEffects, now: number) {
+  const reading = state.lastPause - now;
   if (!settings.running) {
     state.up = false;
     // The user's FINISH freezes the pre-start countdown instead of ending it.
-    if (!isPreStart(settings.type)) finishEngine(state, effects);
+    if (!isPreStart(settings.type)) finishEngine(state, effects, now);
     return;
   }
   if (state.until <= END_READING_MS) {
     state.until = 0;
-    finishEngine(state, effects);
+    // A 0 s interval ends where it starts, not before.
+    const plannedEnd = state.lastPause - Math.min(END_READING_MS, (settings.until + 1) * 1000);
+    finishEngine(state, effects, Math.min(now, plannedEnd));
     return;
   }
   effects.change(wholeSeconds(state.until));
@@ -73,16 +78,17 @@ function countDownStep(
   checkAudioCountdown(state, reading, settings, effects.play);
 }
 
-function countUpStep(state: EngineState, settings: EngineSettings, effects: EngineEffects, reading: number) {
+function countUpStep(state: EngineState, settings: EngineSettings, effects: EngineEffects, now: number) {
+  const reading = now - state.lastPause;
   if (!settings.running) {
     state.up = false;
-    finishEngine(state, effects);
+    finishEngine(state, effects, now);
     return;
   }
   if (wholeSeconds(state.until) >= settings.timeCap) {
     state.until = settings.timeCap * 1000;
     state.up = false;
-    finishEngine(state, effects);
+    finishEngine(state, effects, Math.min(now, state.lastPause + settings.timeCap * 1000));
     return;
   }
   checkAudioCountdown(state, state.until, settings, effects.play);
@@ -99,8 +105,41 @@ export function tickEngine(
   now: number,
 ): void {
   if (state.finished || (state.pause && settings.running)) return;
-  if (isCountUp(settings.type)) countUpStep(state, settings, effects, now - state.lastPause);
-  else countDownStep(state, settings, effects, state.lastPause - now);
+  if (isCountUp(settings.type)) countUpStep(state, settings, effects, now);
+  else countDownStep(state, settings, effects, now);
+}
+
+const shownSecond = (state: EngineState) => Math.floor(state.until / 1000);
+
+/**
+ * A tick as the clock runs it. Each step looks at the reading the step before it stored, so a step
+ * that has just moved the clock to another second (or a count-down to its end) is followed at once by
+ * another: the cue or the end comes at that moment, not a tick later.
+ */
+export function runTick(state: EngineState, settings: EngineSettings, effects: EngineEffects, now: number) {
+  const second = shownSecond(state);
+  tickEngine(state, settings, effects, now);
+  if (state.finished || (state.pause && settings.running)) return;
+  const atEnd = !isCountUp(settings.type) && state.until <= END_READING_MS;
+  if (shownSecond(state) !== second || atEnd) tickEngine(state, settings, effects, now);
+}
+
+/**
+ * The next moment after `now` at which the clock turns to another second, or a count-down reaches its
+ * end; null while paused or once finished. A tick run then (besides the steady ones) plays each cue
+ * on time.
+ */
+export function nextBoundary(state: EngineState, settings: EngineSettings, now: number): number | null {
+  if (state.finished || state.pause || !settings.running) return null;
+  if (isCountUp(settings.type)) {
+    const elapsed = Math.max(0, now - state.lastPause);
+    return state.lastPause + (Math.floor(elapsed / 1000) + 1) * 1000;
+  }
+  const left = state.lastPause - now;
+  if (left <= END_READING_MS) return null;
+  // Whole seconds are drawn rounded down: the clock turns just after the reading passes k * 1000.
+  const nextSecond = state.lastPause - Math.floor(left / 1000) * 1000 + 1;
+  return Math.min(nextSecond, state.lastPause - END_READING_MS);
 }
 
 /** A tap on the clock: pause, or resume without counting the paused time. */
