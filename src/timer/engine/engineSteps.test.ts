@@ -1,3 +1,5 @@
+import { createEngineState, engineDefaults, type EngineSettings } from './engineState';
+import { finishEngine, startEngine, tickEngine, togglePause, type EngineEffects } from './engineSteps';
 import { simulateEngine } from './simulate';
 import { seededRandom } from '../../../test/seededRandom';
 
@@ -102,5 +104,59 @@ describe('cues on the time line', () => {
   it('without the wakes, cues wait for the next late tick', () => {
     const late = lateness({ jitterMs: 9, random: seededRandom(7) });
     expect(Math.max(...late)).toBeGreaterThan(5);
+  });
+});
+
+describe('engine steps', () => {
+  /** Effects that write every call into one list, in the order the engine makes them. */
+  function recorder() {
+    const calls: string[] = [];
+    const effects: EngineEffects = {
+      play: (sound) => calls.push(`play ${sound}`),
+      playLater: (sound) => calls.push(`later ${sound}`),
+      change: () => calls.push('change'),
+      finish: () => calls.push('finish'),
+      stop: () => calls.push('stop'),
+      startBlink: () => calls.push('blink on'),
+      stopBlink: () => calls.push('blink off'),
+    };
+    return { calls, effects };
+  }
+
+  it.each([
+    // A count-down reports the reading it had, then hears the cue of the new one; a count-up the other way.
+    ['count-down', { type: 'amrap', until: 12 }, ['change', 'play']],
+    ['count-up', { type: 'fortime', timeCap: 600, disableMidWorkoutSound: false }, ['play', 'change']],
+  ] as const)('a %s tick orders its report and its cue as %j', (_name, input, order) => {
+    const settings: EngineSettings = { ...engineDefaults, ...input };
+    const state = createEngineState(settings);
+    const { calls, effects } = recorder();
+    startEngine(state, settings, effects, 0);
+    const ticksWithCue: string[][] = [];
+    for (let now = 10; now < 600_000 && ticksWithCue.length === 0 && !state.finished; now += 10) {
+      calls.length = 0;
+      tickEngine(state, settings, effects, now);
+      if (calls.some((call) => call.startsWith('play')))
+        ticksWithCue.push(calls.map((c) => c.split(' ')[0]!));
+    }
+    expect(ticksWithCue[0]).toEqual(order);
+  });
+
+  it('shows the digits again on resuming while the blink had hidden them, and on finishing', () => {
+    const settings: EngineSettings = { ...engineDefaults, type: 'amrap', until: 60 };
+    const state = createEngineState(settings);
+    const { effects } = recorder();
+    startEngine(state, settings, effects, 0);
+    togglePause(state, settings, effects, 1_000);
+    state.showText = false;
+    togglePause(state, settings, effects, 2_000);
+    expect(state.showText).toBe(true);
+    state.showText = false;
+    finishEngine(state, effects, 3_000);
+    expect(state.showText).toBe(true);
+  });
+
+  it('takes a negative length as none', () => {
+    expect(createEngineState({ until: -5 }).until).toBe(0);
   });
 });
