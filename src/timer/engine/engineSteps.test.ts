@@ -127,7 +127,7 @@ describe('engine steps', () => {
     // A count-down reports the reading it had, then hears the cue of the new one; a count-up the other way.
     ['count-down', { type: 'amrap', until: 12 }, ['change', 'play']],
     ['count-up', { type: 'fortime', timeCap: 600, disableMidWorkoutSound: false }, ['play', 'change']],
-  ] as const)('a %s tick orders its report and its cue as %j', (_name, input, order) => {
+  ] as const)('a %s tick reports its reading and plays its cue in its own order', (_name, input, order) => {
     const settings: EngineSettings = { ...engineDefaults, ...input };
     const state = createEngineState(settings);
     const { calls, effects } = recorder();
