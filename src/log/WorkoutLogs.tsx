@@ -6,8 +6,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList, WorkoutLogStackParamList } from '../navigation/routes';
 import { removeLog, setCurrentLog } from '../state/actions';
@@ -19,18 +19,10 @@ import { BackBar } from '../ui/BackBar';
 import { LabeledInput } from '../ui/LabeledInput';
 import { ALL_FILTERS_ON, createLogSearch, emptyStateOf, toggleFilter } from './displayedLogs';
 import { FilterButtons } from './FilterButtons';
-import { CARD_GAP, CARD_HEIGHT, LogCard } from './LogCard';
+import { LogList } from './LogList';
 import { onShare } from './onShare';
 import { SelectionActions } from './SelectionActions';
-import {
-  clearFlags,
-  initialSelection,
-  isSelected,
-  longPressCard,
-  pressAll,
-  selectedEntries,
-  tapCard,
-} from './selection';
+import { clearFlags, initialSelection, longPressCard, pressAll, selectedEntries, tapCard } from './selection';
 
 type Navigation = CompositeNavigationProp<
   StackNavigationProp<WorkoutLogStackParamList, 'WorkoutLogsHome'>,
@@ -48,9 +40,13 @@ export function WorkoutLogs() {
   const [filters, setFilters] = useState(ALL_FILTERS_ON);
   const [query, setQuery] = useState('');
   const [selection, setSelection] = useState(() => initialSelection(logs.length));
+  const windowHeight = useWindowDimensions().height;
 
+  // The field shows every keystroke at once; the list follows as soon as React has the time, and a
+  // keystroke typed meanwhile replaces the list's pending update instead of waiting behind it.
+  const listQuery = useDeferredValue(query);
   const search = useMemo(() => createLogSearch(logs), [logs]);
-  const displayed = search.displayed(query, filters);
+  const displayed = useMemo(() => search.displayed(listQuery, filters), [search, listQuery, filters]);
   const emptyState = emptyStateOf(logs.length, displayed.length);
   const selecting = selection.isSelectionMode;
 
@@ -70,15 +66,25 @@ export function WorkoutLogs() {
     }, [handleBack]),
   );
 
-  const openDetails = (entry: LogEntry) => {
-    dispatch(setCurrentLog(entry));
-    navigation.navigate('WorkoutLogDetails');
-  };
-  const tap = (entry: LogEntry, position: number) => {
-    const result = tapCard(selection, position);
-    if (result.openDetails) openDetails(entry);
-    else setSelection(result.selection);
-  };
+  // Stable while the mode stays, so that a card renders again only when its own props change.
+  const tap = useCallback(
+    (entry: LogEntry, position: number) => {
+      if (!selecting) {
+        dispatch(setCurrentLog(entry));
+        navigation.navigate('WorkoutLogDetails');
+        return;
+      }
+      setSelection((current) => {
+        const result = tapCard(current, position);
+        return result.openDetails ? current : result.selection;
+      });
+    },
+    [selecting, dispatch, navigation],
+  );
+  const longPress = useCallback(
+    (position: number) => setSelection((current) => longPressCard(current, position)),
+    [],
+  );
   const share = () => {
     void onShare(platform, selectedEntries(selection, displayed));
     setSelection(clearFlags(selection));
@@ -103,7 +109,8 @@ export function WorkoutLogs() {
   };
 
   return (
-    <View style={styles.screen}>
+    // Never taller than the window, so that the list scrolls inside the screen.
+    <View style={[styles.screen, { maxHeight: windowHeight }]}>
       <BackBar onBackPressed={handleBack}>
         {selecting ? (
           <SelectionActions
@@ -157,27 +164,7 @@ export function WorkoutLogs() {
           )}
         </View>
       ) : (
-        <FlatList
-          data={displayed}
-          keyExtractor={(entry) => entry.wiid}
-          extraData={selection}
-          getItemLayout={(_data, index) => ({
-            length: CARD_HEIGHT + CARD_GAP,
-            offset: (CARD_HEIGHT + CARD_GAP) * index,
-            index,
-          })}
-          initialNumToRender={8}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => (
-            <LogCard
-              entry={item}
-              selecting={selecting}
-              selected={isSelected(selection, index)}
-              onPress={() => tap(item, index)}
-              onLongPress={() => setSelection(longPressCard(selection, index))}
-            />
-          )}
-        />
+        <LogList displayed={displayed} selection={selection} onPress={tap} onLongPress={longPress} />
       )}
     </View>
   );
@@ -189,5 +176,4 @@ const styles = StyleSheet.create({
   greyedOut: { opacity: 0.6 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 16 },
   startLink: { paddingVertical: 10 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
 });
