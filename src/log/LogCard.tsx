@@ -9,7 +9,7 @@ import { getContentTime, kindLabelOf } from './contentTime';
 
 export const CARD_HEIGHT = 120;
 /** A narrow card stacks its texts, one under the other, so it is taller. */
-export const NARROW_CARD_HEIGHT = 190;
+export const NARROW_CARD_HEIGHT = 160;
 export const CARD_GAP = 10;
 
 /** Below this width (of the window, in px) the two sides of a card's lines no longer fit side by side. */
@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
     marginBottom: CARD_GAP,
+    marginHorizontal: 16,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: '#3a3a3a',
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     // A press and hold picks the card; in a browser it must not select its text as well.
     userSelect: 'none',
   },
-  narrow: { height: NARROW_CARD_HEIGHT, padding: 10 },
+  narrow: { height: NARROW_CARD_HEIGHT, padding: 10, marginHorizontal: 8 },
   selected: { backgroundColor: '#fff', borderColor: '#bdbdbd', borderWidth: StyleSheet.hairlineWidth },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   stacked: { alignItems: 'stretch', gap: 2 },

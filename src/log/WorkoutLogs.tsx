@@ -24,6 +24,9 @@ import { onShare } from './onShare';
 import { SelectionActions } from './SelectionActions';
 import { clearFlags, initialSelection, longPressCard, pressAll, selectedEntries, tapCard } from './selection';
 
+/** Window height (px) below which the list's controls scroll with it. */
+const SHORT_WINDOW = 600;
+
 type Navigation = CompositeNavigationProp<
   StackNavigationProp<WorkoutLogStackParamList, 'WorkoutLogsHome'>,
   StackNavigationProp<RootStackParamList>
@@ -108,6 +111,53 @@ export function WorkoutLogs() {
     );
   };
 
+  const controls = (
+    <View style={styles.controls}>
+      <LabeledInput
+        label="SEARCH"
+        placeholder="Search WOD by keyword"
+        value={query}
+        onChangeText={setQuery}
+        editable={!selecting}
+        containerStyle={selecting && styles.greyedOut}
+      />
+      <FilterButtons
+        filters={filters}
+        disabled={selecting}
+        onToggle={(key) => setFilters(toggleFilter(filters, key))}
+      />
+      <View>
+        <AppText upper center size={10}>
+          {selecting ? 'Filters are disabled in selection mode' : 'Use the buttons above to filter'}
+        </AppText>
+        <AppText upper center size={10}>
+          {selecting ? ' ' : 'Press and hold to select more items on the list below'}
+        </AppText>
+      </View>
+    </View>
+  );
+  const empty = emptyState ? (
+    <View style={styles.empty}>
+      <AppText bold center size={20}>
+        Empty list
+      </AppText>
+      {emptyState === 'noWorkouts' ? (
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Main', { screen: 'Home' })}>
+          <AppText bold center size={16} style={styles.startLink}>
+            START A WORKOUT
+          </AppText>
+        </Pressable>
+      ) : (
+        <AppText center size={14}>
+          There aren&apos;t workouts for these filters
+        </AppText>
+      )}
+    </View>
+  ) : null;
+  // On a short window (a phone on its side, or a zoomed page) the search and the filters scroll away
+  // with the cards, which would otherwise get a sliver of the screen.
+  const short = windowHeight < SHORT_WINDOW;
+
   return (
     // Never taller than the window, so that the list scrolls inside the screen.
     <View style={[styles.screen, { maxHeight: windowHeight }]}>
@@ -120,52 +170,15 @@ export function WorkoutLogs() {
           />
         ) : null}
       </BackBar>
-      <View style={styles.controls}>
-        <LabeledInput
-          label="SEARCH"
-          placeholder="Search WOD by keyword"
-          value={query}
-          onChangeText={setQuery}
-          editable={!selecting}
-          containerStyle={selecting && styles.greyedOut}
-        />
-        <FilterButtons
-          filters={filters}
-          disabled={selecting}
-          onToggle={(key) => setFilters(toggleFilter(filters, key))}
-        />
-        <View>
-          <AppText upper center size={10}>
-            {selecting ? 'Filters are disabled in selection mode' : 'Use the buttons above to filter'}
-          </AppText>
-          <AppText upper center size={10}>
-            {selecting ? ' ' : 'Press and hold to select more items on the list below'}
-          </AppText>
-        </View>
-      </View>
-      {emptyState ? (
-        <View style={styles.empty}>
-          <AppText bold center size={20}>
-            Empty list
-          </AppText>
-          {emptyState === 'noWorkouts' ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => navigation.navigate('Main', { screen: 'Home' })}
-            >
-              <AppText bold center size={16} style={styles.startLink}>
-                START A WORKOUT
-              </AppText>
-            </Pressable>
-          ) : (
-            <AppText center size={14}>
-              There aren&apos;t workouts for these filters
-            </AppText>
-          )}
-        </View>
-      ) : (
-        <LogList displayed={displayed} selection={selection} onPress={tap} onLongPress={longPress} />
-      )}
+      {short ? null : controls}
+      <LogList
+        displayed={displayed}
+        selection={selection}
+        onPress={tap}
+        onLongPress={longPress}
+        header={short ? controls : null}
+        empty={empty}
+      />
     </View>
   );
 }
