@@ -57,6 +57,10 @@ await part('Opening the log list in Chromium', async () => {
   const { benchLogOpen } = await import('./logOpen.mjs');
   await benchLogOpen();
 });
+await part('Typing in the log search field in Chromium', async () => {
+  const { benchLogKeystroke } = await import('./logKeystroke.mjs');
+  await benchLogKeystroke();
+});
 
 /** Whether `value` meets a target written as '1', '0', '< 10', '<= 100'. */
 function meets(value, target) {

@@ -45,6 +45,9 @@ export const LogList = memo(function LogList({
   const narrow = width < NARROW_WIDTH;
   const itemLength = (narrow ? NARROW_CARD_HEIGHT : CARD_HEIGHT) + CARD_GAP;
   const screenful = Math.ceil(height / itemLength) + 1;
+  // At the top the window holds the screen in view and the one below: drawn at once, the list has
+  // nothing left to add after opening.
+  const opening = Math.ceil(((WINDOW_SIZE + 1) / 2) * screenful);
   const selecting = selection.isSelectionMode;
   // The cards start below the header, whose height only a layout tells.
   const [measuredHeader, setMeasuredHeader] = useState(0);
@@ -83,7 +86,7 @@ export const LogList = memo(function LogList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      initialNumToRender={screenful}
+      initialNumToRender={opening}
       maxToRenderPerBatch={screenful}
       windowSize={WINDOW_SIZE}
       ListHeaderComponent={header && <View onLayout={onHeaderLayout}>{header}</View>}
