@@ -69,6 +69,10 @@ await part('Cold load to Home in Chromium, against a blank Expo app', async () =
   const { benchColdLoad } = await import('./coldLoad.mjs');
   await benchColdLoad();
 });
+await part('Typing in the log search field in Chromium', async () => {
+  const { benchLogKeystroke } = await import('./logKeystroke.mjs');
+  await benchLogKeystroke();
+});
 
 /** Whether `value` meets a target written as '1', '0', '< 10', '<= 100'. */
 function meets(value, target) {

@@ -1,40 +1,93 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LogEntry } from '../workout/types';
 import { formatDate, formatTime } from '../timer/timeStrings';
 import { AppText } from '../ui/AppText';
+import { cardKeyAction } from './cardKeys';
 import { getContentTime, kindLabelOf } from './contentTime';
 
 export const CARD_HEIGHT = 120;
+/** A narrow card stacks its texts, one under the other, so it is taller. */
+export const NARROW_CARD_HEIGHT = 160;
 export const CARD_GAP = 10;
+
+/** Below this width (of the window, in px) the two sides of a card's lines no longer fit side by side. */
+export const NARROW_WIDTH = 300;
 
 export interface LogCardProps {
   entry: LogEntry;
+  /** The card's place in the displayed list, handed back with its presses. */
+  position: number;
   /** In selection mode a tap picks the card instead of opening it. */
   selecting: boolean;
   selected: boolean;
-  onPress: () => void;
-  onLongPress: () => void;
+  narrow: boolean;
+  onPress: (entry: LogEntry, position: number) => void;
+  onLongPress: (position: number) => void;
 }
 
-/** One log entry in the list: title and date, then the kind and what it was set to or took. */
-export function LogCard({ entry, selecting, selected, onPress, onLongPress }: LogCardProps) {
+/** The parts of a key or mouse event that a card reads; react-native-web hands it the DOM's. */
+interface CardEvent {
+  key?: string;
+  shiftKey?: boolean;
+  preventDefault(): void;
+}
+
+/**
+ * One log entry in the list: title and date, then the kind and what it was set to or took. It
+ * renders again only when its own entry, place or selection changes, so typing in the search field
+ * or picking another card leaves it alone.
+ */
+export const LogCard = memo(function LogCard({
+  entry,
+  position,
+  selecting,
+  selected,
+  narrow,
+  onPress,
+  onLongPress,
+}: LogCardProps) {
   const { workout } = entry;
   const date = workout.date;
+  const lineStyle = narrow ? styles.stacked : styles.line;
+  // The web's ways to the press and hold: a right click, the context-menu key and Shift+F10 (a phone's
+  // long press also ends in a context menu there), and Space on a card that is a checkbox.
+  const pointerAndKeys = {
+    onContextMenu: (event: CardEvent) => {
+      event.preventDefault();
+      onLongPress(position);
+    },
+    onKeyDown: (event: CardEvent) => {
+      const action = cardKeyAction(event.key ?? '', event.shiftKey === true, selecting);
+      if (!action) return;
+      event.preventDefault();
+      if (action === 'longPress') onLongPress(position);
+      else onPress(entry, position);
+    },
+  };
   return (
     <Pressable
+      // Props that react-native-web hands to the element but React Native's types do not list.
+      {...(pointerAndKeys as object)}
       role={selecting ? 'checkbox' : 'button'}
       aria-checked={selecting ? selected : undefined}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={[styles.card, selected && styles.selected]}
+      onPress={() => onPress(entry, position)}
+      onLongPress={() => onLongPress(position)}
+      style={[styles.card, narrow && styles.narrow, selected && styles.selected]}
     >
-      <View style={styles.line}>
-        <AppText bold inverse={selected} numberOfLines={2} size={18} style={styles.title}>
+      <View style={lineStyle}>
+        <AppText
+          bold
+          inverse={selected}
+          numberOfLines={2}
+          size={18}
+          style={narrow ? styles.shrinks : styles.title}
+        >
           {workout.title || 'Workout'}
         </AppText>
         {date === undefined ? null : (
-          <View>
+          <View style={styles.shrinks}>
             <AppText bold right inverse={selected} size={12}>
               {formatDate(date)}
             </AppText>
@@ -44,11 +97,11 @@ export function LogCard({ entry, selecting, selected, onPress, onLongPress }: Lo
           </View>
         )}
       </View>
-      <View style={styles.line}>
-        <AppText inverse={selected} size={14}>
+      <View style={lineStyle}>
+        <AppText inverse={selected} size={14} style={styles.shrinks}>
           {kindLabelOf(workout.mode)}
         </AppText>
-        <View>
+        <View style={styles.shrinks}>
           {getContentTime(entry).map((line, i) => (
             <AppText key={i} right inverse={selected} size={12}>
               {line}
@@ -58,12 +111,13 @@ export function LogCard({ entry, selecting, selected, onPress, onLongPress }: Lo
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
     marginBottom: CARD_GAP,
+    marginHorizontal: 16,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: '#3a3a3a',
@@ -73,7 +127,10 @@ const styles = StyleSheet.create({
     // A press and hold picks the card; in a browser it must not select its text as well.
     userSelect: 'none',
   },
+  narrow: { height: NARROW_CARD_HEIGHT, padding: 10, marginHorizontal: 8 },
   selected: { backgroundColor: '#fff', borderColor: '#bdbdbd', borderWidth: StyleSheet.hairlineWidth },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  stacked: { alignItems: 'stretch', gap: 2 },
   title: { maxWidth: '50%' },
+  shrinks: { flexShrink: 1 },
 });

@@ -17,13 +17,18 @@ export function SelectionActions({ onShare, onDelete, onAll }: SelectionActionsP
   const icon = tablet ? 26 : 20;
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Share" hitSlop={12} onPress={onShare}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Share" style={styles.reach} onPress={onShare}>
         <ShareIcon inverse width={icon} height={icon} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Delete" hitSlop={12} onPress={onDelete}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Delete"
+        style={styles.reach}
+        onPress={onDelete}
+      >
         <RemoveIcon inverse width={icon} height={icon} />
       </Pressable>
-      <Pressable accessibilityRole="button" hitSlop={12} onPress={onAll}>
+      <Pressable accessibilityRole="button" onPress={onAll} style={styles.reach}>
         <AppText bold size={tablet ? 18 : 14}>
           ALL
         </AppText>
@@ -32,6 +37,20 @@ export function SelectionActions({ onShare, onDelete, onAll }: SelectionActionsP
   );
 }
 
+// Each button's press area reaches REACH beyond what it draws on every side, to at least 44 by 44 px,
+// without moving it: padding widens the area and an equal negative margin takes the room back.
+// (react-native-web ignores hitSlop, so padding does it everywhere.)
+const REACH = 12;
+const MIN_TARGET = 44;
+
 const styles = StyleSheet.create({
+  reach: {
+    padding: REACH,
+    margin: -REACH,
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 24 },
 });

@@ -7,6 +7,21 @@ import type { LogEntry } from '../workout/types';
 import { getShareString } from './shareText';
 import { WorkoutLogs } from './WorkoutLogs';
 
+// Each card's renders, by entry: the card keeps its memo, and counts what gets past it.
+const mockCardRenders: string[] = [];
+jest.mock('./LogCard', () => {
+  const actual = jest.requireActual('./LogCard');
+  const { memo } = jest.requireActual('react');
+  const draw = actual.LogCard.type;
+  return {
+    ...actual,
+    LogCard: memo((props: { entry: LogEntry }) => {
+      mockCardRenders.push(props.entry.wiid);
+      return draw(props);
+    }),
+  };
+});
+
 const at = (day: number, hour = 9) => new Date(2026, 11, day, hour, 5).getTime();
 
 // Newest last, as the list has to sort them.
@@ -143,6 +158,29 @@ describe('selection mode', () => {
     press('Delete');
     act(() => app.answerDialog('OK'));
     expect(app.store.getState().main.logs).toHaveLength(1);
+  });
+});
+
+describe('drawing the cards', () => {
+  beforeEach(() => (mockCardRenders.length = 0));
+
+  it('redraws only the card that is picked or let go', () => {
+    open();
+    fireEvent(card('Fran'), 'longPress');
+    mockCardRenders.length = 0;
+    fireEvent.press(card('Easy run'));
+    expect(mockCardRenders).toEqual(['mid']);
+    fireEvent.press(card('Fran'));
+    expect(mockCardRenders).toEqual(['mid', 'old']);
+  });
+
+  it('leaves the cards alone while a keystroke keeps them where they are', () => {
+    open();
+    mockCardRenders.length = 0;
+    // Blanks alone match everything: the same cards in the same places.
+    fireEvent.changeText(screen.getByLabelText('SEARCH'), ' ');
+    expect(titles()).toEqual(['Workout', 'Easy run', 'Fran']);
+    expect(mockCardRenders).toEqual([]);
   });
 });
 

@@ -6,8 +6,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { goHome } from '../navigation/goHome';
 import type { RootStackParamList, WorkoutLogStackParamList } from '../navigation/routes';
@@ -20,18 +20,13 @@ import { BackBar } from '../ui/BackBar';
 import { LabeledInput } from '../ui/LabeledInput';
 import { ALL_FILTERS_ON, createLogSearch, emptyStateOf, toggleFilter } from './displayedLogs';
 import { FilterButtons } from './FilterButtons';
-import { CARD_GAP, CARD_HEIGHT, LogCard } from './LogCard';
+import { LogList } from './LogList';
 import { onShare } from './onShare';
 import { SelectionActions } from './SelectionActions';
-import {
-  clearFlags,
-  initialSelection,
-  isSelected,
-  longPressCard,
-  pressAll,
-  selectedEntries,
-  tapCard,
-} from './selection';
+import { clearFlags, initialSelection, longPressCard, pressAll, selectedEntries, tapCard } from './selection';
+
+/** Window height (px) below which the list's controls scroll with it. */
+const SHORT_WINDOW = 600;
 
 type Navigation = CompositeNavigationProp<
   StackNavigationProp<WorkoutLogStackParamList, 'WorkoutLogsHome'>,
@@ -49,9 +44,13 @@ export function WorkoutLogs() {
   const [filters, setFilters] = useState(ALL_FILTERS_ON);
   const [query, setQuery] = useState('');
   const [selection, setSelection] = useState(() => initialSelection(logs.length));
+  const windowHeight = useWindowDimensions().height;
 
+  // The field shows every keystroke at once; the list follows as soon as React has the time, and a
+  // keystroke typed meanwhile replaces the list's pending update instead of waiting behind it.
+  const listQuery = useDeferredValue(query);
   const search = useMemo(() => createLogSearch(logs), [logs]);
-  const displayed = search.displayed(query, filters);
+  const displayed = useMemo(() => search.displayed(listQuery, filters), [search, listQuery, filters]);
   const emptyState = emptyStateOf(logs.length, displayed.length);
   const selecting = selection.isSelectionMode;
 
@@ -72,15 +71,25 @@ export function WorkoutLogs() {
     ),
   );
 
-  const openDetails = (entry: LogEntry) => {
-    dispatch(setCurrentLog(entry));
-    navigation.navigate('WorkoutLogDetails');
-  };
-  const tap = (entry: LogEntry, position: number) => {
-    const result = tapCard(selection, position);
-    if (result.openDetails) openDetails(entry);
-    else setSelection(result.selection);
-  };
+  // Stable while the mode stays, so that a card renders again only when its own props change.
+  const tap = useCallback(
+    (entry: LogEntry, position: number) => {
+      if (!selecting) {
+        dispatch(setCurrentLog(entry));
+        navigation.navigate('WorkoutLogDetails');
+        return;
+      }
+      setSelection((current) => {
+        const result = tapCard(current, position);
+        return result.openDetails ? current : result.selection;
+      });
+    },
+    [selecting, dispatch, navigation],
+  );
+  const longPress = useCallback(
+    (position: number) => setSelection((current) => longPressCard(current, position)),
+    [],
+  );
   const share = () => {
     void onShare(platform, selectedEntries(selection, displayed));
     setSelection(clearFlags(selection));
@@ -104,8 +113,56 @@ export function WorkoutLogs() {
     );
   };
 
+  const controls = (
+    <View style={styles.controls}>
+      <LabeledInput
+        label="SEARCH"
+        placeholder="Search WOD by keyword"
+        value={query}
+        onChangeText={setQuery}
+        editable={!selecting}
+        containerStyle={selecting && styles.greyedOut}
+      />
+      <FilterButtons
+        filters={filters}
+        disabled={selecting}
+        onToggle={(key) => setFilters(toggleFilter(filters, key))}
+      />
+      <View>
+        <AppText upper center size={10}>
+          {selecting ? 'Filters are disabled in selection mode' : 'Use the buttons above to filter'}
+        </AppText>
+        <AppText upper center size={10}>
+          {selecting ? ' ' : 'Press and hold to select more items on the list below'}
+        </AppText>
+      </View>
+    </View>
+  );
+  const empty = emptyState ? (
+    <View style={styles.empty}>
+      <AppText bold center size={20}>
+        Empty list
+      </AppText>
+      {emptyState === 'noWorkouts' ? (
+        <Pressable accessibilityRole="button" onPress={() => goHome(navigation)}>
+          <AppText bold center size={16} style={styles.startLink}>
+            START A WORKOUT
+          </AppText>
+        </Pressable>
+      ) : (
+        <AppText center size={14}>
+          There aren&apos;t workouts for these filters
+        </AppText>
+      )}
+    </View>
+  ) : null;
+  // On a short window (a phone on its side, or a zoomed page) the search and the filters scroll away
+  // with the cards, which would otherwise get a sliver of the screen.
+  const short = windowHeight < SHORT_WINDOW;
+
   return (
-    <View style={styles.screen}>
+    // Never taller than the window, so that the list scrolls inside the screen.
+    <View style={[styles.screen, { maxHeight: windowHeight }]}>
       <BackBar onBackPressed={handleBack}>
         {selecting ? (
           <SelectionActions
@@ -115,69 +172,15 @@ export function WorkoutLogs() {
           />
         ) : null}
       </BackBar>
-      <View style={styles.controls}>
-        <LabeledInput
-          label="SEARCH"
-          placeholder="Search WOD by keyword"
-          value={query}
-          onChangeText={setQuery}
-          editable={!selecting}
-          containerStyle={selecting && styles.greyedOut}
-        />
-        <FilterButtons
-          filters={filters}
-          disabled={selecting}
-          onToggle={(key) => setFilters(toggleFilter(filters, key))}
-        />
-        <View>
-          <AppText upper center size={10}>
-            {selecting ? 'Filters are disabled in selection mode' : 'Use the buttons above to filter'}
-          </AppText>
-          <AppText upper center size={10}>
-            {selecting ? ' ' : 'Press and hold to select more items on the list below'}
-          </AppText>
-        </View>
-      </View>
-      {emptyState ? (
-        <View style={styles.empty}>
-          <AppText bold center size={20}>
-            Empty list
-          </AppText>
-          {emptyState === 'noWorkouts' ? (
-            <Pressable accessibilityRole="button" onPress={() => goHome(navigation)}>
-              <AppText bold center size={16} style={styles.startLink}>
-                START A WORKOUT
-              </AppText>
-            </Pressable>
-          ) : (
-            <AppText center size={14}>
-              There aren&apos;t workouts for these filters
-            </AppText>
-          )}
-        </View>
-      ) : (
-        <FlatList
-          data={displayed}
-          keyExtractor={(entry) => entry.wiid}
-          extraData={selection}
-          getItemLayout={(_data, index) => ({
-            length: CARD_HEIGHT + CARD_GAP,
-            offset: (CARD_HEIGHT + CARD_GAP) * index,
-            index,
-          })}
-          initialNumToRender={8}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => (
-            <LogCard
-              entry={item}
-              selecting={selecting}
-              selected={isSelected(selection, index)}
-              onPress={() => tap(item, index)}
-              onLongPress={() => setSelection(longPressCard(selection, index))}
-            />
-          )}
-        />
-      )}
+      {short ? null : controls}
+      <LogList
+        displayed={displayed}
+        selection={selection}
+        onPress={tap}
+        onLongPress={longPress}
+        header={short ? controls : null}
+        empty={empty}
+      />
     </View>
   );
 }
@@ -188,5 +191,4 @@ const styles = StyleSheet.create({
   greyedOut: { opacity: 0.6 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 16 },
   startLink: { paddingVertical: 10 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
 });
