@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { goHome } from '../navigation/goHome';
 import type { RootStackParamList, WorkoutLogStackParamList } from '../navigation/routes';
-import { removeLog, setCurrentLog } from '../state/actions';
+import { removeLogs, setCurrentLog } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { LogEntry } from '../workout/types';
 import { usePlatform } from '../platform/PlatformContext';
@@ -104,7 +104,7 @@ export function WorkoutLogs() {
         {
           text: 'OK',
           onPress: () => {
-            doomed.forEach((entry) => dispatch(removeLog(entry.wiid)));
+            dispatch(removeLogs(doomed.map((entry) => entry.wiid)));
             setSelection(clearFlags);
           },
         },

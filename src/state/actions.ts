@@ -16,6 +16,8 @@ export const addLog = createAction('ADD_LOG', (record: WorkoutRecord) => ({
   meta: { wiid: randomKey(LOG_KEY_LENGTH) },
 }));
 export const removeLog = createAction<string>('REMOVE_LOG');
+/** Several entries deleted at once (the log list's selection): one change of the log, one save. */
+export const removeLogs = createAction<string[]>('REMOVE_LOGS');
 export const setLog = createAction<LogEntry>('SET_LOG');
 export const setCurrentLog = createAction<Partial<LogEntry>>('SET_CURRENT_LOG');
 

@@ -5,6 +5,7 @@ import { randomKey, LOG_KEY_LENGTH } from '../workout/randomKey';
 import {
   addLog,
   removeLog,
+  removeLogs,
   restoreStoredMain,
   setBeep,
   setCountdown,
@@ -49,6 +50,10 @@ export function mainReducer(state: MainState = mainDefaults, action: UnknownActi
     };
   if (removeLog.match(action))
     return { ...state, logs: state.logs.filter((entry) => entry.wiid !== action.payload) };
+  if (removeLogs.match(action)) {
+    const doomed = new Set(action.payload);
+    return { ...state, logs: state.logs.filter((entry) => !doomed.has(entry.wiid)) };
+  }
   if (setLog.match(action))
     return {
       ...state,

@@ -33,6 +33,12 @@ describe('main, composer and pro reducers', () => {
       rootState({ main: { logs: entries } }),
     ],
     [
+      'REMOVE_LOGS drops every entry with one of the keys, keeping the order of the rest',
+      rootState({ main: { logs: [entries[0], entries[1], entries[2], entries[1]] } }),
+      actions.removeLogs(['b', 'a', 'zzz']),
+      rootState({ main: { logs: [entries[2]] } }),
+    ],
+    [
       'SET_LOG replaces the entry in place, whole',
       rootState({ main: { logs: entries } }),
       actions.setLog({ wiid: 'b', workout: { mode: 'emom', title: 'Edited' } }),
