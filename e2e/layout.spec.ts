@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { settled } from './support/settled';
+
 const landscape = { width: 839, height: 412 };
 // A 412 px wide phone at 200 % zoom.
 const zoomed = { width: 206, height: 420 };
@@ -33,22 +35,6 @@ async function swipeUp(page: Page, over: Locator, distance: number) {
   await finger.down(x, y + distance / 2);
   await finger.slide(x, y + distance / 2, -distance);
   await finger.up();
-}
-
-/** Waits until the element stands still: a screen that slides in is scrolled once it is in place. */
-async function settled(element: Locator) {
-  let before = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await element.boundingBox());
-        const still = now === before;
-        before = now;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
 }
 
 /** Turns the mouse wheel over the element until `target` is wholly on screen. */

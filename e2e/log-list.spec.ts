@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { settled } from './support/settled';
 import { seedMain } from './support/storage';
 
 // The log list over short and very long logs: how many cards it keeps on the page, and that every card
@@ -43,6 +44,8 @@ async function openLog(page: Page, count: number) {
   await page.goto('/');
   await page.getByRole('button', { name: 'WOD LOG' }).click();
   await expect(card(page, 'Session 1')).toBeVisible();
+  // The log slides up from below; it is scrolled and measured once it is in place.
+  await settled(card(page, 'Session 1'));
 }
 
 /** Whether the whole of `target` is inside the window, where a person sees it. */
