@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { SingleMode } from '../workout/types';
+
 /** The six kinds that have a stack of their own, by the prefix of their route names. */
 export const kindStackNames = ['ForTime', 'Amrap', 'Emom', 'Tabata', 'Chrono', 'Countdown'] as const;
 export type KindStackName = (typeof kindStackNames)[number];
@@ -15,6 +17,16 @@ export type KindStackParamList<K extends KindStackName> = {
   [R in `${K}ConfigurationScreen`]: ConfigurationParams | undefined;
 } & {
   [R in `${K}DescriptionScreen` | `${K}TimerScreen`]: undefined;
+};
+
+/** The stack of each kind that has one. */
+export const kindStackOf: Record<SingleMode, KindStackName> = {
+  fortime: 'ForTime',
+  amrap: 'Amrap',
+  emom: 'Emom',
+  tabata: 'Tabata',
+  chrono: 'Chrono',
+  countdown: 'Countdown',
 };
 
 export function kindRoutes<K extends KindStackName>(kind: K) {

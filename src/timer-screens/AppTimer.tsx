@@ -12,12 +12,13 @@ import { MinusIcon, PlusIcon } from '../ui/icons/CircleSignIcon';
 import { clockLook, clockSizes, ROUND_AREA_FLEX, ROUND_AREA_MARGIN } from './appTimerStyles';
 import { phaseAnnouncement } from './phaseAnnouncement';
 import { RoundCounter } from './RoundCounter';
+import type { ClockType } from '../timer/kinds';
 import { TapToPauseHint } from './TapToPauseHint';
 
 export interface AppTimerProps {
   id: string;
   running: boolean;
-  type?: string;
+  type?: ClockType;
   until?: number;
   timeCap?: number;
   showSeparator?: boolean;

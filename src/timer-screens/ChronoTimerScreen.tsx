@@ -1,11 +1,12 @@
-import { useAppSelector } from '../state/hooks';
-import type { WorkoutRecord } from '../workout/types';
 import { AppTimer } from './AppTimer';
+import { useTimerRecord } from './useTimerRecord';
 import { TimerFrame } from './frame/TimerFrame';
+
+const MODES = ['chrono'] as const;
 
 /** The stopwatch, up to six hours; logs the time in seconds and milliseconds and the rounds counted. */
 export function ChronoTimerScreen() {
-  const record = useAppSelector((state) => state.main.workout) as WorkoutRecord;
+  const record = useTimerRecord(MODES);
   return (
     <TimerFrame
       logged={(time, timeMS, roundsDone) => ({ ...record, time, timeMS, roundsDone })}
@@ -13,7 +14,7 @@ export function ChronoTimerScreen() {
         <AppTimer
           id="0"
           running={running}
-          type={record.mode}
+          type={'chrono'}
           timeCap={21600}
           showSeparator
           chrono

@@ -1,12 +1,12 @@
-import { useAppSelector } from '../state/hooks';
-import type { WorkoutRecord } from '../workout/types';
 import { AppTimer } from './AppTimer';
+import { useTimerRecord } from './useTimerRecord';
 import { TimerFrame, type TimerScreenInputs } from './frame/TimerFrame';
+
+const MODES = ['countdown', 'rest'] as const;
 
 /** Counts the set time down; logs the time left (0 when it ran out) and the rounds counted. */
 export function CountdownTimerScreen({ rest, ...inputs }: TimerScreenInputs & { rest?: boolean }) {
-  const current = useAppSelector((state) => state.main.workout);
-  const record = (inputs.externalWorkout ?? current) as WorkoutRecord;
+  const record = useTimerRecord(MODES, inputs.externalWorkout);
   return (
     <TimerFrame
       {...inputs}
@@ -15,8 +15,8 @@ export function CountdownTimerScreen({ rest, ...inputs }: TimerScreenInputs & { 
         <AppTimer
           id="0"
           running={running}
-          // "countdown-timer" for a workout countdown, "rest-timer" for a composer rest step.
-          type={`${record.mode}-timer`}
+          // The clock of a workout countdown, or of a composer rest step.
+          type={record.mode === 'rest' ? 'rest-timer' : 'countdown-timer'}
           until={record.until}
           showSeparator
           rest={rest}

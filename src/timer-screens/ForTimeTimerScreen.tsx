@@ -1,12 +1,12 @@
-import { useAppSelector } from '../state/hooks';
-import type { WorkoutRecord } from '../workout/types';
 import { AppTimer } from './AppTimer';
+import { useTimerRecord } from './useTimerRecord';
 import { TimerFrame, type TimerScreenInputs } from './frame/TimerFrame';
+
+const MODES = ['fortime'] as const;
 
 /** Counts up to the time cap; logs the time (exactly the cap when reached) and the rounds counted. */
 export function ForTimeTimerScreen(inputs: TimerScreenInputs) {
-  const current = useAppSelector((state) => state.main.workout);
-  const record = (inputs.externalWorkout ?? current) as WorkoutRecord;
+  const record = useTimerRecord(MODES, inputs.externalWorkout);
   return (
     <TimerFrame
       {...inputs}
@@ -15,7 +15,7 @@ export function ForTimeTimerScreen(inputs: TimerScreenInputs) {
         <AppTimer
           id="0"
           running={running}
-          type={record.mode}
+          type={'fortime'}
           timeCap={(record.timeCap ?? 0) * 60}
           showSeparator
           roundCounter={record.roundCounter}

@@ -1,3 +1,4 @@
+import type { ClockType } from '../timer/kinds';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { OsName } from '../platform/types';
@@ -68,7 +69,7 @@ export interface ClockLook {
 export function clockLook(
   { width, sizeBase }: ClockSizes,
   running: boolean,
-  type: string,
+  type: ClockType,
   hasSet: boolean,
   os: OsName,
 ): ClockLook {

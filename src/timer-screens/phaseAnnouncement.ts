@@ -1,7 +1,8 @@
+import type { ClockType } from '../timer/kinds';
 import { spokenDuration } from '../timer/spokenTime';
 
 export interface Phase {
-  type: string;
+  type: ClockType;
   until?: number;
   timeCap?: number;
   rest?: boolean;

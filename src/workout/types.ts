@@ -1,11 +1,7 @@
+import type { SingleMode, WorkoutMode } from '../timer/kinds';
 import type { TimeObject } from '../timer/timeStrings';
 
-/** Every kind a workout record can have. `custom` only occurs in the log, `rest` only inside a composer list. */
-export type WorkoutMode =
-  'fortime' | 'amrap' | 'emom' | 'tabata' | 'chrono' | 'countdown' | 'custom' | 'rest';
-
-/** The kinds that have their own configuration screen and timer. */
-export type SingleMode = 'fortime' | 'amrap' | 'emom' | 'tabata' | 'chrono' | 'countdown';
+export type { SingleMode, WorkoutMode };
 
 /** One entry of an AMRAP block list: a work block or the rest before it. `until` is in whole minutes. */
 export interface AmrapBlock {

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { KindStackName, KindStackParamList } from '../../navigation/routes';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../ui/AppText';
@@ -15,17 +17,16 @@ import { timerRouteOf } from './timerRoutes';
 
 /** Title and description of a single workout, and START. */
 export function WorkoutDescription() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<KindStackParamList<KindStackName>>>();
   const { keyboard } = usePlatform();
   const dispatch = useAppDispatch();
   const workout = useAppSelector((state) => state.main.workout);
   const [title, setTitle] = useState(() => workout.title ?? '');
   const [text, setText] = useState(() => workout.text ?? '');
 
-  const timerRoute = workout.mode ? timerRouteOf[workout.mode] : undefined;
+  const timerRoute = timerRouteOf(workout.mode);
   const openTimer = () => {
-    // The route is one of the kind stacks' own timer routes.
-    if (timerRoute) navigation.navigate(timerRoute as never);
+    if (timerRoute) navigation.navigate(timerRoute);
   };
 
   return (

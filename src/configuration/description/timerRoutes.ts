@@ -1,11 +1,8 @@
+import { kindRoutes, kindStackOf } from '../../navigation/routes';
 import type { WorkoutMode } from '../../workout/types';
 
-/** The timer screen that runs a workout of each single kind. */
-export const timerRouteOf: Partial<Record<WorkoutMode, string>> = {
-  fortime: 'ForTimeTimerScreen',
-  amrap: 'AmrapTimerScreen',
-  emom: 'EmomTimerScreen',
-  tabata: 'TabataTimerScreen',
-  chrono: 'ChronoTimerScreen',
-  countdown: 'CountdownTimerScreen',
-};
+/** The timer route of a workout of a single kind, in the kind's own stack; none for other kinds. */
+export function timerRouteOf(mode: WorkoutMode | undefined) {
+  if (mode === undefined || !Object.hasOwn(kindStackOf, mode)) return undefined;
+  return kindRoutes(kindStackOf[mode as keyof typeof kindStackOf]).timer;
+}

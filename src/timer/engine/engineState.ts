@@ -1,6 +1,8 @@
+import type { ClockType } from '../kinds';
+
 /** The engine's inputs that its timing and cues depend on. */
 export interface EngineSettings {
-  type: string;
+  type: ClockType;
   /** Count-down length, whole seconds. */
   until: number;
   /** Where a count-up stops by itself, whole seconds. */

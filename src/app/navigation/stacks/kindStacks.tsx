@@ -1,14 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { kindScreens } from '../kindScreens';
-import { kindRoutes, kindStackNames, type KindStackName } from '../../../navigation/routes';
+import {
+  kindRoutes,
+  kindStackNames,
+  type KindStackName,
+  type KindStackParamList,
+} from '../../../navigation/routes';
 import { guardedScreen } from '../guardedScreen';
 import { useScreenOptions } from '../ReducedMotion';
 
 // The same stack of a kind is mounted from Home, from the log and from the composer, so its routes
 // have the same names whichever way they are reached.
-function createKindStack(kind: KindStackName) {
-  const Stack = createStackNavigator();
+function createKindStack<K extends KindStackName>(kind: K) {
+  const Stack = createStackNavigator<KindStackParamList<K>>();
   const routes = kindRoutes(kind);
   const screens = kindScreens[kind];
   function KindStack() {
