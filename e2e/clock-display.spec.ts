@@ -56,7 +56,7 @@ for (const roundCounter of [true, false]) {
     await expect.poll(async () => (await measureDigits(page)).font).toBeGreaterThan(portrait.font);
     const landscape = await sample(page, 2_000);
     expect(new Set(landscape.map((seen) => seen.font)).size).toBe(1);
-    expect(landscape[0].font).toBeGreaterThanOrEqual(0.3 * LANDSCAPE.height);
+    expect(landscape[0]!.font).toBeGreaterThanOrEqual(0.3 * LANDSCAPE.height);
 
     await page.setViewportSize(PORTRAIT);
     await expect.poll(() => measureDigits(page)).toMatchObject({ font: portrait.font, row: portrait.row });

@@ -90,7 +90,7 @@ test('screens of Home and of each built configuration screen', async ({ page }, 
     await page.getByRole('button', { name: tile }).click();
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: testInfo.outputPath(`${tile.toLowerCase().replace(' ', '-')}.png`) });
+    await page.screenshot({ path: testInfo.outputPath(`${tile!.toLowerCase().replace(' ', '-')}.png`) });
     await page.getByRole('button', { name: 'NEXT' }).click();
     await expect(page.getByRole('heading', { name: 'SET DETAILS' })).toBeVisible();
     if (tile === 'FOR TIME') {

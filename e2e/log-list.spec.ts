@@ -200,17 +200,17 @@ test.describe('at 200 % zoom', () => {
         texts.forEach((text, i) => {
           const box = boxes[i];
           const name = text.textContent;
-          if (box.left < outer.left || box.right > outer.right || box.bottom > outer.bottom)
+          if (box!.left < outer.left || box!.right > outer.right || box!.bottom > outer.bottom)
             found.push(`${name} leaves the card`);
           if (text.scrollWidth > text.clientWidth + 1) found.push(`${name} is cut off`);
           boxes.forEach((other, j) => {
             const apart =
               j <= i ||
-              box.right <= other.left ||
-              other.right <= box.left ||
-              box.bottom <= other.top ||
-              other.bottom <= box.top;
-            if (!apart) found.push(`${name} overlaps ${texts[j].textContent}`);
+              box!.right <= other.left ||
+              other.right <= box!.left ||
+              box!.bottom <= other.top ||
+              other.bottom <= box!.top;
+            if (!apart) found.push(`${name} overlaps ${texts[j]!.textContent}`);
           });
         });
         return found;

@@ -74,7 +74,7 @@ test('a For Time workout from Home to the log, and back Home', async ({ page }) 
   expect(time).toBeLessThanOrEqual(shown + 1);
   const logs = await loggedWorkouts(page);
   expect(logs).toHaveLength(1);
-  expect(logs[0].workout).toMatchObject({ mode: 'fortime', timeCap: 1, title: 'One minute', time });
+  expect(logs[0]!.workout).toMatchObject({ mode: 'fortime', timeCap: 1, title: 'One minute', time });
 
   // After a workout, back leads Home, not to the finished timer.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -102,7 +102,7 @@ test('a Countdown that runs out is logged with no time left', async ({ page }) =
   await expect(top).toContainText('COUNTDOWN');
   await expect(top).toContainText('Limit: 00:05');
   const [entry] = await loggedWorkouts(page);
-  expect(entry.workout).toMatchObject({ mode: 'countdown', until: 5, time: 0, timeMS: 0 });
+  expect(entry!.workout).toMatchObject({ mode: 'countdown', until: 5, time: 0, timeMS: 0 });
 });
 
 test('a Count Up stopped with FINISH is logged with its time', async ({ page }) => {
@@ -117,7 +117,7 @@ test('a Count Up stopped with FINISH is logged with its time', async ({ page }) 
   await expect(top).toContainText('Easy jog');
   await expect(top).toContainText('COUNT UP');
   const [entry] = await loggedWorkouts(page);
-  expect(entry.workout).toMatchObject({ mode: 'chrono', title: 'Easy jog' });
-  expect(entry.workout.time).toBeGreaterThanOrEqual(shown);
-  await expect(top).toContainText(`Time: 00:${String(entry.workout.time).padStart(2, '0')}`);
+  expect(entry!.workout).toMatchObject({ mode: 'chrono', title: 'Easy jog' });
+  expect(entry!.workout.time).toBeGreaterThanOrEqual(shown);
+  await expect(top).toContainText(`Time: 00:${String(entry!.workout.time).padStart(2, '0')}`);
 });

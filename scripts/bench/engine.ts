@@ -2,7 +2,7 @@
 // (not under Jest: Jest's sandbox makes every global lookup, such as Math, many times slower).
 import { createEngineState, engineDefaults, type EngineSettings } from '../../src/timer/engine/engineState';
 import { runTick, startEngine, tickEngine, type EngineEffects } from '../../src/timer/engine/engineSteps';
-import { report } from './figures';
+import { median, report } from './figures';
 import { seededRandom } from '../../test/seededRandom';
 
 const TICK_MS = 10;
@@ -151,8 +151,6 @@ function engineTick(input: Partial<EngineSettings>) {
 }
 
 const emptyTick = () => () => undefined;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Drift of both kinds of clock on real timers under load, against an independent clock. */
 export async function benchDrift(): Promise<void> {

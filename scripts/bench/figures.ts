@@ -46,3 +46,9 @@ export function report(figure: Figure): void {
   const file = process.env.BENCH_RESULTS;
   if (file) fs.appendFileSync(file, `${JSON.stringify(figure)}\n`);
 }
+
+/** The middle value of a non-empty list of samples (the upper one of the two middles). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}

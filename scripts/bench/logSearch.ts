@@ -13,7 +13,7 @@ import {
   type LogFilters,
   type LogSearch,
 } from '../../src/log/displayedLogs';
-import { report } from './figures';
+import { median, report } from './figures';
 import { seededRandom } from '../../test/seededRandom';
 
 const ENTRIES = 10_000;
@@ -70,7 +70,7 @@ const STEP_MODES = ['fortime', 'countdown', 'amrap', 'emom', 'tabata', 'rest'];
 
 /** A log of varied kinds, titles and descriptions, one entry every few hours, newest first. */
 export function generateLog(count: number, random = seededRandom(SEED)): LogEntry[] {
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
   const reps = () => pick([5, 10, 12, 15, 20, 21, 30, 50, 100]);
   const now = Date.UTC(2026, 0, 1);
   return Array.from({ length: count }, (_, i): LogEntry => {
@@ -93,8 +93,6 @@ export function generateLog(count: number, random = seededRandom(SEED)): LogEntr
     };
   });
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function millisecondsOf(work: () => unknown): number {
   const started = process.hrtime.bigint();

@@ -131,7 +131,7 @@ describe('selection mode', () => {
     fireEvent(card('Fran'), 'longPress');
     fireEvent.press(card('Workout'));
     press('Share');
-    expect(app.record.shared).toEqual([getShareString([log[2], log[0]], 'ios')]);
+    expect(app.record.shared).toEqual([getShareString([log[2]!, log[0]!], 'ios')]);
     expect(selectedCount()).toBe(0);
     // The mode stays on: a share with nothing selected shares the footer alone.
     press('Share');

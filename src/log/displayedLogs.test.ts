@@ -143,7 +143,7 @@ describe('entries without a date', () => {
 describe('the search matches exactly what Fuse matches', () => {
   // Seeded, so a failure can be run again.
   const random = seededRandom(0x10c5);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
   const words = [
     'Thrusters',
     'pull-ups',

@@ -91,16 +91,18 @@ export function createLogSearch(logs: readonly LogEntry[]): LogSearch {
     displayed(query, filters) {
       const kinds = kindMaskOf(filters);
       if (last && last.query === query && last.kinds === kinds) return last.result;
-      const shown = (i: number) =>
-        kindOf[i] === NO_KIND || (kindOf[i] >= 0 && ((kinds >> kindOf[i]) & 1) === 1);
+      const shown = (i: number) => {
+        const kind = kindOf[i]!;
+        return kind === NO_KIND || (kind >= 0 && ((kinds >> kind) & 1) === 1);
+      };
       const result: LogEntry[] = [];
       // Fuse returns every entry for a query of spaces only.
       if (query.trim() === '') {
-        for (const i of order) if (shown(i)) result.push(logs[i]);
+        for (const i of order) if (shown(i)) result.push(logs[i]!);
       } else {
         const found = matches(query);
         for (const i of order) {
-          if (shown(i) && (found.test(titleOf[i]) || found.test(textOf[i]))) result.push(logs[i]);
+          if (shown(i) && (found.test(titleOf[i]!) || found.test(textOf[i]!))) result.push(logs[i]!);
         }
       }
       last = { query, kinds, result };
@@ -139,7 +141,7 @@ function displayOrder(logs: readonly LogEntry[]): number[] {
     sortDate[i] = previous;
   });
   // Infinity - Infinity is NaN, which falls through to the log order like a tie.
-  return logs.map((_, i) => i).sort((a, b) => sortDate[b] - sortDate[a] || a - b);
+  return logs.map((_, i) => i).sort((a, b) => sortDate[b]! - sortDate[a]! || a - b);
 }
 
 /**
@@ -208,7 +210,7 @@ class QueryMatches {
   test(id: number): boolean {
     if (id < 0) return false;
     if (this.state[id] === UNKNOWN) {
-      this.state[id] = (this.fuzzy as FuzzyPattern).matches(this.strings.lowerCase[id]) ? MATCH : NO_MATCH;
+      this.state[id] = (this.fuzzy as FuzzyPattern).matches(this.strings.lowerCase[id]!) ? MATCH : NO_MATCH;
     }
     return this.state[id] === MATCH;
   }
@@ -259,7 +261,7 @@ class FuzzyPattern {
 
   constructor(private readonly pattern: string) {
     const m = pattern.length;
-    for (let i = 0; i < m; i++) this.alphabet[pattern.charCodeAt(i)] |= 1 << (m - i - 1);
+    for (let i = 0; i < m; i++) this.alphabet[pattern.charCodeAt(i)]! |= 1 << (m - i - 1);
     // Fuse tries one more error while that could still score within the threshold. It bisects for
     // each reach per text, within the text's length plus the pattern's; the window below is capped
     // by the text's length anyway.
@@ -296,12 +298,13 @@ class FuzzyPattern {
     const chars = charBits;
     const full = 1 << (m - 1);
     // Rows run from the window's end down to 1; position j reads the character at j - 1.
-    let finish = Math.min(reach[0], n) + m;
-    for (let j = 1; j <= finish; j++) chars[j] = j - 1 < n ? alphabet[text.charCodeAt(j - 1)] : 0;
+    // Every index below stays inside the rows, which are sized for the window above.
+    let finish = Math.min(reach[0]!, n) + m;
+    for (let j = 1; j <= finish; j++) chars[j] = j - 1 < n ? alphabet[text.charCodeAt(j - 1)]! : 0;
     let next = 0;
     row[finish + 1] = next;
     for (let j = finish; j >= 1; j--) {
-      next = ((next << 1) | 1) & chars[j];
+      next = ((next << 1) | 1) & chars[j]!;
       row[j] = next;
     }
     for (let errors = 1; errors < reach.length; errors++) {
@@ -309,13 +312,13 @@ class FuzzyPattern {
       previousRow = row;
       row = done;
       // The window never grows with the errors, so the previous row is set wherever it is read.
-      finish = Math.min(reach[errors], n) + m;
+      finish = Math.min(reach[errors]!, n) + m;
       next = (1 << errors) - 1;
       row[finish + 1] = next;
-      let previousNext = previousRow[finish + 1];
+      let previousNext = previousRow[finish + 1]!;
       for (let j = finish; j >= 1; j--) {
-        const previousHere = previousRow[j];
-        next = (((next << 1) | 1) & chars[j]) | (((previousNext | previousHere) << 1) | 1 | previousNext);
+        const previousHere = previousRow[j]!;
+        next = (((next << 1) | 1) & chars[j]!) | (((previousNext | previousHere) << 1) | 1 | previousNext);
         row[j] = next;
         if (next & full && errors / m + (j - 1) / DISTANCE <= THRESHOLD) return true;
         previousNext = previousHere;

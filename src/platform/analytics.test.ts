@@ -19,7 +19,7 @@ describe('analytics log', () => {
     const params = { mode: 'amrap' };
     log.logEvent('start_workout', params);
     params.mode = 'emom';
-    expect(log.recentEvents()[0].params).toEqual({ mode: 'amrap' });
+    expect(log.recentEvents()[0]!.params).toEqual({ mode: 'amrap' });
   });
 
   it('writes each event to the console when it echoes', () => {

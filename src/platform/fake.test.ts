@@ -108,7 +108,7 @@ describe('fake dialogs', () => {
   it('run a button at most once, however often a closed dialog is pressed', () => {
     const { platform, openDialog, deleted } = withDeletion();
     const open = openDialog()!;
-    const ok = open.buttons[1];
+    const ok = open.buttons[1]!;
     platform.dialogs.press(open, ok);
     platform.dialogs.press(open, ok);
     expect(deleted).toHaveBeenCalledTimes(1);

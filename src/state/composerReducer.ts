@@ -24,6 +24,8 @@ export const composerReducer = createReducer(composerDefaults, (builder) =>
     .addCase(orderComposerWorkout, (state, { payload: { from, to } }) => {
       const list = [...state.list];
       const [moved] = list.splice(from, 1);
+      // A move from outside the list moves nothing.
+      if (moved === undefined) return state;
       list.splice(to, 0, moved);
       return { ...state, list };
     })

@@ -22,9 +22,9 @@ describe('main, composer and pro reducers', () => {
     ],
     [
       'REMOVE_LOG drops every entry with the key, keeping the order of the rest',
-      rootState({ main: { logs: [entries[0], entries[1], entries[2], entries[1]] } }),
+      rootState({ main: { logs: [entries[0]!, entries[1]!, entries[2]!, entries[1]!] } }),
       actions.removeLog('b'),
-      rootState({ main: { logs: [entries[0], entries[2]] } }),
+      rootState({ main: { logs: [entries[0]!, entries[2]!] } }),
     ],
     [
       'REMOVE_LOG with an unknown key changes nothing',
@@ -34,16 +34,16 @@ describe('main, composer and pro reducers', () => {
     ],
     [
       'REMOVE_LOGS drops every entry with one of the keys, keeping the order of the rest',
-      rootState({ main: { logs: [entries[0], entries[1], entries[2], entries[1]] } }),
+      rootState({ main: { logs: [entries[0]!, entries[1]!, entries[2]!, entries[1]!] } }),
       actions.removeLogs(['b', 'a', 'zzz']),
-      rootState({ main: { logs: [entries[2]] } }),
+      rootState({ main: { logs: [entries[2]!] } }),
     ],
     [
       'SET_LOG replaces the entry in place, whole',
       rootState({ main: { logs: entries } }),
       actions.setLog({ wiid: 'b', workout: { mode: 'emom', title: 'Edited' } }),
       rootState({
-        main: { logs: [entries[0], { wiid: 'b', workout: { mode: 'emom', title: 'Edited' } }, entries[2]] },
+        main: { logs: [entries[0]!, { wiid: 'b', workout: { mode: 'emom', title: 'Edited' } }, entries[2]!] },
       }),
     ],
     [
@@ -97,13 +97,13 @@ describe('main, composer and pro reducers', () => {
       'ORDER_COMPOSER_WORKOUT from 0 to 2',
       rootState({ composer: { list } }),
       actions.orderComposerWorkout(0, 2),
-      rootState({ composer: { list: [list[1], list[2], list[0], list[3]] } }),
+      rootState({ composer: { list: [list[1]!, list[2]!, list[0]!, list[3]!] } }),
     ],
     [
       'ORDER_COMPOSER_WORKOUT from 3 to 0',
       rootState({ composer: { list } }),
       actions.orderComposerWorkout(3, 0),
-      rootState({ composer: { list: [list[3], list[0], list[1], list[2]] } }),
+      rootState({ composer: { list: [list[3]!, list[0]!, list[1]!, list[2]!] } }),
     ],
     [
       'REMOVE_LAST_COMPOSER drops the last step',
@@ -168,9 +168,9 @@ describe('ADD_LOG', () => {
     const state = reduce(rootState({ main: { logs: entries } }), actions.addLog(record));
     expect(state.main.logs).toHaveLength(4);
     expect(state.main.logs.slice(1)).toEqual(entries);
-    expect(state.main.logs[0].workout).toEqual({ ...record, ...expected });
-    expect(state.main.logs[0].workout).not.toBe(record);
-    expect(state.main.logs[0].wiid).toMatch(/^[0-9a-z]{1,9}$/);
+    expect(state.main.logs[0]!.workout).toEqual({ ...record, ...expected });
+    expect(state.main.logs[0]!.workout).not.toBe(record);
+    expect(state.main.logs[0]!.wiid).toMatch(/^[0-9a-z]{1,9}$/);
   });
 
   it('gives every entry its own key, also to a plain record dispatched without the creator', () => {
@@ -199,10 +199,10 @@ describe('composer step ids', () => {
     state = reduce(state, actions.pushWorkout({ mode: 'rest', until: 90 }));
     const [first, copy, rest] = state.composer.list;
     expect(first).toBe(original);
-    expect(copy).toEqual({ ...original, id: copy.id });
-    expect(copy.id).toMatch(/^[0-9a-z]{1,7}$/);
-    expect(copy.id).not.toBe(original.id);
-    expect(rest).toEqual({ mode: 'rest', until: 90, id: rest.id });
+    expect(copy).toEqual({ ...original, id: copy!.id });
+    expect(copy!.id).toMatch(/^[0-9a-z]{1,7}$/);
+    expect(copy!.id).not.toBe(original.id);
+    expect(rest).toEqual({ mode: 'rest', until: 90, id: rest!.id });
   });
 
   it('PUSH_COMPOSER_WORKOUT onto a missing list starts one', () => {
@@ -224,6 +224,6 @@ describe('composer step ids', () => {
     expect(first).toEqual(kept);
     expect(second).toEqual({ mode: 'rest', until: 30, id: expect.stringMatching(/^[0-9a-z]{1,7}$/) });
     expect(third).toEqual({ mode: 'rest', until: 40, id: expect.stringMatching(/^[0-9a-z]{1,7}$/) });
-    expect(second.id).not.toBe(third.id);
+    expect(second!.id).not.toBe(third!.id);
   });
 });

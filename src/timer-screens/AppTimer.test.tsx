@@ -32,7 +32,7 @@ function show(props: Partial<AppTimerProps>, main = {}) {
     onFinish,
     advance: (ms: number) => act(() => jest.advanceTimersByTime(ms)),
     update: (changes: Partial<AppTimerProps>) => app.view.rerender(element(changes)),
-    colourOf: (text: string) => StyleSheet.flatten(screen.getAllByText(text, DRAWN)[0].props.style).color,
+    colourOf: (text: string) => StyleSheet.flatten(screen.getAllByText(text, DRAWN)[0]!.props.style).color,
   };
 }
 

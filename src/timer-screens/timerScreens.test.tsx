@@ -97,8 +97,8 @@ describe('timer screens', () => {
     timer.advance(20);
     const [entry] = timer.logs();
     expect(entry).toMatchObject({ mode: 'chrono', time: 5, roundsDone: 2 });
-    expect(entry.timeMS).toBeGreaterThanOrEqual(5_000);
-    expect(entry.timeMS).toBeLessThan(5_030);
+    expect(entry!.timeMS).toBeGreaterThanOrEqual(5_000);
+    expect(entry!.timeMS).toBeLessThan(5_030);
   });
 
   it('ends a Count Up by itself at six hours, logged as 21600 s', () => {
@@ -165,7 +165,7 @@ describe('timer screens', () => {
       const finished = timer.record.posted.filter((post) => post.content.title === 'YOU ARE ON FIRE');
       expect(finished).toHaveLength(posts);
       if (posts)
-        expect(finished[0].content).toEqual({
+        expect(finished[0]!.content).toEqual({
           title: 'YOU ARE ON FIRE',
           subtitle: '',
           body: 'WORKOUT COMPLETED',

@@ -95,7 +95,7 @@ describe('CountDown', () => {
     expect(clock.shown()).toBe('00:42');
     fireEvent.press(screen.getByRole('timer'));
     const opacity = () =>
-      StyleSheet.flatten(screen.getAllByText(/^\d\d$/, DRAWN)[0].props.style).opacity ?? 1;
+      StyleSheet.flatten(screen.getAllByText(/^\d\d$/, DRAWN)[0]!.props.style).opacity ?? 1;
     clock.advance(500 + FRAME_MS);
     expect(opacity()).toBe(0);
     clock.advance(500);
@@ -114,7 +114,7 @@ describe('CountDown', () => {
     clock.advance(5_000);
     fireEvent.press(screen.getByRole('timer'));
     const opacity = () =>
-      StyleSheet.flatten(screen.getAllByText(/^\d\d$/, DRAWN)[0].props.style).opacity ?? 1;
+      StyleSheet.flatten(screen.getAllByText(/^\d\d$/, DRAWN)[0]!.props.style).opacity ?? 1;
     const seen = new Set<number>();
     for (let i = 0; i < 8; i++) {
       clock.advance(250);

@@ -19,7 +19,7 @@ describe('initialWorkout', () => {
     const second = initialWorkout('amrap');
     expect(second).not.toBe(first);
     expect(second.rounds).not.toBe(first.rounds);
-    (first.rounds as { until: number }[])[0].until = 5;
+    (first.rounds as { until: number }[])[0]!.until = 5;
     first.roundCounter = true;
     expect(initialWorkout('amrap')).toEqual(second);
     expect(second.rounds).toEqual([{ id: 'amrap-1', mode: 'amrap', until: 25 }]);

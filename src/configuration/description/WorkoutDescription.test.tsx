@@ -37,7 +37,7 @@ describe('WorkoutDescription', () => {
     (which) => {
       const app = open({ mode: 'fortime', timeCap: 10, title: 'Fran', text: '' });
       expect(screen.getByLabelText('TITLE').props.value).toBe('Fran');
-      fireEvent.press(screen.getAllByRole('button', { name: 'START' })[which]);
+      fireEvent.press(screen.getAllByRole('button', { name: 'START' })[which]!);
       expect(app.record.events).toEqual([{ name: 'start_workout', params: { mode: 'fortime' } }]);
       expect(screen.getByText('Opened ForTimeTimerScreen')).toBeTruthy();
     },
@@ -51,7 +51,7 @@ describe('WorkoutDescription', () => {
 
   it('opens nothing for a workout of no known kind', () => {
     const app = open({ title: 'odd' });
-    fireEvent.press(screen.getAllByRole('button', { name: 'START' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'START' })[0]!);
     expect(app.record.events).toEqual([{ name: 'start_workout', params: { mode: 'normal' } }]);
     expect(screen.queryByText(/^Opened/)).toBeNull();
   });

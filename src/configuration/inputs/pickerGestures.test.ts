@@ -4,7 +4,7 @@ describe('a held arrow', () => {
   it('repeats quicker and quicker, down to a floor', () => {
     const delays = Array.from({ length: 40 }, (_, runs) => repeatDelay(runs + 1));
     expect(delays[0]).toBe(120);
-    delays.slice(1).forEach((delay, i) => expect(delay).toBeLessThanOrEqual(delays[i]));
+    delays.slice(1).forEach((delay, i) => expect(delay).toBeLessThanOrEqual(delays[i]!));
     expect(delays.at(-1)).toBe(30);
   });
 

@@ -183,7 +183,7 @@ describe('createChunkedStorage', () => {
   it('rejects reading a value that has lost a chunk', async () => {
     const { kv, storage } = setup();
     await storage.setItem(KEY, 'abcdefghij');
-    kv.map.delete(chunksOf(kv, KEY)[1]);
+    kv.map.delete(chunksOf(kv, KEY)[1]!);
 
     await expect(storage.getItem(KEY)).rejects.toThrow(/incomplete/);
   });

@@ -67,23 +67,23 @@ describe('native sounds', () => {
     sounds.play('tick1', 1);
 
     expect(first).not.toBe(second);
-    expect(first.said).toEqual(['seek 0', 'play at 0.3', 'seek 0', 'play at 1']);
-    expect(second.said).toEqual(['seek 0', 'play at 0.9']);
+    expect(first!.said).toEqual(['seek 0', 'play at 0.3', 'seek 0', 'play at 1']);
+    expect(second!.said).toEqual(['seek 0', 'play at 0.9']);
   });
 
   it('keeps a file that fails to load silent and says so', async () => {
     await sounds.load({ broken: 6, unreadable: 'unreadable', fine: 7 });
     const [broken, fine] = players();
-    broken.report({ isLoaded: false, error: 'The file could not be decoded' });
-    fine.report({ isLoaded: true, error: null });
+    broken!.report({ isLoaded: false, error: 'The file could not be decoded' });
+    fine!.report({ isLoaded: true, error: null });
 
     sounds.play('broken', 1);
     sounds.play('unreadable', 1);
     sounds.play('fine', 1);
 
-    expect(broken.removed).toBe(true);
-    expect(broken.said).toEqual([]);
-    expect(fine.said).toEqual(['seek 0', 'play at 1']);
+    expect(broken!.removed).toBe(true);
+    expect(broken!.said).toEqual([]);
+    expect(fine!.said).toEqual(['seek 0', 'play at 1']);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"broken"'));
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"unreadable"'), expect.any(Error));
   });

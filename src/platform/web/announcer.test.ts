@@ -6,8 +6,8 @@ describe('web announcer', () => {
     ['Paused', 'Resumed', 'Paused', 'Rounds counted: 1'].forEach((message) => announcer.announce(message));
     const regions = document.querySelectorAll('[aria-live="polite"]');
     expect(regions).toHaveLength(1);
-    expect(regions[0].getAttribute('role')).toBe('status');
-    expect([...regions[0].children].map((line) => line.textContent)).toEqual([
+    expect(regions[0]!.getAttribute('role')).toBe('status');
+    expect([...regions[0]!.children].map((line) => line.textContent)).toEqual([
       'Resumed',
       'Paused',
       'Rounds counted: 1',

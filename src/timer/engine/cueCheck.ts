@@ -19,7 +19,8 @@ export function checkAudioCountdown(
     // Counting up, the count falls on the five seconds before the cap.
     const second = countUp ? Math.abs(n - settings.timeCap) : n;
     if (seconds !== second) continue;
-    if (!state.countMarks[n - 1]) play((settings.beep ? beepCount : spokenCount)[n - 1]);
+    const cue = (settings.beep ? beepCount : spokenCount)[n - 1];
+    if (cue && !state.countMarks[n - 1]) play(cue);
     state.countMarks[n - 1] = true;
   }
   const halfWay = Math.floor((countUp ? settings.timeCap : settings.until) / 2);

@@ -88,7 +88,7 @@ describe('cues on the time line', () => {
     const startAt = options?.startAt ?? 0;
     // Counting down, the clock turns to n at (12 - n) s; half way (6) at 6 s.
     const due = [6_000, 7_000, 8_000, 9_000, 10_000, 11_000].map((at) => startAt + at);
-    return run.heard.slice(0, due.length).map(({ at }, i) => at - due[i]);
+    return run.heard.slice(0, due.length).map(({ at }, i) => at - due[i]!);
   }
 
   it.each([

@@ -24,7 +24,7 @@ export function readingFields(ms: number): ReadingFields {
     t.seconds,
     Math.floor((t.msecs ?? 0) / 10),
   );
-  const [D, H, M, S, C] = text.split(':');
+  const [D = '00', H = '00', M = '00', S = '00', C = '00'] = text.split(':');
   return { D, H, M, S, C };
 }
 

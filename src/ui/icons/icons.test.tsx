@@ -160,7 +160,7 @@ describe('arrows', () => {
   function pointing(): [number, number] {
     const turned = hostNodes().find((node) => Array.isArray(node.props.matrix));
     const [a, b] = (turned?.props.matrix as number[] | undefined) ?? [1, 0];
-    return [Math.round(-a) + 0, Math.round(-b) + 0];
+    return [Math.round(-a!) + 0, Math.round(-b!) + 0];
   }
 
   it.each<[string, () => ReactElement, [number, number]]>([
@@ -186,7 +186,7 @@ describe('GoIcon', () => {
     expect(new Set(names).size).toBe(2);
     for (const gradient of gradients) {
       const [fromOffset, from, toOffset, to] = gradient.props.gradient as number[];
-      expect([fromOffset, argbToHex(from), toOffset, argbToHex(to)]).toEqual([0, '#66d17f', 1, '#05661b']);
+      expect([fromOffset, argbToHex(from!), toOffset, argbToHex(to!)]).toEqual([0, '#66d17f', 1, '#05661b']);
       expect(gradient.props.x1).toBe(gradient.props.x2);
       expect(Number(gradient.props.y1)).toBeLessThan(Number(gradient.props.y2));
     }
