@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -27,4 +27,18 @@ export function renderWithApp(
   );
   const view = render(ui, { wrapper });
   return { ...fake, store, view };
+}
+
+/** Whether the test runs on Jest's fake clock, on which waiting for a real timer would never end. */
+const onFakeTimers = () => 'clock' in setTimeout;
+
+/**
+ * Lets what a first render set going land inside `act`: the readings a component asks the platform
+ * for on mount (a promise each) and, on real timers, a navigation stack's two opening frames.
+ */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    if (onFakeTimers()) return;
+    for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
 }

@@ -17,7 +17,7 @@ const DRAWN = { includeHiddenElements: true };
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function run(
+async function run(
   Screen: ComponentType<TimerScreenInputs>,
   workout: Partial<WorkoutRecord>,
   { composer = false, countdown = 0 } = {},
@@ -27,6 +27,7 @@ function run(
     opens: ['WorkoutLog'],
     state: rootState({ main: { workout, countdown }, composer: { composer } }),
   });
+  await settle();
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   // The pre-start countdown (0 s here) ends at its first tick; the clock starts after it.
   advance(20);
@@ -40,8 +41,8 @@ function run(
 }
 
 describe('timer screens', () => {
-  it('logs a For Time that reached its cap with exactly the cap, and shows the overlay', () => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1, title: 'Sprint' });
+  it('logs a For Time that reached its cap with exactly the cap, and shows the overlay', async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1, title: 'Sprint' });
     timer.advance(61_000);
     expect(timer.logs()).toEqual([
       {
@@ -58,14 +59,14 @@ describe('timer screens', () => {
     expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
   });
 
-  it.each([{ timeCap: 0 }, {}])('logs a For Time without a cap (%o) at its first tick with 0', (cap) => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', ...cap });
+  it.each([{ timeCap: 0 }, {}])('logs a For Time without a cap (%o) at its first tick with 0', async (cap) => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', ...cap });
     timer.advance(20);
     expect(timer.logs()).toMatchObject([{ time: 0, roundsDone: 0 }]);
   });
 
-  it('logs the paused time when FINISH is pressed during a pause', () => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
+  it('logs the paused time when FINISH is pressed during a pause', async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
     timer.advance(42_300);
     fireEvent.press(screen.getByRole('timer'));
     timer.advance(30_000);
@@ -78,8 +79,8 @@ describe('timer screens', () => {
     ['runs out', 100_000, { time: 0, timeMS: 0 }],
     // Stopped 29.9 s in, the clock showed 01:01: the display second is part of the time left.
     ['is stopped with FINISH', 29_900, { time: 61 }],
-  ])('logs a Countdown that %s with the time left', (_name, wait, expected) => {
-    const timer = run(CountdownTimerScreen, { mode: 'countdown', until: 90, roundCounter: false });
+  ])('logs a Countdown that %s with the time left', async (_name, wait, expected) => {
+    const timer = await run(CountdownTimerScreen, { mode: 'countdown', until: 90, roundCounter: false });
     timer.advance(wait);
     if (!timer.logs().length) {
       timer.press('FINISH');
@@ -88,8 +89,8 @@ describe('timer screens', () => {
     expect(timer.logs()).toMatchObject([{ mode: 'countdown', until: 90, roundsDone: 0, ...expected }]);
   });
 
-  it('logs the rounds counted on a Count Up stopped with FINISH, with milliseconds', () => {
-    const timer = run(ChronoTimerScreen, { mode: 'chrono', roundCounter: true });
+  it('logs the rounds counted on a Count Up stopped with FINISH, with milliseconds', async () => {
+    const timer = await run(ChronoTimerScreen, { mode: 'chrono', roundCounter: true });
     timer.press('Add a round');
     timer.press('Add a round');
     timer.advance(5_000);
@@ -101,8 +102,8 @@ describe('timer screens', () => {
     expect(entry.timeMS).toBeLessThan(5_030);
   });
 
-  it('ends a Count Up by itself at six hours, logged as 21600 s', () => {
-    const timer = run(ChronoTimerScreen, { mode: 'chrono', roundCounter: false });
+  it('ends a Count Up by itself at six hours, logged as 21600 s', async () => {
+    const timer = await run(ChronoTimerScreen, { mode: 'chrono', roundCounter: false });
     timer.advance(1_000);
     // Six hours later (the phone slept, say): the next tick sees the cap and ends on it exactly.
     jest.setSystemTime(Date.now() + 6 * 3600 * 1000);
@@ -110,14 +111,14 @@ describe('timer screens', () => {
     expect(timer.logs()).toMatchObject([{ mode: 'chrono', time: 21600, timeMS: 21_600_000, roundsDone: 0 }]);
   });
 
-  it('logs nothing as a step of a custom workout', () => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 }, { composer: true });
+  it('logs nothing as a step of a custom workout', async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 }, { composer: true });
     timer.advance(61_000);
     expect(timer.logs()).toEqual([]);
   });
 
-  it("asks on the phone's or the browser's back too, until the run is over and the log opened", () => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 });
+  it("asks on the phone's or the browser's back too, until the run is over and the log opened", async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 });
     act(() => expect(timer.pressBack()).toBe(true));
     expect(timer.openDialog()).toMatchObject({ title: 'Abort Workout?' });
     act(() => timer.answerDialog('Cancel'));
@@ -128,8 +129,8 @@ describe('timer screens', () => {
     expect(timer.backHandlerCount()).toBe(0);
   });
 
-  it('aborts without a log entry on OK; Cancel leaves the clock running', () => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
+  it('aborts without a log entry on OK; Cancel leaves the clock running', async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
     timer.press('Back');
     act(() => timer.answerDialog('Cancel'));
     timer.advance(3_000 + FRAME_MS);
@@ -173,8 +174,8 @@ describe('timer screens', () => {
     },
   );
 
-  it('opens the log from NEXT after the end', () => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 0 });
+  it('opens the log from NEXT after the end', async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 0 });
     timer.advance(20);
     timer.press('GO TO LOG');
     expect(screen.getByText('Opened WorkoutLog')).toBeTruthy();
@@ -187,7 +188,7 @@ describe('the description on the running timer', () => {
     ['run;;row;', ['run', 'row']],
     [';a; b ;', ['a', ' b ']],
     ['', []],
-  ])('%j shows %j', (text, lines) => {
+  ])('%j shows %j', async (text, lines) => {
     expect(descriptionLines(text)).toEqual(lines);
   });
 });
@@ -201,7 +202,7 @@ describe('one time line for a whole workout', () => {
   ] as const)(
     '%s: the clock starts where the countdown was due to end',
     (_name, Screen, workout, cue, at) => {
-      const timer = run(Screen, workout, { countdown: 3 });
+      const timer = await run(Screen, workout, { countdown: 3 });
       const startedAt = Date.now() - 20;
       const heard: [string, number][] = [];
       const play = timer.platform.sounds.play;
@@ -222,8 +223,8 @@ describe('one time line for a whole workout', () => {
     },
   );
 
-  it('tells a screen reader each phase once: get ready, work, paused, resumed, a round, finished', () => {
-    const timer = run(
+  it('tells a screen reader each phase once: get ready, work, paused, resumed, a round, finished', async () => {
+    const timer = await run(
       ForTimeTimerScreen,
       { mode: 'fortime', timeCap: 10, roundCounter: true },
       { countdown: 3 },
