@@ -27,10 +27,10 @@ async function run(
     opens: ['WorkoutLog'],
     state: rootState({ main: { workout, countdown }, composer: { composer } }),
   });
-  await settle();
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  // Async, so that what the clock reads from the platform when it appears lands inside act.
+  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
   // The pre-start countdown (0 s here) ends at its first tick; the clock starts after it.
-  advance(20);
+  await advance(20);
   const logs = () => app.store.getState().main.logs.map((entry) => entry.workout);
   return {
     ...app,
@@ -43,7 +43,7 @@ async function run(
 describe('timer screens', () => {
   it('logs a For Time that reached its cap with exactly the cap, and shows the overlay', async () => {
     const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1, title: 'Sprint' });
-    timer.advance(61_000);
+    await timer.advance(61_000);
     expect(timer.logs()).toEqual([
       {
         mode: 'fortime',
@@ -61,17 +61,17 @@ describe('timer screens', () => {
 
   it.each([{ timeCap: 0 }, {}])('logs a For Time without a cap (%o) at its first tick with 0', async (cap) => {
     const timer = await run(ForTimeTimerScreen, { mode: 'fortime', ...cap });
-    timer.advance(20);
+    await timer.advance(20);
     expect(timer.logs()).toMatchObject([{ time: 0, roundsDone: 0 }]);
   });
 
   it('logs the paused time when FINISH is pressed during a pause', async () => {
     const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
-    timer.advance(42_300);
+    await timer.advance(42_300);
     fireEvent.press(screen.getByRole('timer'));
-    timer.advance(30_000);
+    await timer.advance(30_000);
     timer.press('FINISH');
-    timer.advance(20);
+    await timer.advance(20);
     expect(timer.logs()).toMatchObject([{ time: 42 }]);
   });
 
@@ -81,10 +81,10 @@ describe('timer screens', () => {
     ['is stopped with FINISH', 29_900, { time: 61 }],
   ])('logs a Countdown that %s with the time left', async (_name, wait, expected) => {
     const timer = await run(CountdownTimerScreen, { mode: 'countdown', until: 90, roundCounter: false });
-    timer.advance(wait);
+    await timer.advance(wait);
     if (!timer.logs().length) {
       timer.press('FINISH');
-      timer.advance(20);
+      await timer.advance(20);
     }
     expect(timer.logs()).toMatchObject([{ mode: 'countdown', until: 90, roundsDone: 0, ...expected }]);
   });
@@ -93,9 +93,9 @@ describe('timer screens', () => {
     const timer = await run(ChronoTimerScreen, { mode: 'chrono', roundCounter: true });
     timer.press('Add a round');
     timer.press('Add a round');
-    timer.advance(5_000);
+    await timer.advance(5_000);
     timer.press('FINISH');
-    timer.advance(20);
+    await timer.advance(20);
     const [entry] = timer.logs();
     expect(entry).toMatchObject({ mode: 'chrono', time: 5, roundsDone: 2 });
     expect(entry.timeMS).toBeGreaterThanOrEqual(5_000);
@@ -104,16 +104,16 @@ describe('timer screens', () => {
 
   it('ends a Count Up by itself at six hours, logged as 21600 s', async () => {
     const timer = await run(ChronoTimerScreen, { mode: 'chrono', roundCounter: false });
-    timer.advance(1_000);
+    await timer.advance(1_000);
     // Six hours later (the phone slept, say): the next tick sees the cap and ends on it exactly.
     jest.setSystemTime(Date.now() + 6 * 3600 * 1000);
-    timer.advance(20);
+    await timer.advance(20);
     expect(timer.logs()).toMatchObject([{ mode: 'chrono', time: 21600, timeMS: 21_600_000, roundsDone: 0 }]);
   });
 
   it('logs nothing as a step of a custom workout', async () => {
     const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 }, { composer: true });
-    timer.advance(61_000);
+    await timer.advance(61_000);
     expect(timer.logs()).toEqual([]);
   });
 
@@ -122,7 +122,7 @@ describe('timer screens', () => {
     act(() => expect(timer.pressBack()).toBe(true));
     expect(timer.openDialog()).toMatchObject({ title: 'Abort Workout?' });
     act(() => timer.answerDialog('Cancel'));
-    timer.advance(61_000);
+    await timer.advance(61_000);
     expect(timer.logs()).toHaveLength(1);
     timer.press('GO TO LOG');
     expect(screen.getByText('Opened WorkoutLog')).toBeTruthy();
@@ -133,7 +133,7 @@ describe('timer screens', () => {
     const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
     timer.press('Back');
     act(() => timer.answerDialog('Cancel'));
-    timer.advance(3_000 + FRAME_MS);
+    await timer.advance(3_000 + FRAME_MS);
     expect(screen.getAllByText('03', DRAWN).length).toBeGreaterThan(0);
     timer.press('Back');
     expect(timer.record.dialogs.at(-1)).toMatchObject({
@@ -141,7 +141,7 @@ describe('timer screens', () => {
       message: 'This workout will not be saved',
     });
     act(() => timer.answerDialog('OK'));
-    timer.advance(700_000);
+    await timer.advance(700_000);
     expect(timer.logs()).toEqual([]);
     expect(screen.getByText('Opened Description')).toBeTruthy();
   });
@@ -176,7 +176,7 @@ describe('timer screens', () => {
 
   it('opens the log from NEXT after the end', async () => {
     const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 0 });
-    timer.advance(20);
+    await timer.advance(20);
     timer.press('GO TO LOG');
     expect(screen.getByText('Opened WorkoutLog')).toBeTruthy();
   });
@@ -201,7 +201,7 @@ describe('one time line for a whole workout', () => {
     ['Countdown', CountdownTimerScreen, { mode: 'countdown', until: 12 }, 'halfWay', 6_000],
   ] as const)(
     '%s: the clock starts where the countdown was due to end',
-    (_name, Screen, workout, cue, at) => {
+    async (_name, Screen, workout, cue, at) => {
       const timer = await run(Screen, workout, { countdown: 3 });
       const startedAt = Date.now() - 20;
       const heard: [string, number][] = [];
@@ -210,11 +210,11 @@ describe('one time line for a whole workout', () => {
         heard.push([name, Date.now() - startedAt]);
         play(name, volume);
       };
-      timer.advance(2_860);
+      await timer.advance(2_860);
       jest.setSystemTime(Date.now() + 45);
-      timer.advance(100);
+      await timer.advance(100);
       expect(screen.getByRole('button', { name: 'FINISH' })).toBeTruthy();
-      timer.advance(60_000);
+      await timer.advance(60_000);
       const countdownEnd = 2_900;
       const [, moment] = heard.find(([name]) => name === cue) ?? [cue, NaN];
       // Counting down, the clock shows its whole length for the first second: the cue of 6 s left
@@ -229,14 +229,14 @@ describe('one time line for a whole workout', () => {
       { mode: 'fortime', timeCap: 10, roundCounter: true },
       { countdown: 3 },
     );
-    timer.advance(3_000);
+    await timer.advance(3_000);
     fireEvent.press(screen.getByRole('timer'));
-    timer.advance(2_000);
+    await timer.advance(2_000);
     fireEvent.press(screen.getByRole('timer'));
     timer.press('Add a round');
-    timer.advance(5_000);
+    await timer.advance(5_000);
     timer.press('FINISH');
-    timer.advance(20);
+    await timer.advance(20);
     expect(timer.record.announced).toEqual([
       'Get ready: the workout starts in 3 seconds',
       'Work, time cap 10 minutes',
