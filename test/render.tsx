@@ -32,13 +32,22 @@ export function renderWithApp(
 /** Whether the test runs on Jest's fake clock, on which waiting for a real timer would never end. */
 const onFakeTimers = () => 'clock' in setTimeout;
 
+const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Jest's React Native preset draws a frame on a zero timeout and ends each native-driven animation 16 ms
+// after it starts.
+const FRAME_MS = 0;
+const NATIVE_ANIMATION_MS = 16;
+
 /**
- * Lets what a first render set going land inside `act`: the readings a component asks the platform
- * for on mount (a promise each) and, on real timers, a navigation stack's two opening frames.
+ * Lets what a render or a press set going land inside `act`: the readings a component asks the
+ * platform for (a promise each) and, on real timers, a stack's transition (two frames, then the move).
  */
 export async function settle(): Promise<void> {
   await act(async () => {
     if (onFakeTimers()) return;
-    for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await after(FRAME_MS);
+    await after(FRAME_MS);
+    await after(NATIVE_ANIMATION_MS);
+    await after(FRAME_MS);
   });
 }

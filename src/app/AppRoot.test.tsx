@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { createTestApp, legacyStorage, whenRestored } from '../../test/appStore';
+import { settle } from '../../test/render';
 import { createFakeStorage, type FakeStorage } from '../platform/fake';
 import { AppRoot } from './AppRoot';
 
@@ -15,6 +16,7 @@ async function start(
   const view = render(<AppRoot store={app.store} persistor={app.persistor} platform={app.platform} />);
   await screen.findByText('FOR TIME', {}, { timeout: 5000 });
   await act(() => app.persistor.flush());
+  await settle();
   return { ...app, view };
 }
 
