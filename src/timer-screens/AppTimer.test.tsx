@@ -100,7 +100,10 @@ describe('AppTimer', () => {
   });
 
   it("plays with the user's sound settings", async () => {
-    const timer = await show({ type: 'tabata', until: 12, rest: true, round: 1 }, { volume: 0.3, beep: true });
+    const timer = await show(
+      { type: 'tabata', until: 12, rest: true, round: 1 },
+      { volume: 0.3, beep: true },
+    );
     timer.advance(13_000);
     expect(timer.record.played.map((cue) => cue.name)).toEqual([
       'soundRest',

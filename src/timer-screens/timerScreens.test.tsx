@@ -59,11 +59,14 @@ describe('timer screens', () => {
     expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
   });
 
-  it.each([{ timeCap: 0 }, {}])('logs a For Time without a cap (%o) at its first tick with 0', async (cap) => {
-    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', ...cap });
-    await timer.advance(20);
-    expect(timer.logs()).toMatchObject([{ time: 0, roundsDone: 0 }]);
-  });
+  it.each([{ timeCap: 0 }, {}])(
+    'logs a For Time without a cap (%o) at its first tick with 0',
+    async (cap) => {
+      const timer = await run(ForTimeTimerScreen, { mode: 'fortime', ...cap });
+      await timer.advance(20);
+      expect(timer.logs()).toMatchObject([{ time: 0, roundsDone: 0 }]);
+    },
+  );
 
   it('logs the paused time when FINISH is pressed during a pause', async () => {
     const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
