@@ -1,5 +1,5 @@
 import { createTestApp, legacyRoot, legacyStorage, whenRestored } from '../../test/appStore';
-import { logEntry, step, workout } from '../../test/fixtures';
+import { amrapBlocks, logEntry, step, workout } from '../../test/fixtures';
 import { createFakeStorage, type FakeStorage } from '../platform/fake';
 import { StorageError } from '../platform/storageError';
 import * as actions from './actions';
@@ -24,11 +24,7 @@ describe('saving and restoring main', () => {
     const first = await restartOn(createFakeStorage());
     const amrap = workout({
       mode: 'amrap',
-      rounds: [
-        { id: 'amrap-1', mode: 'amrap', until: 10 },
-        { id: 'rest-x', mode: 'rest', until: 2 },
-        { id: 'amrap-x', mode: 'amrap', until: 8 },
-      ],
+      rounds: amrapBlocks(),
       title: 'Cindy',
     });
     first.store.dispatch(actions.setWorkout(amrap));
