@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../src/state/createAppStore';
 import type { RootState } from '../src/state/types';
-import { createFakePlatform, type FakePlatformOptions } from '../src/platform/fake';
+import type { FakePlatformOptions } from '../src/platform/fake';
 import { PlatformProvider } from '../src/platform/PlatformContext';
 import { sounds } from '../src/timer/sounds';
+import { createTestApp } from './appStore';
 import { rootState } from './fixtures';
 
 /**
@@ -17,16 +17,15 @@ export function renderWithApp(
   ui: ReactElement,
   { state = rootState(), device }: { state?: RootState; device?: FakePlatformOptions['device'] } = {},
 ) {
-  const fake = createFakePlatform({ device });
-  void fake.platform.sounds.load(sounds);
-  const { store } = createAppStore({ platform: fake.platform, state });
+  const app = createTestApp({ state, device });
+  void app.platform.sounds.load(sounds);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <PlatformProvider platform={fake.platform}>
-      <Provider store={store}>{children}</Provider>
+    <PlatformProvider platform={app.platform}>
+      <Provider store={app.store}>{children}</Provider>
     </PlatformProvider>
   );
   const view = render(ui, { wrapper });
-  return { ...fake, store, view };
+  return { ...app, view };
 }
 
 /** Whether the test runs on Jest's fake clock, on which waiting for a real timer would never end. */

@@ -7,7 +7,7 @@ import { composerDefaults, mainDefaults, proDefaults } from './defaults';
 import { LEGACY_KEY } from './storedKeys';
 
 async function restartOn(storage: FakeStorage) {
-  const app = createTestApp(storage);
+  const app = createTestApp({ storage });
   await whenRestored(app.persistor);
   return app;
 }
@@ -221,7 +221,7 @@ describe('saving and restoring main', () => {
     let finishReading: () => void = () => undefined;
     const read = storage.readAll;
     storage.readAll = () => new Promise((resolve) => (finishReading = () => resolve(read())));
-    const app = createTestApp(storage);
+    const app = createTestApp({ storage });
     app.store.dispatch(actions.setSound(false));
 
     await jest.advanceTimersByTimeAsync(60_000);
