@@ -1,12 +1,25 @@
 import { createAppStore } from '../src/state/createAppStore';
-import { createFakePlatform, createFakeStorage, type FakeStorage } from '../src/platform/fake';
+import {
+  createFakePlatform,
+  createFakeStorage,
+  type FakePlatformOptions,
+  type FakeStorage,
+} from '../src/platform/fake';
 import { LEGACY_KEY } from '../src/state/storedKeys';
 import type { Persistor } from '../src/state/persistence';
+import type { RootState } from '../src/state/types';
 
-/** A store over a fake platform, as the app would build it at start. */
-export function createTestApp(storage: FakeStorage = createFakeStorage()) {
-  const fake = createFakePlatform({ storage });
-  const { store, persistor } = createAppStore({ platform: fake.platform });
+/**
+ * The app's store over a fake platform, built by the app's own factory: restored from `storage`, or
+ * started from `state` taken as restored (for tests of screens).
+ */
+export function createTestApp({
+  storage = createFakeStorage(),
+  state,
+  device,
+}: FakePlatformOptions & { state?: RootState } = {}) {
+  const fake = createFakePlatform({ storage, device });
+  const { store, persistor } = createAppStore({ platform: fake.platform, state });
   return { ...fake, store, persistor, storage };
 }
 

@@ -1,7 +1,7 @@
 // Builders for the records that tests need; tests change what matters to them and keep the rest.
 import { composerDefaults, mainDefaults, proDefaults } from '../src/state/defaults';
 import type { RootState } from '../src/state/types';
-import type { ComposerStep, LogEntry, WorkoutRecord } from '../src/workout/types';
+import type { AmrapBlock, ComposerStep, LogEntry, WorkoutRecord } from '../src/workout/types';
 
 export function workout(overrides: Partial<WorkoutRecord> = {}): WorkoutRecord {
   return { mode: 'fortime', timeCap: 25, roundCounter: false, ...overrides };
@@ -12,6 +12,16 @@ export function logEntry(wiid: string, overrides: Partial<WorkoutRecord> = {}): 
     wiid,
     workout: workout({ title: `Workout ${wiid}`, text: '', time: 754, date: 1700000000000, ...overrides }),
   };
+}
+
+/** One block of an AMRAP: a part of `until` minutes, or (`mode: 'rest'`) a rest between parts. */
+export function amrapBlock(id: string, until: number, mode: AmrapBlock['mode'] = 'amrap'): AmrapBlock {
+  return { id, mode, until };
+}
+
+/** Two AMRAP parts with a rest between, 25 minutes in all: 10 min, 3 min of rest, 12 min. */
+export function amrapBlocks(): [AmrapBlock, AmrapBlock, AmrapBlock] {
+  return [amrapBlock('amrap-1', 10), amrapBlock('rest-k', 3, 'rest'), amrapBlock('amrap-k', 12)];
 }
 
 export function step(id: string, overrides: Partial<WorkoutRecord> = {}): ComposerStep {

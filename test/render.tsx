@@ -1,12 +1,12 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../src/state/createAppStore';
 import type { RootState } from '../src/state/types';
-import { createFakePlatform, type FakePlatformOptions } from '../src/platform/fake';
+import type { FakePlatformOptions } from '../src/platform/fake';
 import { PlatformProvider } from '../src/platform/PlatformContext';
 import { sounds } from '../src/timer/sounds';
+import { createTestApp } from './appStore';
 import { rootState } from './fixtures';
 
 /**
@@ -17,14 +17,36 @@ export function renderWithApp(
   ui: ReactElement,
   { state = rootState(), device }: { state?: RootState; device?: FakePlatformOptions['device'] } = {},
 ) {
-  const fake = createFakePlatform({ device });
-  void fake.platform.sounds.load(sounds);
-  const { store } = createAppStore({ platform: fake.platform, state });
+  const app = createTestApp({ state, device });
+  void app.platform.sounds.load(sounds);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <PlatformProvider platform={fake.platform}>
-      <Provider store={store}>{children}</Provider>
+    <PlatformProvider platform={app.platform}>
+      <Provider store={app.store}>{children}</Provider>
     </PlatformProvider>
   );
   const view = render(ui, { wrapper });
-  return { ...fake, store, view };
+  return { ...app, view };
+}
+
+/** Whether the test runs on Jest's fake clock, on which waiting for a real timer would never end. */
+const onFakeTimers = () => 'clock' in setTimeout;
+
+const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Jest's React Native preset draws a frame on a zero timeout and ends each native-driven animation 16 ms
+// after it starts.
+const FRAME_MS = 0;
+const NATIVE_ANIMATION_MS = 16;
+
+/**
+ * Lets what a render or a press set going land inside `act`: the readings a component asks the
+ * platform for (a promise each) and, on real timers, a stack's transition (two frames, then the move).
+ */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    if (onFakeTimers()) return;
+    await after(FRAME_MS);
+    await after(FRAME_MS);
+    await after(NATIVE_ANIMATION_MS);
+    await after(FRAME_MS);
+  });
 }

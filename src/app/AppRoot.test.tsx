@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { createTestApp, legacyStorage, whenRestored } from '../../test/appStore';
+import { settle } from '../../test/render';
 import { createFakeStorage, type FakeStorage } from '../platform/fake';
 import { AppRoot } from './AppRoot';
 
@@ -10,11 +11,12 @@ async function start(
   storage: FakeStorage = createFakeStorage(),
   answer?: 'granted' | 'denied' | 'undetermined' | Error,
 ) {
-  const app = createTestApp(storage);
+  const app = createTestApp({ storage });
   if (answer) app.record.permissionAnswer = answer;
   const view = render(<AppRoot store={app.store} persistor={app.persistor} platform={app.platform} />);
   await screen.findByText('FOR TIME', {}, { timeout: 5000 });
   await act(() => app.persistor.flush());
+  await settle();
   return { ...app, view };
 }
 
@@ -63,7 +65,7 @@ describe('start-up', () => {
     let finishReading: () => void = () => undefined;
     const read = storage.readAll;
     storage.readAll = () => new Promise((resolve) => (finishReading = () => resolve(read())));
-    const app = createTestApp(storage);
+    const app = createTestApp({ storage });
     render(<AppRoot store={app.store} persistor={app.persistor} platform={app.platform} />);
 
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { rootState } from '../../test/fixtures';
+import { amrapBlock, rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
@@ -13,11 +13,7 @@ describe('HomeScreen', () => {
     ['COUNT DOWN', 'Countdown', { mode: 'countdown', until: 90, roundCounter: false }],
     ['COUNT UP', 'Chrono', { mode: 'chrono', roundCounter: false }],
     ['FOR TIME', 'ForTime', { mode: 'fortime', timeCap: 25, roundCounter: false }],
-    [
-      'AMRAP',
-      'Amrap',
-      { mode: 'amrap', roundCounter: false, rounds: [{ id: 'amrap-1', mode: 'amrap', until: 25 }] },
-    ],
+    ['AMRAP', 'Amrap', { mode: 'amrap', roundCounter: false, rounds: [amrapBlock('amrap-1', 25)] }],
     ['TABATA', 'Tabata', { mode: 'tabata', sets: 1, restBetweenSets: 60, work: 20, rest: 10, rounds: 8 }],
     ['EMOM', 'Emom', { mode: 'emom', every: 60, rounds: 25 }],
   ])(

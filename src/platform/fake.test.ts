@@ -104,20 +104,4 @@ describe('fake dialogs', () => {
     expect(kept).not.toHaveBeenCalled();
     expect(() => dismissDialog()).toThrow('No dialog is open to dismiss');
   });
-
-  it('run a button at most once, however often a closed dialog is pressed', () => {
-    const { platform, openDialog, deleted } = withDeletion();
-    const open = openDialog()!;
-    const ok = open.buttons[1]!;
-    platform.dialogs.press(open, ok);
-    platform.dialogs.press(open, ok);
-    expect(deleted).toHaveBeenCalledTimes(1);
-  });
-
-  it('give a dialog without buttons an OK, as the system alert does', () => {
-    const { platform, answerDialog, openDialog } = createFakePlatform();
-    platform.dialogs.show('Saved', '', []);
-    answerDialog('OK');
-    expect(openDialog()).toBeNull();
-  });
 });

@@ -1,5 +1,5 @@
 import { createTestApp, legacyRoot, legacyStorage, whenRestored } from '../../test/appStore';
-import { logEntry, step, workout } from '../../test/fixtures';
+import { amrapBlocks, logEntry, step, workout } from '../../test/fixtures';
 import { createFakeStorage, type FakeStorage } from '../platform/fake';
 import { StorageError } from '../platform/storageError';
 import * as actions from './actions';
@@ -7,7 +7,7 @@ import { composerDefaults, mainDefaults, proDefaults } from './defaults';
 import { LEGACY_KEY } from './storedKeys';
 
 async function restartOn(storage: FakeStorage) {
-  const app = createTestApp(storage);
+  const app = createTestApp({ storage });
   await whenRestored(app.persistor);
   return app;
 }
@@ -24,11 +24,7 @@ describe('saving and restoring main', () => {
     const first = await restartOn(createFakeStorage());
     const amrap = workout({
       mode: 'amrap',
-      rounds: [
-        { id: 'amrap-1', mode: 'amrap', until: 10 },
-        { id: 'rest-x', mode: 'rest', until: 2 },
-        { id: 'amrap-x', mode: 'amrap', until: 8 },
-      ],
+      rounds: amrapBlocks(),
       title: 'Cindy',
     });
     first.store.dispatch(actions.setWorkout(amrap));
@@ -225,7 +221,7 @@ describe('saving and restoring main', () => {
     let finishReading: () => void = () => undefined;
     const read = storage.readAll;
     storage.readAll = () => new Promise((resolve) => (finishReading = () => resolve(read())));
-    const app = createTestApp(storage);
+    const app = createTestApp({ storage });
     app.store.dispatch(actions.setSound(false));
 
     await jest.advanceTimersByTimeAsync(60_000);

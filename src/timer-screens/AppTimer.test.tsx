@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { rootState } from '../../test/fixtures';
 import { FRAME_MS } from '../platform/fake';
-import { renderWithApp } from '../../test/render';
+import { renderWithApp, settle } from '../../test/render';
 import { AppTimer, type AppTimerProps } from './AppTimer';
 
 // The digits are hidden from screen readers (the timer reads the time as words) but drawn.
@@ -12,7 +12,7 @@ const DRAWN = { includeHiddenElements: true };
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function show(props: Partial<AppTimerProps>, main = {}) {
+async function show(props: Partial<AppTimerProps>, main = {}) {
   const onFinish = jest.fn();
   const element = (changes: Partial<AppTimerProps> = {}) => (
     <AppTimer
@@ -27,6 +27,7 @@ function show(props: Partial<AppTimerProps>, main = {}) {
     />
   );
   const app = renderWithApp(element(), { state: rootState({ main }) });
+  await settle();
   return {
     ...app,
     onFinish,
@@ -37,8 +38,8 @@ function show(props: Partial<AppTimerProps>, main = {}) {
 }
 
 describe('AppTimer', () => {
-  it('draws orange digits and a blue status while running, grey and orange once stopped', () => {
-    const timer = show({});
+  it('draws orange digits and a blue status while running, grey and orange once stopped', async () => {
+    const timer = await show({});
     expect(timer.colourOf('00')).toBe('#FF5C27');
     expect(timer.colourOf('UP')).toBe('#22affe');
     // A pause by a tap keeps the running colours.
@@ -49,8 +50,8 @@ describe('AppTimer', () => {
     expect(timer.colourOf('UP')).toBe('#FF5C27');
   });
 
-  it('counts rounds with plus and minus, never below 0, and hands the count over at the end', () => {
-    const timer = show({ roundCounter: true, timeCap: 5 });
+  it('counts rounds with plus and minus, never below 0, and hands the count over at the end', async () => {
+    const timer = await show({ roundCounter: true, timeCap: 5 });
     fireEvent.press(screen.getByRole('button', { name: 'Remove a round' }));
     expect(screen.getByLabelText('Round 0')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add a round' }));
@@ -66,8 +67,8 @@ describe('AppTimer', () => {
     ['a screen that gives no round counter', { type: 'fortime' }],
     ['a rest block', { type: 'rest', until: 3, roundCounter: true }],
     ['the pre-start countdown', { type: 'countdown', until: 2, roundCounter: true }],
-  ] as const)('shows no round counter for %s, and reports 0 rounds', (_name, props) => {
-    const timer = show({ timeCap: 2, ...props });
+  ] as const)('shows no round counter for %s, and reports 0 rounds', async (_name, props) => {
+    const timer = await show({ timeCap: 2, ...props });
     expect(screen.queryByRole('button', { name: 'Add a round' })).toBeNull();
     timer.advance(5_000);
     expect(timer.onFinish).toHaveBeenCalledWith(
@@ -78,8 +79,8 @@ describe('AppTimer', () => {
     );
   });
 
-  it('shows minutes within the hour only', () => {
-    const timer = show({ type: 'chrono', timeCap: 21600, chrono: true });
+  it('shows minutes within the hour only', async () => {
+    const timer = await show({ type: 'chrono', timeCap: 21600, chrono: true });
     timer.advance(3_900_000 + FRAME_MS);
     expect(screen.getAllByText(/^\d\d$/, DRAWN).map((node) => node.props.children)).toEqual([
       '05',
@@ -88,18 +89,21 @@ describe('AppTimer', () => {
     ]);
   });
 
-  it('gives the pre-start countdown its hint and no motivational label; every other clock the label', () => {
-    show({ type: 'countdown', until: 10, timeToShow: ['S'] }, { personalizedLabel: 'GO' });
+  it('gives the pre-start countdown its hint and no motivational label; every other clock the label', async () => {
+    await show({ type: 'countdown', until: 10, timeToShow: ['S'] }, { personalizedLabel: 'GO' });
     expect(screen.getByText('TAP THE TIMER TO PAUSE/RESUME')).toBeTruthy();
     expect(screen.queryByText('GO', DRAWN)).toBeNull();
     screen.unmount();
-    show({ type: 'amrap', until: 60 }, { personalizedLabel: 'GO' });
+    await show({ type: 'amrap', until: 60 }, { personalizedLabel: 'GO' });
     expect(screen.getByText('GO', DRAWN)).toBeTruthy();
     expect(screen.queryByText('TAP THE TIMER TO PAUSE/RESUME')).toBeNull();
   });
 
-  it("plays with the user's sound settings", () => {
-    const timer = show({ type: 'tabata', until: 12, rest: true, round: 1 }, { volume: 0.3, beep: true });
+  it("plays with the user's sound settings", async () => {
+    const timer = await show(
+      { type: 'tabata', until: 12, rest: true, round: 1 },
+      { volume: 0.3, beep: true },
+    );
     timer.advance(13_000);
     expect(timer.record.played.map((cue) => cue.name)).toEqual([
       'soundRest',
@@ -113,7 +117,7 @@ describe('AppTimer', () => {
     ]);
     expect(new Set(timer.record.played.map((cue) => cue.volume))).toEqual(new Set([0.3]));
     screen.unmount();
-    const silent = show({ type: 'tabata', until: 12, rest: true, round: 1 }, { sound: false });
+    const silent = await show({ type: 'tabata', until: 12, rest: true, round: 1 }, { sound: false });
     silent.advance(13_000);
     expect(silent.record.played).toEqual([]);
   });

@@ -17,7 +17,7 @@ const DRAWN = { includeHiddenElements: true };
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function run(
+async function run(
   Screen: ComponentType<TimerScreenInputs>,
   workout: Partial<WorkoutRecord>,
   { composer = false, countdown = 0 } = {},
@@ -27,9 +27,10 @@ function run(
     opens: ['WorkoutLog'],
     state: rootState({ main: { workout, countdown }, composer: { composer } }),
   });
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  // Async, so that what the clock reads from the platform when it appears lands inside act.
+  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
   // The pre-start countdown (0 s here) ends at its first tick; the clock starts after it.
-  advance(20);
+  await advance(20);
   const logs = () => app.store.getState().main.logs.map((entry) => entry.workout);
   return {
     ...app,
@@ -40,9 +41,9 @@ function run(
 }
 
 describe('timer screens', () => {
-  it('logs a For Time that reached its cap with exactly the cap, and shows the overlay', () => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1, title: 'Sprint' });
-    timer.advance(61_000);
+  it('logs a For Time that reached its cap with exactly the cap, and shows the overlay', async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1, title: 'Sprint' });
+    await timer.advance(61_000);
     expect(timer.logs()).toEqual([
       {
         mode: 'fortime',
@@ -58,19 +59,22 @@ describe('timer screens', () => {
     expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
   });
 
-  it.each([{ timeCap: 0 }, {}])('logs a For Time without a cap (%o) at its first tick with 0', (cap) => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', ...cap });
-    timer.advance(20);
-    expect(timer.logs()).toMatchObject([{ time: 0, roundsDone: 0 }]);
-  });
+  it.each([{ timeCap: 0 }, {}])(
+    'logs a For Time without a cap (%o) at its first tick with 0',
+    async (cap) => {
+      const timer = await run(ForTimeTimerScreen, { mode: 'fortime', ...cap });
+      await timer.advance(20);
+      expect(timer.logs()).toMatchObject([{ time: 0, roundsDone: 0 }]);
+    },
+  );
 
-  it('logs the paused time when FINISH is pressed during a pause', () => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
-    timer.advance(42_300);
+  it('logs the paused time when FINISH is pressed during a pause', async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
+    await timer.advance(42_300);
     fireEvent.press(screen.getByRole('timer'));
-    timer.advance(30_000);
+    await timer.advance(30_000);
     timer.press('FINISH');
-    timer.advance(20);
+    await timer.advance(20);
     expect(timer.logs()).toMatchObject([{ time: 42 }]);
   });
 
@@ -78,61 +82,61 @@ describe('timer screens', () => {
     ['runs out', 100_000, { time: 0, timeMS: 0 }],
     // Stopped 29.9 s in, the clock showed 01:01: the display second is part of the time left.
     ['is stopped with FINISH', 29_900, { time: 61 }],
-  ])('logs a Countdown that %s with the time left', (_name, wait, expected) => {
-    const timer = run(CountdownTimerScreen, { mode: 'countdown', until: 90, roundCounter: false });
-    timer.advance(wait);
+  ])('logs a Countdown that %s with the time left', async (_name, wait, expected) => {
+    const timer = await run(CountdownTimerScreen, { mode: 'countdown', until: 90, roundCounter: false });
+    await timer.advance(wait);
     if (!timer.logs().length) {
       timer.press('FINISH');
-      timer.advance(20);
+      await timer.advance(20);
     }
     expect(timer.logs()).toMatchObject([{ mode: 'countdown', until: 90, roundsDone: 0, ...expected }]);
   });
 
-  it('logs the rounds counted on a Count Up stopped with FINISH, with milliseconds', () => {
-    const timer = run(ChronoTimerScreen, { mode: 'chrono', roundCounter: true });
+  it('logs the rounds counted on a Count Up stopped with FINISH, with milliseconds', async () => {
+    const timer = await run(ChronoTimerScreen, { mode: 'chrono', roundCounter: true });
     timer.press('Add a round');
     timer.press('Add a round');
-    timer.advance(5_000);
+    await timer.advance(5_000);
     timer.press('FINISH');
-    timer.advance(20);
+    await timer.advance(20);
     const [entry] = timer.logs();
     expect(entry).toMatchObject({ mode: 'chrono', time: 5, roundsDone: 2 });
     expect(entry!.timeMS).toBeGreaterThanOrEqual(5_000);
     expect(entry!.timeMS).toBeLessThan(5_030);
   });
 
-  it('ends a Count Up by itself at six hours, logged as 21600 s', () => {
-    const timer = run(ChronoTimerScreen, { mode: 'chrono', roundCounter: false });
-    timer.advance(1_000);
+  it('ends a Count Up by itself at six hours, logged as 21600 s', async () => {
+    const timer = await run(ChronoTimerScreen, { mode: 'chrono', roundCounter: false });
+    await timer.advance(1_000);
     // Six hours later (the phone slept, say): the next tick sees the cap and ends on it exactly.
     jest.setSystemTime(Date.now() + 6 * 3600 * 1000);
-    timer.advance(20);
+    await timer.advance(20);
     expect(timer.logs()).toMatchObject([{ mode: 'chrono', time: 21600, timeMS: 21_600_000, roundsDone: 0 }]);
   });
 
-  it('logs nothing as a step of a custom workout', () => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 }, { composer: true });
-    timer.advance(61_000);
+  it('logs nothing as a step of a custom workout', async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 }, { composer: true });
+    await timer.advance(61_000);
     expect(timer.logs()).toEqual([]);
   });
 
-  it("asks on the phone's or the browser's back too, until the run is over and the log opened", () => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 });
+  it("asks on the phone's or the browser's back too, until the run is over and the log opened", async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 });
     act(() => expect(timer.pressBack()).toBe(true));
     expect(timer.openDialog()).toMatchObject({ title: 'Abort Workout?' });
     act(() => timer.answerDialog('Cancel'));
-    timer.advance(61_000);
+    await timer.advance(61_000);
     expect(timer.logs()).toHaveLength(1);
     timer.press('GO TO LOG');
     expect(screen.getByText('Opened WorkoutLog')).toBeTruthy();
     expect(timer.backHandlerCount()).toBe(0);
   });
 
-  it('aborts without a log entry on OK; Cancel leaves the clock running', () => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
+  it('aborts without a log entry on OK; Cancel leaves the clock running', async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
     timer.press('Back');
     act(() => timer.answerDialog('Cancel'));
-    timer.advance(3_000 + FRAME_MS);
+    await timer.advance(3_000 + FRAME_MS);
     expect(screen.getAllByText('03', DRAWN).length).toBeGreaterThan(0);
     timer.press('Back');
     expect(timer.record.dialogs.at(-1)).toMatchObject({
@@ -140,7 +144,7 @@ describe('timer screens', () => {
       message: 'This workout will not be saved',
     });
     act(() => timer.answerDialog('OK'));
-    timer.advance(700_000);
+    await timer.advance(700_000);
     expect(timer.logs()).toEqual([]);
     expect(screen.getByText('Opened Description')).toBeTruthy();
   });
@@ -173,9 +177,9 @@ describe('timer screens', () => {
     },
   );
 
-  it('opens the log from NEXT after the end', () => {
-    const timer = run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 0 });
-    timer.advance(20);
+  it('opens the log from NEXT after the end', async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 0 });
+    await timer.advance(20);
     timer.press('GO TO LOG');
     expect(screen.getByText('Opened WorkoutLog')).toBeTruthy();
   });
@@ -187,7 +191,7 @@ describe('the description on the running timer', () => {
     ['run;;row;', ['run', 'row']],
     [';a; b ;', ['a', ' b ']],
     ['', []],
-  ])('%j shows %j', (text, lines) => {
+  ])('%j shows %j', async (text, lines) => {
     expect(descriptionLines(text)).toEqual(lines);
   });
 });
@@ -200,8 +204,8 @@ describe('one time line for a whole workout', () => {
     ['Countdown', CountdownTimerScreen, { mode: 'countdown', until: 12 }, 'halfWay', 6_000],
   ] as const)(
     '%s: the clock starts where the countdown was due to end',
-    (_name, Screen, workout, cue, at) => {
-      const timer = run(Screen, workout, { countdown: 3 });
+    async (_name, Screen, workout, cue, at) => {
+      const timer = await run(Screen, workout, { countdown: 3 });
       const startedAt = Date.now() - 20;
       const heard: [string, number][] = [];
       const play = timer.platform.sounds.play;
@@ -209,11 +213,11 @@ describe('one time line for a whole workout', () => {
         heard.push([name, Date.now() - startedAt]);
         play(name, volume);
       };
-      timer.advance(2_860);
+      await timer.advance(2_860);
       jest.setSystemTime(Date.now() + 45);
-      timer.advance(100);
+      await timer.advance(100);
       expect(screen.getByRole('button', { name: 'FINISH' })).toBeTruthy();
-      timer.advance(60_000);
+      await timer.advance(60_000);
       const countdownEnd = 2_900;
       const [, moment] = heard.find(([name]) => name === cue) ?? [cue, NaN];
       // Counting down, the clock shows its whole length for the first second: the cue of 6 s left
@@ -222,20 +226,20 @@ describe('one time line for a whole workout', () => {
     },
   );
 
-  it('tells a screen reader each phase once: get ready, work, paused, resumed, a round, finished', () => {
-    const timer = run(
+  it('tells a screen reader each phase once: get ready, work, paused, resumed, a round, finished', async () => {
+    const timer = await run(
       ForTimeTimerScreen,
       { mode: 'fortime', timeCap: 10, roundCounter: true },
       { countdown: 3 },
     );
-    timer.advance(3_000);
+    await timer.advance(3_000);
     fireEvent.press(screen.getByRole('timer'));
-    timer.advance(2_000);
+    await timer.advance(2_000);
     fireEvent.press(screen.getByRole('timer'));
     timer.press('Add a round');
-    timer.advance(5_000);
+    await timer.advance(5_000);
     timer.press('FINISH');
-    timer.advance(20);
+    await timer.advance(20);
     expect(timer.record.announced).toEqual([
       'Get ready: the workout starts in 3 seconds',
       'Work, time cap 10 minutes',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FRAME_MS } from '../platform/fake';
-import { renderWithApp } from '../../test/render';
+import { renderWithApp, settle } from '../../test/render';
 import { CountDown, type CountDownProps } from './CountDown';
 
 // The digits are hidden from screen readers (the timer reads the time as words) but drawn.
@@ -13,7 +13,7 @@ afterEach(() => jest.useRealTimers());
 
 const digitStyle = { fontSize: 40 };
 
-function start(props: CountDownProps, device?: { os: 'ios' | 'android' }) {
+async function start(props: CountDownProps, device?: { os: 'ios' | 'android' }) {
   const onChange = jest.fn();
   const onFinish = jest.fn();
   const element = (changes: Partial<CountDownProps> = {}) => (
@@ -28,6 +28,7 @@ function start(props: CountDownProps, device?: { os: 'ios' | 'android' }) {
   );
   const startedAt = Date.now();
   const app = renderWithApp(element(), { device });
+  await settle();
   return {
     ...app,
     startedAt,
@@ -45,8 +46,8 @@ function start(props: CountDownProps, device?: { os: 'ios' | 'android' }) {
 }
 
 describe('CountDown', () => {
-  it('counts a For Time clock up to its cap and reports exactly the cap, once', () => {
-    const clock = start({ type: 'fortime', timeCap: 1500, showSeparator: true });
+  it('counts a For Time clock up to its cap and reports exactly the cap, once', async () => {
+    const clock = await start({ type: 'fortime', timeCap: 1500, showSeparator: true });
     expect(clock.shown()).toBe('00:00');
     // The digits are drawn at the screen's next frame.
     clock.advance(754_000 + FRAME_MS);
@@ -63,8 +64,8 @@ describe('CountDown', () => {
     expect(clock.record.awakeTags.size).toBe(0);
   });
 
-  it('starts a 60 s interval on 01:00 and runs it out to 0 and 0', () => {
-    const clock = start({ type: 'emom', until: 60, round: 3 });
+  it('starts a 60 s interval on 01:00 and runs it out to 0 and 0', async () => {
+    const clock = await start({ type: 'emom', until: 60, round: 3 });
     expect(clock.shown()).toBe('01:00');
     // The display second: 01:00 is shown for a whole second.
     clock.advance(1_000);
@@ -89,8 +90,8 @@ describe('CountDown', () => {
     ]);
   });
 
-  it('pauses on a tap, blinks, and resumes where it stopped', () => {
-    const clock = start({ type: 'amrap', until: 60 });
+  it('pauses on a tap, blinks, and resumes where it stopped', async () => {
+    const clock = await start({ type: 'amrap', until: 60 });
     clock.advance(19_000);
     expect(clock.shown()).toBe('00:42');
     fireEvent.press(screen.getByRole('timer'));
@@ -109,7 +110,7 @@ describe('CountDown', () => {
   });
 
   it('keeps the paused digits on, dimmed, where the user asked for less motion', async () => {
-    const clock = start({ type: 'amrap', until: 60 });
+    const clock = await start({ type: 'amrap', until: 60 });
     await act(async () => clock.setReducedMotion(true));
     clock.advance(5_000);
     fireEvent.press(screen.getByRole('timer'));
@@ -127,8 +128,8 @@ describe('CountDown', () => {
     expect(clock.record.announced).toEqual(['Paused', 'Resumed']);
   });
 
-  it('ends at the next tick with the paused reading when the run is ended while paused', () => {
-    const clock = start({ type: 'fortime', timeCap: 600 });
+  it('ends at the next tick with the paused reading when the run is ended while paused', async () => {
+    const clock = await start({ type: 'fortime', timeCap: 600 });
     clock.advance(42_500);
     fireEvent.press(screen.getByRole('timer'));
     clock.advance(10_000);
@@ -140,8 +141,8 @@ describe('CountDown', () => {
     expect(clock.sounds().filter((name) => name === 'soundBeep')).toHaveLength(1);
   });
 
-  it('freezes the pre-start countdown when the run is ended, without ending it', () => {
-    const clock = start({ type: 'countdown', until: 10, timeToShow: ['S'] });
+  it('freezes the pre-start countdown when the run is ended, without ending it', async () => {
+    const clock = await start({ type: 'countdown', until: 10, timeToShow: ['S'] });
     clock.advance(3_000);
     clock.update({ running: false });
     clock.advance(20_000);
@@ -150,8 +151,8 @@ describe('CountDown', () => {
     expect(screen.queryByText('YOU ARE A VORLAN', DRAWN)).toBeNull();
   });
 
-  it('stops without a word when it is taken away', () => {
-    const clock = start({ type: 'emom', until: 60, lastRound: true });
+  it('stops without a word when it is taken away', async () => {
+    const clock = await start({ type: 'emom', until: 60, lastRound: true });
     clock.advance(300);
     const calls = clock.onChange.mock.calls.length;
     clock.view.unmount();
@@ -164,11 +165,11 @@ describe('CountDown', () => {
     expect(clock.record.liveTimers).toBe(0);
   });
 
-  it('plays at the volume of its input, and nothing with sound off', () => {
-    const loud = start({ type: 'tabata', until: 10, rest: true, volume: 0.4 });
+  it('plays at the volume of its input, and nothing with sound off', async () => {
+    const loud = await start({ type: 'tabata', until: 10, rest: true, volume: 0.4 });
     expect(loud.record.played).toEqual([{ name: 'soundRest', volume: 0.4 }]);
     loud.view.unmount();
-    const quiet = start({ type: 'tabata', until: 10, rest: true, noSound: true });
+    const quiet = await start({ type: 'tabata', until: 10, rest: true, noSound: true });
     quiet.advance(20_000);
     expect(quiet.record.played).toEqual([]);
   });
@@ -183,8 +184,8 @@ describe('CountDown', () => {
     [{ type: 'chrono' }, ['UP']],
     [{ type: 'countdown-timer' }, ['dn']],
     [{ type: 'rest-timer' }, ['Re']],
-  ] as [CountDownProps, string[]][])('shows the status of %o', (props, texts) => {
-    start({ until: 30, ...props });
+  ] as [CountDownProps, string[]][])('shows the status of %o', async (props, texts) => {
+    await start({ until: 30, ...props });
     texts.forEach((text) => expect(screen.getByText(text, DRAWN)).toBeTruthy());
     if (texts.length === 1) expect(screen.queryByText(/^Set /, DRAWN)).toBeNull();
   });
@@ -195,7 +196,7 @@ describe('the running notification', () => {
     ['during the pre-start countdown', { type: 'countdown', until: 10 }, 'ios', ''],
     ['on Android, with its subtitle', { type: 'fortime' }, 'android', 'RUNNING'],
   ] as const)('is posted on leaving the app %s', async (_name, props, os, subtitle) => {
-    const clock = start({ ...props, labelValue: 'GO GO' }, { os });
+    const clock = await start({ ...props, labelValue: 'GO GO' }, { os });
     clock.advance(50);
     await act(async () => clock.setAppState('background'));
     expect(clock.record.posted).toEqual([
@@ -209,7 +210,7 @@ describe('the running notification', () => {
   });
 
   it('is posted while paused, and each time the app is left', async () => {
-    const clock = start({ type: 'amrap', until: 60 });
+    const clock = await start({ type: 'amrap', until: 60 });
     clock.advance(50);
     fireEvent.press(screen.getByRole('timer'));
     await act(async () => clock.setAppState('inactive'));
@@ -223,7 +224,7 @@ describe('the running notification', () => {
     ['after the end', { until: 1 }, 100],
     ['when switched off', { disableTimerNotification: true }, 50],
   ] as const)('is not posted %s', async (_name, props, wait) => {
-    const clock = start({ type: 'amrap', until: 60, ...props });
+    const clock = await start({ type: 'amrap', until: 60, ...props });
     clock.advance(wait);
     await act(async () => clock.setAppState('background'));
     expect(clock.record.posted).toEqual([]);
@@ -231,7 +232,7 @@ describe('the running notification', () => {
 
   it('is only written to the console when posting fails', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const clock = start({ type: 'amrap', until: 60 });
+    const clock = await start({ type: 'amrap', until: 60 });
     clock.record.failPosts = new Error('no notifications here');
     clock.advance(50);
     await act(async () => clock.setAppState('background'));

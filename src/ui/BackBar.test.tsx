@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithApp } from '../../test/render';
+import { renderWithApp, settle } from '../../test/render';
 import { BackBar } from './BackBar';
 
 /** A stack of two screens, the second with a back bar over the first. */
-function renderOnSecondScreen(onBackPressed?: () => void) {
+async function renderOnSecondScreen(onBackPressed?: () => void) {
   const Stack = createStackNavigator();
   const First = () => <Text>First screen</Text>;
   const Second = () => (
@@ -15,7 +15,7 @@ function renderOnSecondScreen(onBackPressed?: () => void) {
       <Text>Second screen</Text>
     </BackBar>
   );
-  return renderWithApp(
+  const app = renderWithApp(
     <NavigationContainer initialState={{ routes: [{ name: 'First' }, { name: 'Second' }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="First" component={First} />
@@ -23,11 +23,13 @@ function renderOnSecondScreen(onBackPressed?: () => void) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await settle();
+  return app;
 }
 
 describe('BackBar', () => {
   it('goes back one screen', async () => {
-    renderOnSecondScreen();
+    await renderOnSecondScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('First screen')).toBeTruthy();
     expect(screen.queryByText('Second screen')).toBeNull();
@@ -35,7 +37,7 @@ describe('BackBar', () => {
 
   it('does what the screen asks instead, and stays', async () => {
     const onBackPressed = jest.fn();
-    renderOnSecondScreen(onBackPressed);
+    await renderOnSecondScreen(onBackPressed);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBackPressed).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Second screen')).toBeTruthy();

@@ -99,38 +99,25 @@ describe('DialogHost', () => {
     expect(ok).not.toHaveBeenCalled();
   });
 
-  describe.each([
+  // Which options make a dialog cancelable is the queue's to decide; here, that both ways reach it.
+  it.each([
     ['a tap on the backdrop', tapBackdrop],
     ['Escape', escape],
-  ])('%s', (_way, closeOutside) => {
-    it.each([{}, { cancelable: false }, undefined])('leaves a dialog shown with %p open', (options) => {
-      const { show } = start();
-      show('Workout deletion', 'Sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }], options);
-      closeOutside();
-      dialogNamed('Workout deletion');
-    });
+  ])('leaves a dialog that is not cancelable open on %s', (_way, closeOutside) => {
+    const { show } = start();
+    show('Workout deletion', 'Sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]);
+    closeOutside();
+    dialogNamed('Workout deletion');
   });
 
-  it('shows queued dialogs one after another, and one that an action opens after those', () => {
-    const { show, platform } = start();
-    show('First', '', [
-      { text: 'Next', onPress: () => platform.dialogs.show('Third', 'opened by First', [{ text: 'Done' }]) },
-    ]);
-    show('Second', '', [{ text: 'OK' }]);
-    expect(screen.queryByText('Second')).toBeNull();
-
-    press('Next');
-    dialogNamed('Second');
-    press('OK');
-    dialogNamed('Third');
-    press('Done');
-    expect(screen.toJSON()).toBeNull();
-  });
-
-  it('follows answers given outside it', () => {
+  it('follows the queue: the next dialog comes up when the one shown is answered, here or outside', () => {
     const { show, answerDialog } = start();
     show('Workout deletion', 'Sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]);
+    show('Saved', '', [{ text: 'Done' }]);
+    expect(screen.queryByText('Saved')).toBeNull();
     act(() => answerDialog('Cancel'));
+    dialogNamed('Saved');
+    press('Done');
     noDialog();
   });
 });

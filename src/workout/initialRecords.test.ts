@@ -1,3 +1,4 @@
+import { amrapBlock } from '../../test/fixtures';
 import { initialWorkout } from './initialRecords';
 import type { InitialMode } from './initialRecords';
 
@@ -6,7 +7,7 @@ describe('initialWorkout', () => {
     ['fortime', { mode: 'fortime', timeCap: 25, roundCounter: false }],
     ['countdown', { mode: 'countdown', until: 90, roundCounter: false }],
     ['chrono', { mode: 'chrono', roundCounter: false }],
-    ['amrap', { mode: 'amrap', roundCounter: false, rounds: [{ id: 'amrap-1', mode: 'amrap', until: 25 }] }],
+    ['amrap', { mode: 'amrap', roundCounter: false, rounds: [amrapBlock('amrap-1', 25)] }],
     ['tabata', { mode: 'tabata', sets: 1, restBetweenSets: 60, work: 20, rest: 10, rounds: 8 }],
     ['emom', { mode: 'emom', every: 60, rounds: 25 }],
     ['rest', { mode: 'rest', until: 90 }],
@@ -22,6 +23,6 @@ describe('initialWorkout', () => {
     (first.rounds as { until: number }[])[0]!.until = 5;
     first.roundCounter = true;
     expect(initialWorkout('amrap')).toEqual(second);
-    expect(second.rounds).toEqual([{ id: 'amrap-1', mode: 'amrap', until: 25 }]);
+    expect(second.rounds).toEqual([amrapBlock('amrap-1', 25)]);
   });
 });

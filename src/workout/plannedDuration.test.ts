@@ -1,3 +1,4 @@
+import { amrapBlocks } from '../../test/fixtures';
 import { initialWorkout } from './initialRecords';
 import { amrapPair, plannedSeconds } from './plannedDuration';
 import type { AmrapBlock, ComposerStep, WorkoutRecord } from './types';
@@ -31,11 +32,7 @@ describe('plannedSeconds', () => {
   });
 
   describe('AMRAP', () => {
-    const blocks: AmrapBlock[] = [
-      { id: 'amrap-1', mode: 'amrap', until: 10 },
-      { id: 'rest-k', mode: 'rest', until: 3 },
-      { id: 'amrap-k', mode: 'amrap', until: 12 },
-    ];
+    const blocks = amrapBlocks();
 
     it('counts every entry of the block list, rests included', () => {
       expect(plannedSeconds({ mode: 'amrap', rounds: blocks })).toBe(25 * 60);

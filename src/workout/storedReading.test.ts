@@ -1,4 +1,4 @@
-import { logEntry } from '../../test/fixtures';
+import { amrapBlock, logEntry } from '../../test/fixtures';
 import { readLogEntry, readWorkout } from './storedReading';
 
 const anyKey = expect.stringMatching(/^[0-9a-z]{1,9}$/);
@@ -28,7 +28,7 @@ describe('readLogEntry', () => {
     };
     const amrap = logEntry('a1', {
       mode: 'amrap',
-      amraps: [{ id: 'amrap-1', mode: 'amrap', until: 10 }],
+      amraps: [amrapBlock('amrap-1', 10)],
       stoppedAt: 1,
       roundsDone: [4],
     });

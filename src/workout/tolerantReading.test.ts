@@ -9,10 +9,9 @@ import {
   titleOf,
 } from './tolerantReading';
 import type { AmrapBlock, WorkoutRecord } from './types';
+import { amrapBlocks } from '../../test/fixtures';
 
-const first: AmrapBlock = { id: 'amrap-1', mode: 'amrap', until: 10 };
-const rest: AmrapBlock = { id: 'rest-k', mode: 'rest', until: 3 };
-const second: AmrapBlock = { id: 'amrap-k', mode: 'amrap', until: 12 };
+const [first, rest, second] = amrapBlocks();
 
 describe('amrapBlocksOf', () => {
   it.each<[string, WorkoutRecord, AmrapBlock[]]>([

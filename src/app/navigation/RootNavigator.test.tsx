@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestApp } from '../../../test/appStore';
+import { settle } from '../../../test/render';
 import { AppRoot } from '../AppRoot';
 import { screenDepth } from './screenDepth';
 
@@ -8,10 +9,16 @@ async function start() {
   const app = createTestApp();
   render(<AppRoot store={app.store} persistor={app.persistor} platform={app.platform} />);
   await screen.findByText('FOR TIME', {}, { timeout: 5000 });
+  await settle();
   return app;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** Presses a button and waits until the screen it opens has come to the front. */
+async function go(name: string, landing: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await screen.findByText(landing);
+  await settle();
+}
 
 describe('the navigation root', () => {
   it('tells the history how deep the screens go, and names each screen that comes to the front', async () => {
@@ -19,11 +26,9 @@ describe('the navigation root', () => {
     expect(app.record.historyDepth).toBe(0);
     expect(app.record.shownScreens).toEqual([{ title: 'Home · Vorlan Timer', changed: false }]);
 
-    press('FOR TIME');
-    await screen.findByText('TIME CAP');
+    await go('FOR TIME', 'TIME CAP');
     expect(app.record.historyDepth).toBe(1);
-    press('NEXT');
-    await screen.findByText('SET DETAILS');
+    await go('NEXT', 'SET DETAILS');
     expect(app.record.historyDepth).toBe(2);
     expect(app.record.shownScreens.slice(1)).toEqual([
       { title: 'For Time · Vorlan Timer', changed: true },
@@ -33,10 +38,10 @@ describe('the navigation root', () => {
 
   it('takes a back press that no screen takes one screen back, and leaves it to the system on Home', async () => {
     const app = await start();
-    press('FOR TIME');
-    await screen.findByText('TIME CAP');
+    await go('FOR TIME', 'TIME CAP');
     act(() => expect(app.pressBack()).toBe(true));
     await screen.findByText('CUSTOM WORKOUT');
+    await settle();
     expect(app.record.historyDepth).toBe(0);
     expect(app.record.shownScreens.at(-1)).toEqual({ title: 'Home · Vorlan Timer', changed: true });
     expect(app.pressBack()).toBe(false);

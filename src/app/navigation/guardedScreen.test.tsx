@@ -10,13 +10,17 @@ function Broken(): never {
   throw new TypeError("Cannot read properties of null (reading 'workout')");
 }
 
+function Home() {
+  return <Text>Home screen</Text>;
+}
+
 const Root = createStackNavigator();
 const Inner = createStackNavigator();
 
 function MainStack() {
   return (
     <Inner.Navigator screenLayout={guardedScreen} screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Inner.Screen name="Home" component={() => <Text>Home screen</Text>} />
+      <Inner.Screen name="Home" component={Home} />
       <Inner.Screen name="Broken" component={Broken} />
     </Inner.Navigator>
   );

@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createFakePlatform } from '../../platform/fake';
-import { PlatformProvider } from '../../platform/PlatformContext';
+import { renderWithApp } from '../../../test/render';
 import { BackArrowIcon, DownArrowIcon, UpArrowIcon } from './ArrowIcons';
 import { DuplicateIcon } from './DuplicateIcon';
 import { EditIcon } from './EditIcon';
@@ -31,7 +30,7 @@ interface HostNode {
 const containers = new Set(['RNSVGSvgView', 'RNSVGGroup', 'RNSVGDefs', 'RNSVGLinearGradient']);
 
 function show(ui: ReactElement) {
-  render(<PlatformProvider platform={createFakePlatform().platform}>{ui}</PlatformProvider>);
+  renderWithApp(ui);
 }
 
 /** The rendered host nodes (or those under `root`), parents before children. */
