@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { WorkoutRecord } from '../../workout/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import { AppTimer } from '../AppTimer';
+import { runLogRecord } from './runLog';
 import { TimerHeader } from './TimerHeader';
 import { VolumeSliderTimer } from './VolumeSliderTimer';
 import { WorkoutTextTimer } from './WorkoutTextTimer';
@@ -58,7 +59,8 @@ export function TimerFrame({ stop, noHeader, noCountdown, onFinish, renderClock,
   if (stop && running) setRunning(false);
 
   const onEnd: TimerEnd = (seconds, ms, rounds) => {
-    if (!composing) dispatch(addLog({ ...logged(seconds, ms, rounds), date: clock.now() }));
+    const entry = runLogRecord(composing, logged(seconds, ms, rounds), clock.now());
+    if (entry) dispatch(addLog(entry));
     setRunning(false);
     // A step of a custom workout is not the end of it.
     if (!noHeader) announcer.announce('Workout finished');

@@ -1,0 +1,154 @@
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { LogEntry } from '../workout/types';
+import { AppText } from '../ui/AppText';
+import { BackBar } from '../ui/BackBar';
+import { LabeledInput } from '../ui/LabeledInput';
+import { ALL_FILTERS_ON, createLogSearch, emptyStateOf, toggleFilter } from './displayedLogs';
+import { FilterButtons } from './FilterButtons';
+import { LogList } from './LogList';
+import { SelectionActions } from './SelectionActions';
+import { clearFlags, initialSelection, longPressCard, pressAll, selectedEntries, tapCard } from './selection';
+
+/** Window height (px) below which the list's controls scroll with it. */
+const SHORT_WINDOW = 600;
+
+export interface WorkoutLogsViewProps {
+  logs: LogEntry[];
+  onBack(): void;
+  onOpen(entry: LogEntry): void;
+  onShare(entries: LogEntry[]): void;
+  /** Asks before deleting; `deleted` is called once the entries are gone. */
+  onDelete(entries: LogEntry[], deleted: () => void): void;
+  onStartWorkout(): void;
+}
+
+/**
+ * Every saved workout, newest first, narrowed by kind and keyword; several can be shared or deleted.
+ * The search, the filters and the selection live here; what they lead to is the caller's.
+ */
+export function WorkoutLogsView({
+  logs,
+  onBack,
+  onOpen,
+  onShare,
+  onDelete,
+  onStartWorkout,
+}: WorkoutLogsViewProps) {
+  const [filters, setFilters] = useState(ALL_FILTERS_ON);
+  const [query, setQuery] = useState('');
+  const [selection, setSelection] = useState(() => initialSelection(logs.length));
+  const windowHeight = useWindowDimensions().height;
+
+  // The field shows every keystroke at once; the list follows as soon as React has the time, and a
+  // keystroke typed meanwhile replaces the list's pending update instead of waiting behind it.
+  const listQuery = useDeferredValue(query);
+  const search = useMemo(() => createLogSearch(logs), [logs]);
+  const displayed = useMemo(() => search.displayed(listQuery, filters), [search, listQuery, filters]);
+  const emptyState = emptyStateOf(logs.length, displayed.length);
+  const selecting = selection.isSelectionMode;
+
+  // Stable while the mode stays, so that a card renders again only when its own props change.
+  const tap = useCallback(
+    (entry: LogEntry, position: number) => {
+      if (!selecting) {
+        onOpen(entry);
+        return;
+      }
+      setSelection((current) => {
+        const result = tapCard(current, position);
+        return result.openDetails ? current : result.selection;
+      });
+    },
+    [selecting, onOpen],
+  );
+  const longPress = useCallback(
+    (position: number) => setSelection((current) => longPressCard(current, position)),
+    [],
+  );
+  const share = () => {
+    onShare(selectedEntries(selection, displayed));
+    setSelection(clearFlags(selection));
+  };
+  const askToDelete = () => onDelete(selectedEntries(selection, displayed), () => setSelection(clearFlags));
+
+  const controls = (
+    <View style={styles.controls}>
+      <LabeledInput
+        label="SEARCH"
+        placeholder="Search WOD by keyword"
+        value={query}
+        onChangeText={setQuery}
+        editable={!selecting}
+        containerStyle={selecting && styles.greyedOut}
+      />
+      <FilterButtons
+        filters={filters}
+        disabled={selecting}
+        onToggle={(key) => setFilters(toggleFilter(filters, key))}
+      />
+      <View>
+        <AppText upper center size={10}>
+          {selecting ? 'Filters are disabled in selection mode' : 'Use the buttons above to filter'}
+        </AppText>
+        <AppText upper center size={10}>
+          {selecting ? ' ' : 'Press and hold to select more items on the list below'}
+        </AppText>
+      </View>
+    </View>
+  );
+  const empty = emptyState ? (
+    <View style={styles.empty}>
+      <AppText bold center size={20}>
+        Empty list
+      </AppText>
+      {emptyState === 'noWorkouts' ? (
+        <Pressable accessibilityRole="button" onPress={onStartWorkout}>
+          <AppText bold center size={16} style={styles.startLink}>
+            START A WORKOUT
+          </AppText>
+        </Pressable>
+      ) : (
+        <AppText center size={14}>
+          There aren&apos;t workouts for these filters
+        </AppText>
+      )}
+    </View>
+  ) : null;
+  // On a short window (a phone on its side, or a zoomed page) the search and the filters scroll away
+  // with the cards, which would otherwise get a sliver of the screen.
+  const short = windowHeight < SHORT_WINDOW;
+
+  return (
+    // Never taller than the window, so that the list scrolls inside the screen.
+    <View style={[styles.screen, { maxHeight: windowHeight }]}>
+      <BackBar onBackPressed={onBack}>
+        {selecting ? (
+          <SelectionActions
+            onShare={share}
+            onDelete={askToDelete}
+            onAll={() => setSelection(pressAll(selection, displayed.length))}
+          />
+        ) : null}
+      </BackBar>
+      {short ? null : controls}
+      <LogList
+        displayed={displayed}
+        selection={selection}
+        onPress={tap}
+        onLongPress={longPress}
+        header={short ? controls : null}
+        empty={empty}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  controls: { paddingHorizontal: 16, gap: 14, marginBottom: 14 },
+  greyedOut: { opacity: 0.6 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 16 },
+  startLink: { paddingVertical: 10 },
+});
