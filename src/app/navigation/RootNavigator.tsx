@@ -10,8 +10,8 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
 import type { RootStackParamList } from '../../navigation/routes';
-import type * as ClockPreviewModule from '../../timer-screens/ClockPreviewScreen';
 import { screenTitle } from '../../navigation/screenTitles';
+import type * as ClockPreviewModule from '../../timer-screens/ClockPreviewScreen';
 import { guardedScreen } from './guardedScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReducedMotionProvider, useScreenOptions } from './ReducedMotion';
