@@ -47,7 +47,7 @@ const layers = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist*/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     rules: {

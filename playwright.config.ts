@@ -3,6 +3,14 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/systemChromium';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+const previewPort = Number(process.env.E2E_PREVIEW_PORT ?? port + 1);
+
+/** The app's web build, as it ships (dist/). */
+export const appURL = `http://127.0.0.1:${port}`;
+/** The web build with the clock preview page (dist-preview/), which the clock tests open. */
+export const previewURL = `http://127.0.0.1:${previewPort}`;
+
+const clockSpecs = /\/clock[^/]*\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +19,6 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     // A phone-sized window. (Chromium's mobile emulation misplaces hit-testing inside full-screen
     // fixed layers such as the pickers, which real phones do not.)
     viewport: { width: 412, height: 839 },
@@ -24,10 +31,23 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `node scripts/serve.mjs --port ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'app', testIgnore: clockSpecs, use: { baseURL: appURL } },
+    { name: 'clock preview', testMatch: clockSpecs, use: { baseURL: previewURL } },
+  ],
+  webServer: [
+    {
+      command: `node scripts/serve.mjs --port ${port}`,
+      url: `${appURL}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // Built here when missing, so that any one browser test can run after `npm run build:web` alone.
+      command: `[ -f dist-preview/index.html ] || npm run build:web:preview; node scripts/serve.mjs --port ${previewPort} --dir dist-preview`,
+      url: `${previewURL}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import config from '../playwright.config';
+import config, { previewURL } from '../playwright.config';
 import { openHiddenTab } from './support/hiddenTab';
 
 // Names every sound file that the page's audio layer starts, in order: fetched files are tagged by
@@ -115,7 +115,7 @@ test('a clock in a hidden tab still finishes on time', async () => {
   test.setTimeout(60_000);
   const tab = await openHiddenTab(
     String(config.use?.launchOptions?.executablePath),
-    `${config.use?.baseURL}/clock-preview`,
+    `${previewURL}/clock-preview`,
   );
   try {
     await expect

@@ -1,6 +1,7 @@
 // CPU used by the web build in Chromium: the clock preview page with its clocks running, against the
 // same page once FINISH has stopped them. Needs the system's Chromium (CHROMIUM_PATH, else the first
-// chromium on PATH), as the browser tests do; builds dist/ first when it is missing.
+// chromium on PATH), as the browser tests do. The page is in the web build with the clock preview
+// (dist-preview/), which is built first when it is missing.
 import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
 
@@ -164,7 +165,7 @@ export async function benchChromium() {
       baseline: idle.process,
       against,
     });
-  });
+  }, 'preview');
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await benchChromium();

@@ -1,7 +1,8 @@
 // When each cue starts, against the second it belongs to, in Chromium: the web build's clock (a 6 s
 // pre-start countdown, then a 12 s Countdown started where the first was due to end) against a naive
 // page that ticks on the page's own 10 ms timers and reads the wall clock. Both in a visible page and
-// in a hidden tab of a Chromium with its timer throttling on.
+// in a hidden tab of a Chromium with its timer throttling on. The clock is the clock preview page's, in
+// the web build made with it (dist-preview/), which is built first when it is missing.
 import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
 
@@ -155,7 +156,7 @@ export async function benchCues() {
     const appHidden = await hiddenRun(appUrl, chained, chained);
     const naiveHidden = await hiddenRun(NAIVE_URL, 'START', 'START');
     cueFigure('cue onset, hidden tab', lateness(appHidden), lateness(naiveHidden));
-  });
+  }, 'preview');
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await benchCues();

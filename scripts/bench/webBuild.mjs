@@ -1,5 +1,6 @@
 // The web build served on a free port and the system's Chromium (CHROMIUM_PATH, else the first
-// chromium on PATH), as the browser tests use them; builds dist/ first when it is missing.
+// chromium on PATH), as the browser tests use them; builds the app (dist/) or the app with its clock
+// preview page (dist-preview/) first when it is missing.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -14,11 +15,21 @@ const { chromiumArgs, chromiumPath } = systemChromium;
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-export function ensureWebBuild() {
-  if (fs.existsSync(path.join(repoRoot, 'dist', 'index.html'))) return;
-  console.log('No web build in dist/: building it (npm run build:web)');
-  const built = spawnSync('npm', ['run', 'build:web'], { cwd: repoRoot, stdio: 'inherit' });
-  if (built.status !== 0) throw new Error('The web build failed');
+/** The web builds: the app as it ships, and the app with the clock preview page. */
+const builds = {
+  app: { dir: 'dist', script: 'build:web' },
+  preview: { dir: 'dist-preview', script: 'build:web:preview' },
+};
+
+/** Builds `build` (a key of `builds`) when its folder has none, and returns the folder. */
+export function ensureWebBuild(build = 'app') {
+  const { dir, script } = builds[build];
+  const folder = path.join(repoRoot, dir);
+  if (fs.existsSync(path.join(folder, 'index.html'))) return folder;
+  console.log(`No web build in ${dir}/: building it (npm run ${script})`);
+  const built = spawnSync('npm', ['run', script], { cwd: repoRoot, stdio: 'inherit' });
+  if (built.status !== 0) throw new Error(`The web build (npm run ${script}) failed`);
+  return folder;
 }
 
 export function freePort() {
@@ -59,11 +70,14 @@ export function serve(port, dir = path.join(repoRoot, 'dist')) {
   });
 }
 
-/** Runs `work` with a launched Chromium and the address of the served web build, then stops both. */
-export async function withWebBuild(work) {
-  ensureWebBuild();
+/**
+ * Runs `work` with a launched Chromium and the address of the served web build (`build`, a key of
+ * `builds`), then stops both.
+ */
+export async function withWebBuild(work, build = 'app') {
+  const dir = ensureWebBuild(build);
   const port = await freePort();
-  const server = await serve(port);
+  const server = await serve(port, dir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     await work(browser, `http://127.0.0.1:${port}`);

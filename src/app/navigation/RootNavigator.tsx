@@ -6,12 +6,12 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { screenTitle } from '../../navigation/screenTitles';
-import { ClockPreviewScreen } from '../../timer-screens/ClockPreviewScreen';
+import type * as ClockPreviewModule from '../../timer-screens/ClockPreviewScreen';
 import { guardedScreen } from './guardedScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReducedMotionProvider, useScreenOptions } from './ReducedMotion';
@@ -22,10 +22,21 @@ import { WorkoutLogStack } from './stacks/WorkoutLogStack';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// One address opens the clock preview page; every other address is the app's start, and the screens
-// keep the address they were opened at, so a reload always opens on Home.
+// The clock preview page is a development aid: it is in the dev server and in web builds made with
+// EXPO_PUBLIC_CLOCK_PREVIEW=1, never in the app people get. The build folds this constant, so in the
+// app's own build the screen's module is not even bundled.
+const ClockPreviewScreen: ComponentType | undefined =
+  __DEV__ || process.env.EXPO_PUBLIC_CLOCK_PREVIEW === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would bundle it always
+      (require('../../timer-screens/ClockPreviewScreen') as typeof ClockPreviewModule).ClockPreviewScreen
+    : undefined;
+
+// One address opens the clock preview page, where there is one; every other address is the app's start,
+// and the screens keep the address they were opened at, so a reload always opens on Home.
 const startState = (path: string): InitialState | undefined =>
-  path.replace(/\/+$/, '') === '/clock-preview' ? { routes: [{ name: 'ClockPreview' }] } : undefined;
+  ClockPreviewScreen && path.replace(/\/+$/, '') === '/clock-preview'
+    ? { routes: [{ name: 'ClockPreview' }] }
+    : undefined;
 
 function RootStack() {
   const screenOptions = useScreenOptions('modal');
@@ -34,7 +45,7 @@ function RootStack() {
       <Stack.Screen name="Main" component={MainStack} />
       <Stack.Screen name="Settings" component={PlaceholderScreen} />
       <Stack.Screen name="WorkoutLog" component={WorkoutLogStack} />
-      <Stack.Screen name="ClockPreview" component={ClockPreviewScreen} />
+      {ClockPreviewScreen && <Stack.Screen name="ClockPreview" component={ClockPreviewScreen} />}
     </Stack.Navigator>
   );
 }
