@@ -43,6 +43,19 @@ describe('WorkoutDescription', () => {
     },
   );
 
+  it('starts with the title and description as typed, before either field has lost focus', () => {
+    const app = open({ mode: 'fortime', timeCap: 10, title: '', text: '' });
+    fireEvent.changeText(screen.getByLabelText('TITLE'), 'Fran');
+    fireEvent.changeText(screen.getByLabelText('DESCRIPTION'), '21-15-9');
+    fireEvent.press(screen.getAllByRole('button', { name: 'START' })[0]!);
+    expect(app.store.getState().main.workout).toEqual({
+      mode: 'fortime',
+      timeCap: 10,
+      title: 'Fran',
+      text: '21-15-9',
+    });
+  });
+
   it('puts the keyboard away on a tap beside the fields', () => {
     const app = open({ mode: 'fortime', timeCap: 10 });
     fireEvent.press(screen.getByText('SET DETAILS'));

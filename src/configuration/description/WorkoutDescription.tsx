@@ -24,6 +24,9 @@ export function WorkoutDescription() {
   const [title, setTitle] = useState(() => workout.title ?? '');
   const [text, setText] = useState(() => workout.text ?? '');
 
+  // START stores what the fields show: a tap on START can come before the field's own blur has been
+  // drawn, and the title typed just before would otherwise be lost.
+  const toStart = { ...workout, title, text };
   const timerRoute = timerRouteOf(workout.mode);
   const openTimer = () => {
     if (timerRoute) navigation.navigate(timerRoute);
@@ -34,7 +37,7 @@ export function WorkoutDescription() {
       <SafeAreaView style={styles.screen}>
         <BackBar style={styles.bar}>
           <View style={styles.barEnd}>
-            <StartTimerButton header workoutToSet={workout} onPress={openTimer} />
+            <StartTimerButton header workoutToSet={toStart} onPress={openTimer} />
           </View>
         </BackBar>
         <KeyboardAvoidingView behavior="padding" style={styles.screen}>
@@ -67,7 +70,7 @@ export function WorkoutDescription() {
                 onChangeText={setText}
                 onBlur={() => dispatch(storeWorkoutField('text', text))}
               />
-              <StartTimerButton workoutToSet={workout} onPress={openTimer} />
+              <StartTimerButton workoutToSet={toStart} onPress={openTimer} />
             </Pressable>
           </ScrollView>
         </KeyboardAvoidingView>
