@@ -67,6 +67,8 @@ for (const count of [10, 10_000]) {
     test('keeps about a screenful of cards on the page and scrolls to the last by wheel', async ({
       page,
     }) => {
+      // Some thirty turns of the wheel each way over 10,000 cards, each drawing the cards it brings in.
+      test.slow(count > 100);
       await openLog(page, count);
       const first = await card(page, 'Session 1').boundingBox();
       await page.mouse.move(200, (first?.y ?? 400) + 40);
