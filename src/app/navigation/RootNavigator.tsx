@@ -11,8 +11,8 @@ import { useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { screenTitle } from '../../navigation/screenTitles';
-import { ClockPreviewScreen } from '../../timer-screens/ClockPreviewScreen';
 import { guardedScreen } from './guardedScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReducedMotionProvider, useScreenOptions } from './ReducedMotion';
 import { screenDepth } from './screenDepth';
@@ -21,6 +21,8 @@ import { MainStack } from './stacks/MainStack';
 import { WorkoutLogStack } from './stacks/WorkoutLogStack';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const ClockPreviewScreen = lazyScreen('ClockPreviewScreen');
 
 // One address opens the clock preview page; every other address is the app's start, and the screens
 // keep the address they were opened at, so a reload always opens on Home.
