@@ -118,7 +118,66 @@ test('shows Home without waiting for the clock faces, then loads them; never the
   release();
   await Promise.all(clockFaces);
   expect(fonts.filter((url) => url.includes('exo2'))).toEqual([]);
+  // The body face is the web's Latin cut, never the whole face.
+  expect(fonts.filter((url) => url.includes('roboto_light'))).toEqual([
+    expect.stringContaining('roboto_light_latin'),
+  ]);
 });
+
+test('fetches only Home’s code on the first load, and the code of the screens behind it when one opens', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const home = [...scripts];
+  expect(home).not.toEqual([]);
+
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await expect(page.getByText('TIME CAP')).toBeVisible();
+  const later = scripts.slice(home.length);
+  expect(later).not.toEqual([]);
+  expect(later.filter((script) => home.includes(script))).toEqual([]);
+});
+
+for (const viewport of [
+  { width: 412, height: 839 },
+  { width: 839, height: 412 },
+]) {
+  test(`draws each Home tile's picture cropped to its tile, from a file at most twice the drawn size (${viewport.width}x${viewport.height})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+    const pictures = page.locator('img');
+    await expect(pictures).toHaveCount(7);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((images) =>
+          images.every((image) => (image as HTMLImageElement).naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+    const drawn = await pictures.evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => ({
+        fit: getComputedStyle(image).objectFit,
+        natural: image.naturalWidth,
+        // Covering its box, the picture is drawn as wide as the box, or wider where the box is the
+        // flatter of the two.
+        width: Math.max(image.clientWidth, (image.clientHeight * image.naturalWidth) / image.naturalHeight),
+      })),
+    );
+    for (const picture of drawn) {
+      expect(picture.fit).toBe('cover');
+      expect(picture.natural).toBeLessThanOrEqual(2 * picture.width);
+    }
+  });
+}
 
 test('runs a workout under the server’s content security policy without a violation', async ({ page }) => {
   await page.addInitScript(() => {

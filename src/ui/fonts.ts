@@ -21,8 +21,16 @@ const faceFiles: Record<string, number> = {
   [fontFamilies.separator]: require('../../assets/fonts/liberation_sans_regular.ttf'),
 };
 
-function facesNamed(names: string[]): Record<string, number> {
-  return Object.fromEntries(names.map((name) => [name, faceFiles[name] as number]));
+// The browser downloads the body face on every first visit, so there it is cut down to the Latin
+// letters and signs (a third of the download); a person's own text in another script is drawn in the
+// browser's font. The phones install the whole face with the app.
+const webFaceFiles: Record<string, number> = {
+  'Roboto-Light': require('../../assets/fonts/roboto_light_latin.ttf'),
+};
+
+function facesNamed(os: OsName, names: string[]): Record<string, number> {
+  const files = os === 'web' ? { ...faceFiles, ...webFaceFiles } : faceFiles;
+  return Object.fromEntries(names.map((name) => [name, files[name] as number]));
 }
 
 /**
@@ -33,7 +41,7 @@ function facesNamed(names: string[]): Record<string, number> {
  */
 export function appFontsOf(os: OsName): { first: Record<string, number>; later: Record<string, number> } {
   return {
-    first: facesNamed([fontFamilies.title, bodyFontOf(os)]),
-    later: facesNamed([fontFamilies.segment, fontFamilies.digital, fontFamilies.separator]),
+    first: facesNamed(os, [fontFamilies.title, bodyFontOf(os)]),
+    later: facesNamed(os, [fontFamilies.segment, fontFamilies.digital, fontFamilies.separator]),
   };
 }
