@@ -99,11 +99,11 @@ test('shows Home without waiting for the clock faces, then loads them; never the
   // Hold back the clock's faces until Home is up.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/(dseg7|dseg14|liberation_sans)[^/]*\.ttf$/, async (route) => {
+  await page.route(/(dseg7|dseg14|clock_colon)[^/]*\.ttf$/, async (route) => {
     await held;
     await route.continue();
   });
-  const clockFaces = ['dseg7', 'dseg14', 'liberation_sans'].map((name) =>
+  const clockFaces = ['dseg7', 'dseg14', 'clock_colon'].map((name) =>
     page.waitForResponse((response) => response.url().includes(name) && response.status() === 200),
   );
 
@@ -124,24 +124,33 @@ test('shows Home without waiting for the clock faces, then loads them; never the
   ]);
 });
 
-test('fetches only Home’s code on the first load, and the code of the screens behind it when one opens', async ({
+test('shows Home with the page’s own script alone, and fetches the screens behind it apart', async ({
   page,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  const html = await (await page.request.get('/')).text();
+  const ownScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  expect(ownScripts).not.toEqual([]);
+  // Hold back every other script until Home is up.
+  const held: string[] = [];
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.js', async (route) => {
+    const address = new URL(route.request().url()).pathname;
+    if (!ownScripts.includes(address)) {
+      held.push(address);
+      await released;
+    }
+    await route.continue();
   });
+
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  const home = [...scripts];
-  expect(home).not.toEqual([]);
+  // Once Home is up the rest is fetched ahead of a press.
+  await expect.poll(() => held.length).toBeGreaterThan(0);
 
+  release();
   await page.getByRole('button', { name: 'FOR TIME' }).click();
   await expect(page.getByText('TIME CAP')).toBeVisible();
-  const later = scripts.slice(home.length);
-  expect(later).not.toEqual([]);
-  expect(later.filter((script) => home.includes(script))).toEqual([]);
 });
 
 for (const viewport of [

@@ -21,11 +21,13 @@ const faceFiles: Record<string, number> = {
   [fontFamilies.separator]: require('../../assets/fonts/liberation_sans_regular.ttf'),
 };
 
-// The browser downloads the body face on every first visit, so there it is cut down to the Latin
-// letters and signs (a third of the download); a person's own text in another script is drawn in the
-// browser's font. The phones install the whole face with the app.
+// The browser downloads the faces on every first visit, so there two are cut down: the body face to
+// the Latin letters and signs (a third of the download; a person's own text in another script is drawn
+// in the browser's font), and the separators' face to the ":" alone (5 KB instead of 166 KB). The
+// phones install the whole faces with the app.
 const webFaceFiles: Record<string, number> = {
   'Roboto-Light': require('../../assets/fonts/roboto_light_latin.ttf'),
+  [fontFamilies.separator]: require('../../assets/fonts/clock_colon.ttf'),
 };
 
 function facesNamed(os: OsName, names: string[]): Record<string, number> {

@@ -12,7 +12,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { screenTitle } from '../../navigation/screenTitles';
 import { guardedScreen } from './guardedScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreensBehindHome } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReducedMotionProvider, useScreenOptions } from './ReducedMotion';
 import { screenDepth } from './screenDepth';
@@ -75,7 +75,10 @@ export function RootNavigator() {
       initialState={initialState}
       // The title follows the screen in front through the platform, after the nested stacks are set up.
       documentTitle={{ enabled: false }}
-      onReady={() => follow(navigation.getRootState(), false)}
+      onReady={() => {
+        follow(navigation.getRootState(), false);
+        preloadScreensBehindHome();
+      }}
       onStateChange={(state) => follow(state, true)}
     >
       <ReducedMotionProvider>
