@@ -99,11 +99,11 @@ test('shows Home without waiting for the clock faces, then loads them; never the
   // Hold back the clock's faces until Home is up.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/(dseg7|dseg14|liberation_sans)[^/]*\.ttf$/, async (route) => {
+  await page.route(/(dseg7|dseg14|clock_colon)[^/]*\.ttf$/, async (route) => {
     await held;
     await route.continue();
   });
-  const clockFaces = ['dseg7', 'dseg14', 'liberation_sans'].map((name) =>
+  const clockFaces = ['dseg7', 'dseg14', 'clock_colon'].map((name) =>
     page.waitForResponse((response) => response.url().includes(name) && response.status() === 200),
   );
 
@@ -118,7 +118,75 @@ test('shows Home without waiting for the clock faces, then loads them; never the
   release();
   await Promise.all(clockFaces);
   expect(fonts.filter((url) => url.includes('exo2'))).toEqual([]);
+  // The body face is the web's Latin cut, never the whole face.
+  expect(fonts.filter((url) => url.includes('roboto_light'))).toEqual([
+    expect.stringContaining('roboto_light_latin'),
+  ]);
 });
+
+test('shows Home with the page’s own script alone, and fetches the screens behind it apart', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const ownScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  expect(ownScripts).not.toEqual([]);
+  // Hold back every other script until Home is up.
+  const held: string[] = [];
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.js', async (route) => {
+    const address = new URL(route.request().url()).pathname;
+    if (!ownScripts.includes(address)) {
+      held.push(address);
+      await released;
+    }
+    await route.continue();
+  });
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  // Once Home is up the rest is fetched ahead of a press.
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+
+  release();
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await expect(page.getByText('TIME CAP')).toBeVisible();
+});
+
+for (const viewport of [
+  { width: 412, height: 839 },
+  { width: 839, height: 412 },
+]) {
+  test(`draws each Home tile's picture cropped to its tile, from a file at most twice the drawn size (${viewport.width}x${viewport.height})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+    const pictures = page.locator('img');
+    await expect(pictures).toHaveCount(7);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((images) =>
+          images.every((image) => (image as HTMLImageElement).naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+    const drawn = await pictures.evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => ({
+        fit: getComputedStyle(image).objectFit,
+        natural: image.naturalWidth,
+        // Covering its box, the picture is drawn as wide as the box, or wider where the box is the
+        // flatter of the two.
+        width: Math.max(image.clientWidth, (image.clientHeight * image.naturalWidth) / image.naturalHeight),
+      })),
+    );
+    for (const picture of drawn) {
+      expect(picture.fit).toBe('cover');
+      expect(picture.natural).toBeLessThanOrEqual(2 * picture.width);
+    }
+  });
+}
 
 test('runs a workout under the server’s content security policy without a violation', async ({ page }) => {
   await page.addInitScript(() => {

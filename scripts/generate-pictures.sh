@@ -1,7 +1,10 @@
 #!/usr/bin/env bash
 # Generates the workout pictures into assets/images/: one 1200x800 picture per home tile (custom,
 # countdown, countup, fortime, amrap, tabata, emom), which the configuration screens also show
-# behind their dark veil, and the 1200x1800 note.jpg behind the workout description.
+# behind their dark veil, and the 1200x1800 note.jpg behind the workout description. Home draws each
+# tile's picture from a smaller copy in assets/images/tiles/, twice the width of its tile on a phone
+# held upright (the wide custom tile 396 px, the others 194 px), so a phone's sharp screen gets a
+# sharp tile and a first load does not fetch the full pictures.
 #
 # Each picture is drawn from scratch with ImageMagick: a moody backdrop in the kind's own hue, a
 # large motif (kettlebell, hourglass, stopwatch, barbell, battle ropes, interval bars, minute
@@ -28,7 +31,7 @@ while (($#)); do
       shift 2
       ;;
     -h | --help)
-      sed -n '2,14p' "${BASH_SOURCE[0]}" | sed 's/^# \{0,1\}//'
+      sed -n '2,18p' "${BASH_SOURCE[0]}" | sed 's/^# \{0,1\}//'
       exit 0
       ;;
     *)
@@ -70,12 +73,20 @@ source "$pictures_dir/lib.sh"
 # shellcheck source=pictures/kinds.sh
 source "$pictures_dir/kinds.sh"
 
-mkdir -p "$out_dir"
+# The width of each tile's copy for Home (see above).
+declare -A TILE_WIDTH=([custom]=792 [countdown]=388 [countup]=388 [fortime]=388 [amrap]=388 [tabata]=388 [emom]=388)
+
+mkdir -p "$out_dir/tiles"
 for name in "${names[@]}"; do
   if ! declare -F "picture_$name" >/dev/null; then
     echo "error: no picture called '$name' (known: ${ALL[*]})" >&2
     exit 1
   fi
   "picture_$name" "$out_dir/$name.jpg"
-  printf '%-14s %s %6s bytes\n' "$name.jpg" "$(size_of "$out_dir/$name.jpg")" "$(wc -c <"$out_dir/$name.jpg")"
+  printf '%-20s %s %6s bytes\n' "$name.jpg" "$(size_of "$out_dir/$name.jpg")" "$(wc -c <"$out_dir/$name.jpg")"
+  if [[ -n "${TILE_WIDTH[$name]:-}" ]]; then
+    tile_copy "$out_dir/$name.jpg" "$out_dir/tiles/$name.jpg" "${TILE_WIDTH[$name]}"
+    printf '%-20s %s %6s bytes\n' "tiles/$name.jpg" "$(size_of "$out_dir/tiles/$name.jpg")" \
+      "$(wc -c <"$out_dir/tiles/$name.jpg")"
+  fi
 done

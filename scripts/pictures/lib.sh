@@ -147,3 +147,11 @@ finish() {
     "$work/grain.png" -compose overlay -composite \
     -strip -interlace JPEG -define jpeg:dct-method=float -sampling-factor 4:4:4 -quality "$quality" "$out"
 }
+
+# A smaller copy of a finished picture, WIDTH pixels wide with the same proportions, as a progressive
+# JPEG. The grain is mostly averaged away by the downscale, so a lower quality no longer shows stripes.
+# Usage: tile_copy PICTURE OUT WIDTH
+tile_copy() {
+  $IM "$1" -filter Lanczos -resize "$3x" -strip -interlace JPEG -define jpeg:dct-method=float \
+    -sampling-factor 4:4:4 -quality 78 "$2"
+}

@@ -16,7 +16,7 @@ export interface HomeTile {
 export const customTile: HomeTile = {
   title: 'CUSTOM WORKOUT',
   subtitle: 'Create your training session by mixing workouts',
-  picture: require('../../assets/images/custom.jpg'),
+  picture: require('../../assets/images/tiles/custom.jpg'),
   route: 'Composer',
   mode: 'custom',
 };
@@ -26,13 +26,13 @@ export const kindTiles: readonly (readonly [HomeTile, HomeTile])[] = [
   [
     {
       title: 'COUNT DOWN',
-      picture: require('../../assets/images/countdown.jpg'),
+      picture: require('../../assets/images/tiles/countdown.jpg'),
       route: 'Countdown',
       mode: 'countdown',
     },
     {
       title: 'COUNT UP',
-      picture: require('../../assets/images/countup.jpg'),
+      picture: require('../../assets/images/tiles/countup.jpg'),
       route: 'Chrono',
       mode: 'chrono',
     },
@@ -40,19 +40,24 @@ export const kindTiles: readonly (readonly [HomeTile, HomeTile])[] = [
   [
     {
       title: 'FOR TIME',
-      picture: require('../../assets/images/fortime.jpg'),
+      picture: require('../../assets/images/tiles/fortime.jpg'),
       route: 'ForTime',
       mode: 'fortime',
     },
-    { title: 'AMRAP', picture: require('../../assets/images/amrap.jpg'), route: 'Amrap', mode: 'amrap' },
+    {
+      title: 'AMRAP',
+      picture: require('../../assets/images/tiles/amrap.jpg'),
+      route: 'Amrap',
+      mode: 'amrap',
+    },
   ],
   [
     {
       title: 'TABATA',
-      picture: require('../../assets/images/tabata.jpg'),
+      picture: require('../../assets/images/tiles/tabata.jpg'),
       route: 'Tabata',
       mode: 'tabata',
     },
-    { title: 'EMOM', picture: require('../../assets/images/emom.jpg'), route: 'Emom', mode: 'emom' },
+    { title: 'EMOM', picture: require('../../assets/images/tiles/emom.jpg'), route: 'Emom', mode: 'emom' },
   ],
 ];

@@ -21,8 +21,18 @@ const faceFiles: Record<string, number> = {
   [fontFamilies.separator]: require('../../assets/fonts/liberation_sans_regular.ttf'),
 };
 
-function facesNamed(names: string[]): Record<string, number> {
-  return Object.fromEntries(names.map((name) => [name, faceFiles[name] as number]));
+// The browser downloads the faces on every first visit, so there two are cut down: the body face to
+// the Latin letters and signs (a third of the download; a person's own text in another script is drawn
+// in the browser's font), and the separators' face to the ":" alone (5 KB instead of 166 KB). The
+// phones install the whole faces with the app.
+const webFaceFiles: Record<string, number> = {
+  'Roboto-Light': require('../../assets/fonts/roboto_light_latin.ttf'),
+  [fontFamilies.separator]: require('../../assets/fonts/clock_colon.ttf'),
+};
+
+function facesNamed(os: OsName, names: string[]): Record<string, number> {
+  const files = os === 'web' ? { ...faceFiles, ...webFaceFiles } : faceFiles;
+  return Object.fromEntries(names.map((name) => [name, files[name] as number]));
 }
 
 /**
@@ -33,7 +43,7 @@ function facesNamed(names: string[]): Record<string, number> {
  */
 export function appFontsOf(os: OsName): { first: Record<string, number>; later: Record<string, number> } {
   return {
-    first: facesNamed([fontFamilies.title, bodyFontOf(os)]),
-    later: facesNamed([fontFamilies.segment, fontFamilies.digital, fontFamilies.separator]),
+    first: facesNamed(os, [fontFamilies.title, bodyFontOf(os)]),
+    later: facesNamed(os, [fontFamilies.segment, fontFamilies.digital, fontFamilies.separator]),
   };
 }

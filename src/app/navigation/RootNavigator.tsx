@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { screenTitle } from '../../navigation/screenTitles';
 import type * as ClockPreviewModule from '../../timer-screens/ClockPreviewScreen';
 import { guardedScreen } from './guardedScreen';
+import { preloadScreensBehindHome } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReducedMotionProvider, useScreenOptions } from './ReducedMotion';
 import { screenDepth } from './screenDepth';
@@ -84,7 +85,10 @@ export function RootNavigator() {
       initialState={initialState}
       // The title follows the screen in front through the platform, after the nested stacks are set up.
       documentTitle={{ enabled: false }}
-      onReady={() => follow(navigation.getRootState(), false)}
+      onReady={() => {
+        follow(navigation.getRootState(), false);
+        preloadScreensBehindHome();
+      }}
       onStateChange={(state) => follow(state, true)}
     >
       <ReducedMotionProvider>

@@ -1,12 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { WorkoutDescription } from '../../configuration/description/WorkoutDescription';
-import { ChronoConfigurationScreen } from '../../configuration/screens/ChronoConfigurationScreen';
-import { CountdownConfigurationScreen } from '../../configuration/screens/CountdownConfigurationScreen';
-import { ForTimeConfigurationScreen } from '../../configuration/screens/ForTimeConfigurationScreen';
-import { ChronoTimerScreen } from '../../timer-screens/ChronoTimerScreen';
-import { CountdownTimerScreen } from '../../timer-screens/CountdownTimerScreen';
-import { ForTimeTimerScreen } from '../../timer-screens/ForTimeTimerScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { KindStackName } from '../../navigation/routes';
 
@@ -15,6 +9,15 @@ export interface KindScreens {
   description: ComponentType;
   timer: ComponentType;
 }
+
+// Each screen's code is fetched when one of them is first opened (see lazyScreen).
+const WorkoutDescription = lazyScreen('WorkoutDescription');
+const ForTimeConfigurationScreen = lazyScreen('ForTimeConfigurationScreen');
+const ChronoConfigurationScreen = lazyScreen('ChronoConfigurationScreen');
+const CountdownConfigurationScreen = lazyScreen('CountdownConfigurationScreen');
+const ForTimeTimerScreen = lazyScreen('ForTimeTimerScreen');
+const ChronoTimerScreen = lazyScreen('ChronoTimerScreen');
+const CountdownTimerScreen = lazyScreen('CountdownTimerScreen');
 
 /** The screens behind each kind's three routes; every kind shares the description screen. */
 export const kindScreens: Record<KindStackName, KindScreens> = {

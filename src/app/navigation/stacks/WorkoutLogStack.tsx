@@ -3,14 +3,16 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
-import { WorkoutLogs } from '../../../log/WorkoutLogs';
 import type { WorkoutLogStackParamList } from '../../../navigation/routes';
 import { guardedScreen } from '../guardedScreen';
+import { lazyScreen } from '../lazyScreen';
 import { useScreenOptions } from '../ReducedMotion';
 import { ComposerStack } from './ComposerStack';
 import { kindStacks } from './kindStacks';
 
 const Stack = createStackNavigator<WorkoutLogStackParamList>();
+
+const WorkoutLogs = lazyScreen('WorkoutLogs');
 
 export function WorkoutLogStack() {
   const screenOptions = useScreenOptions('card');
