@@ -59,7 +59,8 @@ async function inView(page: Page, target: Locator) {
 /** Repeats `move` until `target` is in the window; the list's length bounds how often it may take. */
 async function scrollUntilInView(page: Page, target: Locator, move: () => Promise<void>, most: number) {
   for (let i = 0; i < most && !(await inView(page, target)); i += 1) await move();
-  expect(await inView(page, target)).toBe(true);
+  // At the end of a long list the last cards are drawn a moment after the scroll stops.
+  await expect.poll(() => inView(page, target)).toBe(true);
 }
 
 for (const count of [10, 10_000]) {
