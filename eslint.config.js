@@ -65,7 +65,15 @@ module.exports = defineConfig([
             ...platformOnlyModules,
             {
               name: 'react-native',
-              importNames: ['Alert', 'AppState', 'Linking', 'Share', 'AccessibilityInfo', 'Keyboard'],
+              importNames: [
+                'Alert',
+                'AppState',
+                'Linking',
+                'Share',
+                'AccessibilityInfo',
+                'Keyboard',
+                'BackHandler',
+              ],
               message: 'Use the platform layer.',
             },
           ],

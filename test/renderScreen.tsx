@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -10,11 +10,13 @@ import { renderWithApp } from './render';
 /** Stands for every screen a tested screen may open: it only says where the user landed. */
 function Landing() {
   const { name, params } = useRoute();
+  const navigation = useNavigation();
   const inner = (params as { screen?: string } | undefined)?.screen;
   return (
     <>
       <Text>{`Opened ${name}`}</Text>
       {inner ? <Text>{`Inner ${inner}`}</Text> : null}
+      <Text onPress={() => navigation.goBack()}>{`Leave ${name}`}</Text>
     </>
   );
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { logEntry, rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
@@ -52,6 +51,10 @@ const titles = () =>
 const card = (title: string) => screen.getByText(title);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const selectedCount = () => screen.queryAllByRole('checkbox', { name: /-2026/, checked: true }).length;
+
+// The list draws its later cards on a timer of its own; fake timers keep that drawing inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the log list', () => {
   it('shows every entry as a card, newest first, with its date, kind and summary', () => {
@@ -185,16 +188,6 @@ describe('drawing the cards', () => {
 });
 
 describe('leaving the log list', () => {
-  // The navigator's own handler of the phone's back button: it takes the details screen back to the list.
-  let navigatorBack: (() => boolean | null | undefined) | undefined;
-  beforeEach(() => {
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      navigatorBack = handler;
-      return { remove: () => undefined };
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     ['after a workout, the back arrow goes Home', true, 'arrow', 'Opened Main'],
     ['after a workout, the back button goes Home', true, 'button', 'Opened Main'],
@@ -207,7 +200,7 @@ describe('leaving the log list', () => {
     expect(app.backHandlerCount()).toBe(1);
     fireEvent.press(card('Easy run'));
     expect(app.backHandlerCount()).toBe(0);
-    act(() => expect(navigatorBack?.()).toBe(true));
+    fireEvent.press(screen.getByText('Leave WorkoutLogDetails'));
     expect(app.backHandlerCount()).toBe(1);
     fireEvent(card('Fran'), 'longPress');
     if (via === 'arrow') press('Back');
