@@ -1,10 +1,8 @@
-import type { AmrapBlock, WorkoutRecord } from '../workout/types';
-import { logEntry, step } from '../../test/fixtures';
+import type { WorkoutRecord } from '../workout/types';
+import { amrapBlock, amrapBlocks, logEntry, step } from '../../test/fixtures';
 import { getContentTime, kindLabelOf } from './contentTime';
 
 const HOUR = 3600;
-const amrap = (id: string, until: number): AmrapBlock => ({ id, mode: 'amrap', until });
-const rest = (id: string, until: number): AmrapBlock => ({ id, mode: 'rest', until });
 
 describe('getContentTime', () => {
   it.each<[string, Partial<WorkoutRecord>, string[]]>([
@@ -42,12 +40,12 @@ describe('getContentTime', () => {
     ],
     [
       'logged AMRAP: blocks counted, rests added to the time',
-      { mode: 'amrap', amraps: [amrap('amrap-1', 10), rest('rest-k', 3), amrap('amrap-k', 12)] },
+      { mode: 'amrap', amraps: amrapBlocks() },
       ['2 amraps', 'in 25:00'],
     ],
     [
       'AMRAP kept in rounds: one block',
-      { mode: 'amrap', rounds: [amrap('amrap-1', 25)] },
+      { mode: 'amrap', rounds: [amrapBlock('amrap-1', 25)] },
       ['1 amrap', 'in 25:00'],
     ],
     [

@@ -1,7 +1,7 @@
 import { storePages } from '../navigation/appLinks';
-import type { AmrapBlock, LogEntry, WorkoutRecord } from '../workout/types';
+import type { LogEntry, WorkoutRecord } from '../workout/types';
 import type { OsName } from '../platform/types';
-import { logEntry, step } from '../../test/fixtures';
+import { amrapBlock, logEntry, step } from '../../test/fixtures';
 import { getShareString } from './shareText';
 
 // Built from local-time parts, so the date and time lines read the same in every time zone.
@@ -19,8 +19,7 @@ function bodyLines(shared: LogEntry): string[] {
   return all.slice(2, all.indexOf('Date: 05-03-2024'));
 }
 
-const block = (id: string, mode: AmrapBlock['mode'], until: number): AmrapBlock => ({ id, mode, until });
-const threeBlocks = [block('amrap-1', 'amrap', 10), block('rest-k', 'rest', 2), block('amrap-k', 'amrap', 5)];
+const threeBlocks = [amrapBlock('amrap-1', 10), amrapBlock('rest-k', 2, 'rest'), amrapBlock('amrap-k', 5)];
 
 describe('getShareString', () => {
   it.each<[string, LogEntry, string]>([
@@ -262,7 +261,7 @@ describe('getShareString', () => {
     });
 
     it('counts a single block as one amrap', () => {
-      const single = amrap({ amraps: [block('amrap-1', 'amrap', 25)], roundsDone: [9] });
+      const single = amrap({ amraps: [amrapBlock('amrap-1', 25)], roundsDone: [9] });
       expect(bodyLines(single)).toEqual([
         'Type: Amrap',
         '',
