@@ -123,7 +123,13 @@ describe('timer screens', () => {
   it("asks on the phone's or the browser's back too, until the run is over and the log opened", async () => {
     const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 });
     act(() => expect(timer.pressBack()).toBe(true));
+    // A second press while the question is open asks it once, not twice.
+    act(() => expect(timer.pressBack()).toBe(true));
+    expect(timer.record.dialogs).toHaveLength(1);
     expect(timer.openDialog()).toMatchObject({ title: 'Abort Workout?' });
+    act(() => timer.answerDialog('Cancel'));
+    act(() => expect(timer.pressBack()).toBe(true));
+    expect(timer.record.dialogs).toHaveLength(2);
     act(() => timer.answerDialog('Cancel'));
     await timer.advance(61_000);
     expect(timer.logs()).toHaveLength(1);

@@ -61,23 +61,31 @@ export function TimerHeader({
   }, [isRunning, disableTimerNotification, appState, platform]);
 
   const unlock = () => orientation.unlockAll().catch(logFailure('Could not unlock the orientation'));
-  const askToAbort = () =>
+  // A second back press while the question is open asks nothing more. (Android's dialog can be closed
+  // by a tap outside it without a word, and there the system's dialog takes the back press itself.)
+  const asking = useRef(false);
+  const askToAbort = () => {
+    const cancelable = device.os === 'android';
+    if (asking.current) return;
+    asking.current = !cancelable;
     dialogs.show(
       'Abort Workout?',
       'This workout will not be saved',
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: 'Cancel', style: 'cancel', onPress: () => (asking.current = false) },
         {
           text: 'OK',
           onPress: () => {
+            asking.current = false;
             beforeGoingBack?.();
             navigation.goBack();
             if (rotationAllowed) void unlock();
           },
         },
       ],
-      { cancelable: device.os === 'android' },
+      { cancelable },
     );
+  };
   const askRef = useRef(askToAbort);
   useEffect(() => {
     askRef.current = askToAbort;
