@@ -66,7 +66,7 @@ export async function benchLogOpen() {
       against: `a log of ${BASELINE_ENTRIES} entries`,
       target: '<= 150',
       notes: [
-        `press on WOD LOG to the frame after the last change; idle = ${QUIET_MS} ms without change or long task; median of ${ROUNDS}`,
+        `press on WOD LOG to the frame after the last change; idle = ${QUIET_MS} ms without change or long task; median of ${ROUNDS}; less motion asked for, so no slide`,
         describe(ENTRIES, large),
         describe(BASELINE_ENTRIES, small),
       ],

@@ -8,9 +8,16 @@ const { seedMain } = requireTs('../../e2e/support/storage.ts');
 export const ENTRIES = 10_000;
 export const BASELINE_ENTRIES = 10;
 
-/** A phone-sized page of the app, on Home, whose log holds `entries` generated workouts. */
+/**
+ * A phone-sized page of the app, on Home, whose log holds `entries` generated workouts. The page asks
+ * for less motion, so the log opens without its half-second slide: what is timed is the list's work.
+ */
 export async function logPage(browser, baseURL, entries) {
-  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 839 } });
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 412, height: 839 },
+    reducedMotion: 'reduce',
+  });
   const page = await context.newPage();
   await seedMain(page, { logs: generateLog(entries) });
   await page.goto('/');
