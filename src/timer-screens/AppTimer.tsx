@@ -172,7 +172,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 16,
   },
-  // A press area of at least 44 points each way where hitSlop does not reach (the web), drawn in place.
-  roundButton: { alignItems: 'center', padding: 10, margin: -10 },
+  roundButton: { alignItems: 'center' },
   pressed: { opacity: 0.5 },
 });
