@@ -124,6 +124,42 @@ test('shows Home without waiting for the clock faces, then loads them; never the
   ]);
 });
 
+test('draws Home before it asks for the cue sounds, the clock faces or the screens behind it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[role="heading"][aria-label="VORLAN"]')) return;
+      observer.disconnect();
+      (window as unknown as { homeAt: number }).homeAt = performance.now();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  const requested = () =>
+    page.evaluate(() => {
+      const { homeAt } = window as unknown as { homeAt?: number };
+      return performance.getEntriesByType('resource').map((entry) => ({
+        file: new URL(entry.name).pathname.replace(/^.*\//, ''),
+        beforeHome: homeAt === undefined || entry.startTime < homeAt,
+      }));
+    });
+  const later = /\.mp3$|^screensBehindHome-|^(dseg7|dseg14|clock_colon)/;
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  // All of it comes once Home is up, without a press.
+  await expect
+    .poll(async () => (await requested()).filter(({ file }) => later.test(file)).length)
+    .toBeGreaterThanOrEqual(5);
+
+  const beforeHome = (await requested()).filter((request) => request.beforeHome).map(({ file }) => file);
+  // Before Home: its script, its two faces, its pictures and the page's icon, nothing else.
+  expect(
+    beforeHome.filter((file) => !/^(index-|audiowide|roboto_light_latin|favicon)|\.jpg$/.test(file)),
+  ).toEqual([]);
+  expect(beforeHome.filter((file) => /^(audiowide|roboto_light_latin)/.test(file))).toHaveLength(2);
+});
+
 test('shows Home with the page’s own script alone, and fetches the screens behind it apart', async ({
   page,
 }) => {
