@@ -8,6 +8,9 @@ if (process.env.EXPO_PUBLIC_CLOCK_PREVIEW) {
   config.cacheVersion = `${config.cacheVersion}+clock-preview-${process.env.EXPO_PUBLIC_CLOCK_PREVIEW}`;
 }
 
+// The web's cut faces are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
 // In the browser the app's drawings are plain SVG elements (src/ui/svgElements.web.tsx), without
 // react-native-svg's web layer.
 const webSvgElements = path.join(__dirname, 'src/ui/svgElements.web.tsx');

@@ -94,7 +94,7 @@ test('shows Home without waiting for the clock faces, then loads them; never the
 }) => {
   const fonts: string[] = [];
   page.on('request', (request) => {
-    if (/\.ttf$/.test(request.url())) fonts.push(request.url());
+    if (/\.(ttf|woff2)$/.test(request.url())) fonts.push(request.url());
   });
   // Hold back the clock's faces until Home is up.
   let release = () => {};
@@ -155,9 +155,9 @@ test('draws Home before it asks for the cue sounds, the clock faces or the scree
   const beforeHome = (await requested()).filter((request) => request.beforeHome).map(({ file }) => file);
   // Before Home: its script, its two faces, its pictures and the page's icon, nothing else.
   expect(
-    beforeHome.filter((file) => !/^(index-|audiowide|roboto_light_latin|favicon)|\.jpg$/.test(file)),
+    beforeHome.filter((file) => !/^(index-|wide_title_latin|roboto_light_latin|favicon)|\.jpg$/.test(file)),
   ).toEqual([]);
-  expect(beforeHome.filter((file) => /^(audiowide|roboto_light_latin)/.test(file))).toHaveLength(2);
+  expect(beforeHome.filter((file) => /^(wide_title_latin|roboto_light_latin)/.test(file))).toHaveLength(2);
 });
 
 test('shows Home with the page’s own script alone, and fetches the screens behind it apart', async ({
