@@ -160,6 +160,23 @@ test('draws Home before it asks for the cue sounds, the clock faces or the scree
   expect(beforeHome.filter((file) => /^(wide_title_latin|roboto_light_latin)/.test(file))).toHaveLength(2);
 });
 
+test('draws Home in its place at once: nothing on it moves after the first frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) =>
+      list
+        .getEntries()
+        .forEach((entry) => shifts.push((entry as PerformanceEntry & { value: number }).value)),
+    ).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  // Home's pictures are in and its header has been measured.
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+});
+
 test('shows Home with the page’s own script alone, and fetches the screens behind it apart', async ({
   page,
 }) => {
