@@ -21,7 +21,12 @@ const configurationHeading: Record<string, string> = {
   ForTime: 'FOR TIME',
   Chrono: 'COUNT UP',
   Countdown: 'COUNTDOWN',
+  Amrap: 'AMRAP',
+  Emom: 'EMOM',
+  Tabata: 'TABATA',
 };
+// The kinds whose timer screen is built; the timers of the others are still placeholders.
+const builtTimers = new Set(['ForTime', 'Chrono', 'Countdown']);
 const DESCRIPTION = 'SET DETAILS';
 const TIMER = 'running timer';
 const LOG = 'log list';
@@ -38,7 +43,7 @@ function kindStack(mount: Mount, stackRoute: string, kind: string, press = `Open
   const built = kind in configurationHeading;
   // A built timer screen is told by its running clock, and left through the abort dialog. The log that
   // a timer opens at the end leads back Home, not to the timer: the timer tests go that way.
-  const timer: Node = { press: 'START', screen: built ? TIMER : `${kind}TimerScreen` };
+  const timer: Node = { press: 'START', screen: builtTimers.has(kind) ? TIMER : `${kind}TimerScreen` };
   const description: Node = {
     press: built ? 'NEXT' : `Open ${kind}DescriptionScreen`,
     screen: DESCRIPTION,
@@ -157,7 +162,7 @@ test('the walk covers every screen of the app', () => {
       DESCRIPTION,
       ...kinds.map((kind) => configurationHeading[kind] ?? `${kind}ConfigurationScreen`),
       TIMER,
-      ...kinds.filter((kind) => !(kind in configurationHeading)).map((kind) => `${kind}TimerScreen`),
+      ...kinds.filter((kind) => !builtTimers.has(kind)).map((kind) => `${kind}TimerScreen`),
     ]),
   );
 });

@@ -15,6 +15,9 @@ const WorkoutDescription = lazyScreen('WorkoutDescription');
 const ForTimeConfigurationScreen = lazyScreen('ForTimeConfigurationScreen');
 const ChronoConfigurationScreen = lazyScreen('ChronoConfigurationScreen');
 const CountdownConfigurationScreen = lazyScreen('CountdownConfigurationScreen');
+const AmrapConfigurationScreen = lazyScreen('AmrapConfigurationScreen');
+const EmomConfigurationScreen = lazyScreen('EmomConfigurationScreen');
+const TabataConfigurationScreen = lazyScreen('TabataConfigurationScreen');
 const ForTimeTimerScreen = lazyScreen('ForTimeTimerScreen');
 const ChronoTimerScreen = lazyScreen('ChronoTimerScreen');
 const CountdownTimerScreen = lazyScreen('CountdownTimerScreen');
@@ -26,9 +29,21 @@ export const kindScreens: Record<KindStackName, KindScreens> = {
     description: WorkoutDescription,
     timer: ForTimeTimerScreen,
   },
-  Amrap: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
-  Emom: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
-  Tabata: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
+  Amrap: {
+    configuration: AmrapConfigurationScreen,
+    description: WorkoutDescription,
+    timer: PlaceholderScreen,
+  },
+  Emom: {
+    configuration: EmomConfigurationScreen,
+    description: WorkoutDescription,
+    timer: PlaceholderScreen,
+  },
+  Tabata: {
+    configuration: TabataConfigurationScreen,
+    description: WorkoutDescription,
+    timer: PlaceholderScreen,
+  },
   Chrono: {
     configuration: ChronoConfigurationScreen,
     description: WorkoutDescription,
