@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { KindStackName } from '../../navigation/routes';
 
 export interface KindScreens {
@@ -21,6 +20,9 @@ const TabataConfigurationScreen = lazyScreen('TabataConfigurationScreen');
 const ForTimeTimerScreen = lazyScreen('ForTimeTimerScreen');
 const ChronoTimerScreen = lazyScreen('ChronoTimerScreen');
 const CountdownTimerScreen = lazyScreen('CountdownTimerScreen');
+const AmrapTimerScreen = lazyScreen('AmrapTimerScreen');
+const EmomTimerScreen = lazyScreen('EmomTimerScreen');
+const TabataTimerScreen = lazyScreen('TabataTimerScreen');
 
 /** The screens behind each kind's three routes; every kind shares the description screen. */
 export const kindScreens: Record<KindStackName, KindScreens> = {
@@ -32,17 +34,17 @@ export const kindScreens: Record<KindStackName, KindScreens> = {
   Amrap: {
     configuration: AmrapConfigurationScreen,
     description: WorkoutDescription,
-    timer: PlaceholderScreen,
+    timer: AmrapTimerScreen,
   },
   Emom: {
     configuration: EmomConfigurationScreen,
     description: WorkoutDescription,
-    timer: PlaceholderScreen,
+    timer: EmomTimerScreen,
   },
   Tabata: {
     configuration: TabataConfigurationScreen,
     description: WorkoutDescription,
-    timer: PlaceholderScreen,
+    timer: TabataTimerScreen,
   },
   Chrono: {
     configuration: ChronoConfigurationScreen,

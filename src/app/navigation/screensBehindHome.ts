@@ -8,6 +8,9 @@ export { EmomConfigurationScreen } from '../../configuration/screens/EmomConfigu
 export { ForTimeConfigurationScreen } from '../../configuration/screens/ForTimeConfigurationScreen';
 export { TabataConfigurationScreen } from '../../configuration/screens/TabataConfigurationScreen';
 export { WorkoutLogs } from '../../log/WorkoutLogs';
+export { AmrapTimerScreen } from '../../timer-screens/AmrapTimerScreen';
 export { ChronoTimerScreen } from '../../timer-screens/ChronoTimerScreen';
 export { CountdownTimerScreen } from '../../timer-screens/CountdownTimerScreen';
+export { EmomTimerScreen } from '../../timer-screens/EmomTimerScreen';
 export { ForTimeTimerScreen } from '../../timer-screens/ForTimeTimerScreen';
+export { TabataTimerScreen } from '../../timer-screens/TabataTimerScreen';
