@@ -54,8 +54,10 @@ function composerLoadOf(record: LoggedWorkout): ComposerLoad {
 function readApart(mode: SingleMode, record: LoggedWorkout): Partial<WorkoutRecord> {
   const count = typeof record.rounds === 'number' ? record.rounds : undefined;
   switch (mode) {
-    case 'amrap':
-      return { rounds: record.amraps || Array.isArray(record.rounds) ? amrapBlocksOf(record) : undefined };
+    case 'amrap': {
+      const hasBlocks = record.amraps !== undefined || Array.isArray(record.rounds);
+      return { rounds: hasBlocks ? amrapBlocksOf(record) : undefined };
+    }
     case 'emom':
       return { rounds: count };
     case 'tabata':
@@ -73,9 +75,10 @@ export function rerunLoadOf(record: LoggedWorkout): RerunLoad | undefined {
   if (record.mode === 'custom') return { composer: composerLoadOf(record) };
   const { mode } = record;
   if (!isSingle(mode)) return undefined;
-  const loaded: Partial<WorkoutRecord> = {};
-  for (const key of copiedKeys[mode]) Object.assign(loaded, { [key]: record[key] });
-  Object.assign(loaded, readApart(mode, record));
+  const loaded = {
+    ...Object.fromEntries(copiedKeys[mode].map((key) => [key, record[key]])),
+    ...readApart(mode, record),
+  };
   // Keys the entry lacks stay absent rather than set to undefined.
   const present = Object.entries(loaded).filter(([, value]) => value !== undefined);
   return { single: { mode, ...Object.fromEntries(present) } };
