@@ -1,5 +1,5 @@
 /** What a finished custom workout appends to its description before the line of each step's result. */
-export const RESULTS_HEADING = 'Rounds completed for:';
+const RESULTS_HEADING = 'Rounds completed for:';
 
 const APPENDED = `\n\n${RESULTS_HEADING}`;
 
