@@ -89,7 +89,7 @@ const logRoutes: [string, string][] = [
 ];
 
 const fromHome: Node[] = [
-  { press: 'SETTINGS', screen: 'Settings' },
+  { press: 'SETTINGS', screen: 'SETTINGS' },
   {
     press: 'WOD LOG',
     screen: LOG,
@@ -145,7 +145,7 @@ test('the walk covers every screen of the app', () => {
   const kinds = homeTiles.map(([, kind]) => kind);
   expect(screens).toEqual(
     new Set([
-      'Settings',
+      'SETTINGS',
       LOG,
       'WorkoutLogDetails',
       'ComposerResumeModal',
