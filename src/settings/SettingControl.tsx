@@ -20,16 +20,17 @@ export function SettingControl({ text, note, name, checked, onPress }: SettingCo
     <Pressable
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={name}
-      accessibilityState={checked === undefined ? undefined : { checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
       <AppText bold right size={30}>
         {text}
       </AppText>
+      {/* A space first, so that the control's name reads "VOICE SOFTER", not "VOICESOFTER". */}
       {note ? (
         <AppText right size={10}>
-          {note}
+          {` ${note}`}
         </AppText>
       ) : null}
     </Pressable>

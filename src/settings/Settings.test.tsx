@@ -38,10 +38,10 @@ describe('Settings', () => {
 
   it('switches the audio countdown both ways, each time playing the newly chosen cue', () => {
     const app = open({ main: { volume: 0.6 } });
-    expect(control(/^AUDIO COUNTDOWN/)).toHaveTextContent('VOICESOFTER');
+    expect(control(/^AUDIO COUNTDOWN/)).toHaveTextContent('VOICE SOFTER');
     press(/^AUDIO COUNTDOWN/);
     expect(app.store.getState().main.beep).toBe(true);
-    expect(control(/^AUDIO COUNTDOWN/)).toHaveTextContent('BEEPLOUDER');
+    expect(control(/^AUDIO COUNTDOWN/)).toHaveTextContent('BEEP LOUDER');
     press(/^AUDIO COUNTDOWN/);
     expect(app.store.getState().main.beep).toBe(false);
     expect(app.record.played).toEqual([

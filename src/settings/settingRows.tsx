@@ -62,7 +62,8 @@ export function useSettingRows(): SettingRowItem[] {
       label: ['AUDIO COUNTDOWN'],
       children: (
         <SettingControl
-          name={`AUDIO COUNTDOWN: ${main.beep ? 'BEEP' : 'VOICE'}`}
+          // Named with what it shows, so a spoken command naming the text reaches it.
+          name={`AUDIO COUNTDOWN ${main.beep ? 'BEEP LOUDER' : 'VOICE SOFTER'}`}
           text={main.beep ? 'BEEP' : 'VOICE'}
           note={main.beep ? 'LOUDER' : 'SOFTER'}
           onPress={() => {
