@@ -1,3 +1,4 @@
+// The names and addresses that the app shows and opens, set for this build in one place.
 import type { OsName } from '../platform/types';
 
 /**
