@@ -77,4 +77,11 @@ export function createWebFiles({ document, navigator, url }: FilesPage): FilesFa
   };
 }
 
-export const files = createWebFiles({ document, navigator, url: URL });
+export const files = createWebFiles({
+  document,
+  navigator,
+  url: {
+    createObjectURL: (blob) => URL.createObjectURL(blob),
+    revokeObjectURL: (address) => URL.revokeObjectURL(address),
+  },
+});
