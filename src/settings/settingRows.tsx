@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { splitSeconds } from '../configuration/inputs/timeBoxText';
 import { TimeSelection } from '../configuration/inputs/TimeSelection';
 import { TimeSelectorBox } from '../configuration/inputs/TimeSelectorBox';
 import { otherApp, otherAppPageOf, storePageOf } from '../navigation/appLinks';
@@ -84,7 +84,7 @@ export function useSettingRows(): SettingRowItem[] {
             preview('shortFive', value);
           }}
           trackColors={['#FFF', '#8a8a8a']}
-          style={{ width: 160, height: 44 }}
+          style={styles.slider}
         />
       ),
     },
@@ -147,7 +147,7 @@ export function useSettingRows(): SettingRowItem[] {
           <TimeSelection
             visible={picking}
             enableMin={false}
-            selectionSec={splitSeconds(main.countdown).sec}
+            selectionSec={main.countdown}
             onPickedSec={(seconds) => dispatch(setCountdown(seconds))}
             onClose={() => setPicking(false)}
           />
@@ -216,3 +216,5 @@ export function useSettingRows(): SettingRowItem[] {
   ];
   return rows.filter((row) => row !== false);
 }
+
+const styles = StyleSheet.create({ slider: { width: 160, height: 44 } });
