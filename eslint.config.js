@@ -32,12 +32,13 @@ const browserGlobals = [
 // route, so a screen folder imports no other screen folder, and only the composition root imports screens.
 const screens = ['home', 'configuration', 'timer-screens', 'log', 'settings'];
 // The configuration screens' number inputs and their pickers are controls that other screens show too
-// (the settings screen's pre-start countdown): a layer of their own, under every screen.
+// (the settings screen's pre-start countdown): a layer of their own, under every screen and over the
+// records they show.
 const controls = [{ type: 'controls', pattern: 'src/configuration/inputs' }];
 const layers = {
   platform: [],
   ui: ['platform'],
-  controls: ['platform', 'ui'],
+  controls: ['platform', 'ui', 'timer', 'workout'],
   timer: ['platform'],
   workout: ['platform', 'timer'],
   state: ['platform', 'timer', 'workout'],
