@@ -129,6 +129,10 @@ test('every setting survives a reload and changes the next timer', async ({ page
   await openSettings(page);
   await page.getByRole('button', { name: /^AUDIO COUNTDOWN/ }).click();
   await page.getByRole('switch', { name: 'MID WORKOUT SOUND' }).click();
+  await page.getByRole('switch', { name: 'LAST ROUND SOUND' }).click();
+  await page.getByRole('slider', { name: 'Volume' }).focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
   await page.getByRole('button', { name: /10\s*seconds/ }).click();
   await page.getByRole('spinbutton', { name: 'SECONDS' }).focus();
   await page.keyboard.type('3');
@@ -143,6 +147,11 @@ test('every setting survives a reload and changes the next timer', async ({ page
     'aria-checked',
     'false',
   );
+  await expect(page.getByRole('switch', { name: 'LAST ROUND SOUND' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(page.getByRole('slider', { name: 'Volume' })).toHaveAttribute('aria-valuenow', '90');
   await expect(page.getByRole('button', { name: /^3\s*seconds/ })).toBeVisible();
   await expect(page.getByLabel('MOTIVATIONAL TIMER LABEL')).toHaveValue('KEEP GOING');
   await page.getByRole('button', { name: 'Back' }).click();
