@@ -24,6 +24,10 @@ const control = (name: string | RegExp) => screen.getByRole(/switch|button/, { n
 const press = (name: string | RegExp) => fireEvent.press(control(name));
 const played = (app: ReturnType<typeof open>) => app.record.played.map((sound) => sound.name);
 
+// The stack's own drawing stays inside each test on fake timers (no act warnings).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('Settings', () => {
   it('turns sound on and off', () => {
     const app = open();
