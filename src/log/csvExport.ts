@@ -5,6 +5,7 @@ import { plannedSeconds } from '../workout/plannedDuration';
 import { textOf, titleOf } from '../workout/tolerantReading';
 import { totalRounds } from '../workout/totalRounds';
 import type { LogEntry, LoggedWorkout, WorkoutMode } from '../workout/types';
+import { KIND_NAMES } from './kindNames';
 
 export const CSV_COLUMNS = [
   'date',
@@ -16,17 +17,6 @@ export const CSV_COLUMNS = [
   'rounds',
   'description',
 ] as const;
-
-const KIND_NAMES: Record<WorkoutMode, string> = {
-  fortime: 'For Time',
-  amrap: 'AMRAP',
-  emom: 'EMOM',
-  tabata: 'Tabata',
-  chrono: 'Count Up',
-  countdown: 'Countdown',
-  custom: 'Custom workout',
-  rest: 'Rest',
-};
 
 /** Kinds whose runs count rounds on the round counter (a custom workout over its steps). */
 const COUNTS_ROUNDS: readonly (WorkoutMode | undefined)[] = [
