@@ -5,7 +5,7 @@ import { StatsIcon } from '../ui/icons/StatsIcon';
 
 /** The log list's way to the weeks of training, next to its back arrow. */
 export function StatsButton({ onPress }: { onPress(): void }) {
-  const size = usePlatform().device.isTablet() ? 34 : 26;
+  const size = usePlatform().device.isTablet() ? 30 : 20;
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,10 +19,21 @@ export function StatsButton({ onPress }: { onPress(): void }) {
   );
 }
 
-// At least 44 by 44 px to press, without moving the icon (react-native-web ignores hitSlop).
-const REACH = 9;
+// The press area reaches REACH beyond the icon on every side, to at least 44 by 44 px, without making
+// the bar taller: padding widens it and an equal negative margin takes the room back (react-native-web
+// ignores hitSlop).
+const REACH = 12;
+const GAP = 28;
 
 const styles = StyleSheet.create({
-  reach: { marginLeft: 24 - REACH, padding: REACH, minWidth: 44, minHeight: 44, alignItems: 'center' },
+  reach: {
+    padding: REACH,
+    marginVertical: -REACH,
+    marginLeft: GAP - REACH,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.5 },
 });

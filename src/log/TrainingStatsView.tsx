@@ -4,8 +4,8 @@ import { AppText } from '../ui/AppText';
 import { BackBar } from '../ui/BackBar';
 import { KIND_COLORS } from './kindColors';
 import { KIND_NAMES } from './kindNames';
-import { STATS_WEEKS, type TrainingStats } from './trainingWeeks';
 import { WeeklyBars } from './WeeklyBars';
+import { STATS_WEEKS, type TrainingStats } from './trainingWeeks';
 
 export interface TrainingStatsViewProps {
   stats: TrainingStats;
@@ -13,16 +13,20 @@ export interface TrainingStatsViewProps {
 }
 
 const PADDING = 16;
+const CHART_HEIGHT = 200;
+/** Share of a low window (a phone on its side) the chart may take. */
+const CHART_SHARE = 0.5;
 const MAX_CHART_WIDTH = 640;
 
 /** The weeks of training: minutes per week stacked by kind, the workouts of each kind, and a table. */
 export function TrainingStatsView({ stats, onBack }: TrainingStatsViewProps) {
   const window = useWindowDimensions();
   const chartWidth = Math.min(window.width - 2 * PADDING, MAX_CHART_WIDTH);
+  const chartHeight = Math.min(CHART_HEIGHT, window.height * CHART_SHARE);
   const { weeks, kinds, counts } = stats;
   const cell = (text: string | number, header = false, key?: string) => (
     <View key={key} role={header ? 'columnheader' : 'cell'} style={styles.cell}>
-      <AppText size={11} bold={header} center>
+      <AppText size={header ? 9 : 11} bold={header} center>
         {String(text)}
       </AppText>
     </View>
@@ -43,7 +47,7 @@ export function TrainingStatsView({ stats, onBack }: TrainingStatsViewProps) {
           <AppText size={14}>{`No workouts in the last ${STATS_WEEKS} weeks.`}</AppText>
         ) : (
           <>
-            <WeeklyBars weeks={weeks} kinds={kinds} width={chartWidth} />
+            <WeeklyBars weeks={weeks} kinds={kinds} width={chartWidth} height={chartHeight} />
             <AppText role="heading" aria-level={2} bold size={14}>
               Workouts per kind
             </AppText>
@@ -89,5 +93,5 @@ const styles = StyleSheet.create({
   swatch: { width: 12, height: 12, borderRadius: 2 },
   table: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#555' },
   row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#555' },
-  cell: { flex: 1, paddingVertical: 4, paddingHorizontal: 2, justifyContent: 'center' },
+  cell: { flex: 1, paddingVertical: 4, paddingHorizontal: 1, justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
-import { View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
+import { usePlatform } from '../platform/PlatformContext';
+import { bodyFontOf } from '../ui/appTextStyle';
 import { KIND_COLORS } from './kindColors';
 import type { StatsKind, TrainingWeek } from './trainingWeeks';
 
@@ -8,47 +9,101 @@ export interface WeeklyBarsProps {
   weeks: TrainingWeek[];
   kinds: StatsKind[];
   width: number;
+  height: number;
 }
 
-const Y_AXIS_WIDTH = 32;
-const HEIGHT = 180;
-const AXIS = { color: '#9e9e9e', fontSize: 9 };
+const AXIS_WIDTH = 34;
+const LABELS_HEIGHT = 18;
+const TOP = 8;
+const SECTIONS = 4;
+const AXIS_COLOR = '#9e9e9e';
+const RULE_COLOR = '#333333';
+
+/** A scale top of whole tens that the tallest week fits under, split into four equal sections. */
+function scaleTop(most: number): number {
+  const step = Math.max(10, Math.ceil(most / SECTIONS / 10) * 10);
+  return step * SECTIONS;
+}
 
 /**
- * Minutes per week as bars stacked by kind. Drawn only: screen readers get the same numbers from the
- * table beside it.
+ * Minutes per week as bars stacked by kind, oldest week on the left. Drawn for the eye only: screen
+ * readers get the same numbers from the table beside it.
  */
-export function WeeklyBars({ weeks, kinds, width }: WeeklyBarsProps) {
-  const slot = (width - Y_AXIS_WIDTH - 12) / weeks.length;
-  const barWidth = Math.max(6, Math.floor(slot * 0.6));
-  const stackData = weeks.map((week, i) => ({
-    // Every other Monday, so the dates do not run into each other on a phone.
-    label: i % 2 === weeks.length % 2 ? week.label : '',
-    stacks: kinds.map((kind) => ({ value: week.minutes[kind], color: KIND_COLORS[kind] })),
-  }));
-  const most = Math.max(10, ...weeks.map((week) => week.totalMinutes));
+export function WeeklyBars({ weeks, kinds, width, height }: WeeklyBarsProps) {
+  const font = { fontSize: 9, fill: AXIS_COLOR, fontFamily: bodyFontOf(usePlatform().device.os) };
+  const top = scaleTop(Math.max(0, ...weeks.map((week) => week.totalMinutes)));
+  const plotHeight = height - LABELS_HEIGHT - TOP;
+  const base = TOP + plotHeight;
+  const slot = (width - AXIS_WIDTH) / weeks.length;
+  const barWidth = Math.max(4, slot * 0.6);
+  const y = (minutes: number) => base - (minutes / top) * plotHeight;
+
   return (
-    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <BarChart
-        stackData={stackData}
-        width={width - Y_AXIS_WIDTH}
-        height={HEIGHT}
-        barWidth={barWidth}
-        spacing={Math.max(2, slot - barWidth)}
-        initialSpacing={4}
-        endSpacing={4}
-        maxValue={Math.ceil(most / 10) * 10}
-        noOfSections={4}
-        yAxisLabelWidth={Y_AXIS_WIDTH}
-        yAxisTextStyle={AXIS}
-        xAxisLabelTextStyle={{ ...AXIS, width: slot * 2 }}
-        labelWidth={slot * 2}
-        xAxisColor="#9e9e9e"
-        yAxisColor="#9e9e9e"
-        rulesColor="#333333"
-        disableScroll
-        disablePress
-      />
-    </View>
+    <Svg
+      width={width}
+      height={height}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {Array.from({ length: SECTIONS + 1 }, (_, i) => {
+        const minutes = (top / SECTIONS) * i;
+        return [
+          <Line
+            key={`rule${i}`}
+            x1={AXIS_WIDTH}
+            x2={width}
+            y1={y(minutes)}
+            y2={y(minutes)}
+            stroke={i === 0 ? AXIS_COLOR : RULE_COLOR}
+            strokeWidth={1}
+          />,
+          <SvgText
+            key={`scale${i}`}
+            x={AXIS_WIDTH - 6}
+            y={y(minutes) + 3}
+            fontSize={9}
+            fill={AXIS_COLOR}
+            textAnchor="end"
+          >
+            {String(minutes)}
+          </SvgText>,
+        ];
+      })}
+      {weeks.map((week, i) => {
+        const x = AXIS_WIDTH + i * slot + (slot - barWidth) / 2;
+        let stacked = 0;
+        return [
+          ...kinds
+            .filter((kind) => week.minutes[kind] > 0)
+            .map((kind) => {
+              const from = stacked;
+              stacked += week.minutes[kind];
+              return (
+                <Rect
+                  key={`${week.start}${kind}`}
+                  x={x}
+                  y={y(stacked)}
+                  width={barWidth}
+                  height={y(from) - y(stacked)}
+                  fill={KIND_COLORS[kind]}
+                />
+              );
+            }),
+          // Every other Monday, the current week's among them, so the dates do not run into each other.
+          (weeks.length - 1 - i) % 2 === 0 ? (
+            <SvgText
+              key={`label${week.start}`}
+              x={x + barWidth / 2}
+              y={height - 4}
+              {...font}
+              textAnchor="middle"
+            >
+              {week.label}
+            </SvgText>
+          ) : null,
+        ];
+      })}
+    </Svg>
   );
 }

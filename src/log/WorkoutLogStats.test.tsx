@@ -9,7 +9,7 @@ const local = (m: number, d: number, h = 9, y = 2026) => new Date(y, m - 1, d, h
 
 function open(logs: LogEntry[]) {
   jest.setSystemTime(local(1, 7, 12));
-  return renderScreen(WorkoutLogStats, { route: 'WorkoutLogStats', state: rootState({ main: { logs } }) });
+  renderScreen(WorkoutLogStats, { route: 'WorkoutLogStats', state: rootState({ main: { logs } }) });
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,13 +1,15 @@
-import { Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
-import { CaptionedIcon, type CaptionedIconProps } from './CaptionedIcon';
+import type { IconProps } from './CircleSignIcon';
+import { decorative } from './decorative';
 
-/** Three rising bars on a base line, captioned "STATS". */
-export function StatsIcon({ fill = '#F5F5F5', ...rest }: CaptionedIconProps) {
+/** Three rising bars on a base line: the weeks of training. */
+export function StatsIcon({ width = 50, height = 50, style }: Omit<IconProps, 'color'>) {
+  const ink = '#F5F5F5';
   return (
-    <CaptionedIcon {...rest} fill={fill} caption="STATS">
-      <Path d="M4 20.5h16" stroke={fill} strokeWidth={1.8} strokeLinecap="round" />
-      <Path d="M5.5 18h3v-6h-3zM10.5 18h3V8h-3zM15.5 18h3V4h-3z" fill={fill} />
-    </CaptionedIcon>
+    <Svg width={width} height={height} viewBox="0 0 24 24" style={style} {...decorative}>
+      <Path d="M3 21h18" stroke={ink} strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M5 18h3.2v-6H5zM10.4 18h3.2V8h-3.2zM15.8 18H19V3.5h-3.2z" fill={ink} />
+    </Svg>
   );
 }
