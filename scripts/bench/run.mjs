@@ -40,6 +40,9 @@ await part('Engine cost per tick (plain Node)', () => {
 await part('Log list search over 10,000 entries (plain Node)', () => {
   requireTs('./logSearch.ts').benchLogSearch();
 });
+await part('STATS totals over 20,000 entries (plain Node)', () => {
+  requireTs('./statsTotals.ts').benchStatsTotals();
+});
 await part('Redraws in the React Native renderer (Jest, fake timers)', () => {
   const jest = require.resolve('jest/bin/jest');
   const config = path.join(here, 'jest.bench.config.js');
