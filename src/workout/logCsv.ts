@@ -1,10 +1,10 @@
 import Papa from 'papaparse';
 
 import { twoDigitOf } from '../timer/timeStrings';
-import { plannedSeconds } from '../workout/plannedDuration';
-import { textOf, titleOf } from '../workout/tolerantReading';
-import { totalRounds } from '../workout/totalRounds';
-import type { LogEntry, LoggedWorkout, WorkoutMode } from '../workout/types';
+import { plannedSeconds } from './plannedDuration';
+import { textOf, titleOf } from './tolerantReading';
+import { totalRounds } from './totalRounds';
+import type { LogEntry, LoggedWorkout, WorkoutMode } from './types';
 import { KIND_NAMES } from './kindNames';
 
 export const CSV_COLUMNS = [

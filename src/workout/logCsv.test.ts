@@ -1,7 +1,7 @@
 import Papa from 'papaparse';
 
 import { amrapBlocks, logEntry, step } from '../../test/fixtures';
-import { buildLogCsv, csvFileName, CSV_COLUMNS } from './csvExport';
+import { buildLogCsv, csvFileName, CSV_COLUMNS } from './logCsv';
 
 const at = new Date(2026, 2, 8, 6, 5).getTime();
 

@@ -1,4 +1,4 @@
-import type { WorkoutMode } from '../workout/types';
+import type { WorkoutMode } from './types';
 
 /** Each kind as a person reads it in a spreadsheet or a chart's legend. */
 export const KIND_NAMES: Record<WorkoutMode, string> = {
