@@ -64,6 +64,10 @@ await part('Opening the log list in Chromium', async () => {
   const { benchLogOpen } = await import('./logOpen.mjs');
   await benchLogOpen();
 });
+await part('Opening STATS in Chromium', async () => {
+  const { benchStatsOpen } = await import('./statsOpen.mjs');
+  await benchStatsOpen();
+});
 await part('Saving and reading the log in Chromium (IndexedDB)', async () => {
   const { benchStorage } = await import('./storage.mjs');
   await benchStorage();

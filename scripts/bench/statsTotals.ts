@@ -8,14 +8,14 @@ import { generateLog } from './logSearch';
 
 const ENTRIES = 20_000;
 const ROUNDS = 15;
-const NOW = new Date(2026, 0, 7, 12).getTime();
+export const NOW = new Date(2026, 0, 7, 12).getTime();
 const WEEK_MS = 7 * 86_400_000;
 
 /**
  * The worst case for the screen: every entry falls inside the twelve weeks (about 240 a day), each with
  * the result fields its kind logs.
  */
-function largeLog(): LogEntry[] {
+export function largeLog(): LogEntry[] {
   const spread = (STATS_WEEKS * WEEK_MS) / ENTRIES;
   return generateLog(ENTRIES).map((entry, i) => ({
     ...entry,
