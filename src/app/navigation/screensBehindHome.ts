@@ -5,6 +5,7 @@ export { ChronoConfigurationScreen } from '../../configuration/screens/ChronoCon
 export { CountdownConfigurationScreen } from '../../configuration/screens/CountdownConfigurationScreen';
 export { ForTimeConfigurationScreen } from '../../configuration/screens/ForTimeConfigurationScreen';
 export { WorkoutLogs } from '../../log/WorkoutLogs';
+export { WorkoutLogsDetails } from '../../log/WorkoutLogsDetails';
 export { WorkoutLogStats } from '../../log/WorkoutLogStats';
 export { ChronoTimerScreen } from '../../timer-screens/ChronoTimerScreen';
 export { CountdownTimerScreen } from '../../timer-screens/CountdownTimerScreen';
