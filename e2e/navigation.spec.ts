@@ -21,6 +21,9 @@ const configurationHeading: Record<string, string> = {
   ForTime: 'FOR TIME',
   Chrono: 'COUNT UP',
   Countdown: 'COUNTDOWN',
+  Amrap: 'AMRAP',
+  Emom: 'EMOM',
+  Tabata: 'TABATA',
 };
 const DESCRIPTION = 'SET DETAILS';
 const TIMER = 'running timer';
@@ -50,9 +53,9 @@ type Mount = 'home' | 'log' | 'composer';
 
 function kindStack(mount: Mount, stackRoute: string, kind: string, press = `Open ${stackRoute}`): Node {
   const built = kind in configurationHeading;
-  // A built timer screen is told by its running clock, and left through the abort dialog. The log that
-  // a timer opens at the end leads back Home, not to the timer: the timer tests go that way.
-  const timer: Node = { press: 'START', screen: built ? TIMER : `${kind}TimerScreen` };
+  // Every timer screen is built: it is told by its running clock, and left through the abort dialog.
+  // The log that a timer opens at the end leads back Home, not to the timer: the timer tests go that way.
+  const timer: Node = { press: 'START', screen: TIMER };
   const description: Node = {
     press: built ? 'NEXT' : `Open ${kind}DescriptionScreen`,
     screen: DESCRIPTION,
@@ -94,7 +97,7 @@ const homeTiles: [string, string][] = [
   ['EMOM', 'Emom'],
 ];
 const fromHome: Node[] = [
-  { press: 'SETTINGS', screen: 'Settings' },
+  { press: 'SETTINGS', screen: 'SETTINGS' },
   {
     press: 'WOD LOG',
     screen: LOG,
@@ -149,7 +152,7 @@ test('the walk covers every screen of the app', () => {
   const kinds = homeTiles.map(([, kind]) => kind);
   expect(screens).toEqual(
     new Set([
-      'Settings',
+      'SETTINGS',
       LOG,
       ...loggedKinds.map(([kind]) => detailsOf(kind)),
       'ComposerResumeModal',
@@ -161,7 +164,6 @@ test('the walk covers every screen of the app', () => {
       DESCRIPTION,
       ...kinds.map((kind) => configurationHeading[kind] ?? `${kind}ConfigurationScreen`),
       TIMER,
-      ...kinds.filter((kind) => !(kind in configurationHeading)).map((kind) => `${kind}TimerScreen`),
     ]),
   );
 });

@@ -43,7 +43,7 @@ await part('Log list search over 10,000 entries (plain Node)', () => {
 await part('STATS totals over 20,000 entries (plain Node)', () => {
   requireTs('./statsTotals.ts').benchStatsTotals();
 });
-await part('Redraws in the React Native renderer (Jest, fake timers)', () => {
+await part('Redraws and interval drift in the React Native renderer (Jest, fake timers)', () => {
   const jest = require.resolve('jest/bin/jest');
   const config = path.join(here, 'jest.bench.config.js');
   const run = spawnSync(process.execPath, [jest, '-c', config, '--runInBand', '--silent=false'], {
@@ -71,6 +71,10 @@ await part('Opening STATS in Chromium', async () => {
 await part('Saving and reading the log in Chromium (IndexedDB)', async () => {
   const { benchStorage } = await import('./storage.mjs');
   await benchStorage();
+});
+await part('Backup and restore of the log in Chromium (IndexedDB)', async () => {
+  const { benchBackup } = await import('./backup.mjs');
+  await benchBackup();
 });
 await part('Cold load to Home in Chromium, against a blank Expo app', async () => {
   const { benchColdLoad } = await import('./coldLoad.mjs');
