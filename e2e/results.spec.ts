@@ -1,14 +1,19 @@
+import { readFile } from 'node:fs/promises';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import Papa from 'papaparse';
 
 import { runFor } from './support/clock';
 import { seedMain, storedMain } from './support/storage';
 
 // What a person keeps of their runs: the time of each round counted, and their weeks of training.
 
-const now = new Date(2026, 0, 7, 12, 0).getTime();
-const at = (month: number, day: number, hour = 9, year = 2026) =>
-  new Date(year, month - 1, day, hour).getTime();
+// Moments in St. John's, where the browser runs (UTC−3:30 in winter), whatever zone runs the tests.
+const stJohns = (year: number, month: number, day: number, hour: number, minute = 0) =>
+  Date.UTC(year, month - 1, day, hour, minute) + 3.5 * 3_600_000;
+const now = stJohns(2026, 1, 7, 12);
+const at = (month: number, day: number, hour = 9, year = 2026) => stJohns(year, month, day, hour);
 
 const weeks = [
   { wiid: 'a', workout: { mode: 'fortime', title: 'Fran', timeCap: 10, time: 1200, date: at(1, 6) } },
@@ -76,7 +81,7 @@ test('STATS, reached by keyboard from the log list: minutes per week as a chart 
   await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
 });
 
-test('a For Time run logs the workout time of each round counted, less the one taken back', async ({
+test('a For Time run logs the time of each round counted, less the one taken back, and its details show them', async ({
   page,
 }) => {
   await page.clock.install();
@@ -111,4 +116,65 @@ test('a For Time run logs the workout time of each round counted, less the one t
     expect(split).toBeGreaterThanOrEqual(shown[i]!);
     expect(split).toBeLessThan(shown[i]! + 1_500);
   });
+
+  // The details of the run: a row per round kept, with how long each took.
+  await runFor(page, 500);
+  await page.getByRole('button', { name: 'GO TO LOG' }).click();
+  await page.getByRole('button', { name: /^Cindy/ }).click();
+  const table = page.getByRole('table', { name: 'Round times' });
+  await expect(table.getByRole('row')).toHaveCount(3);
+  await expect(table.getByRole('rowheader')).toHaveText(['1', '2']);
+  const seconds = (ms: number) => Math.floor(ms / 1000);
+  const clock = (s: number) =>
+    `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+  await expect(table.getByRole('row').nth(2).getByRole('cell')).toHaveText([
+    clock(seconds(splits[1]!)),
+    clock(seconds(splits[1]!) - seconds(splits[0]!)),
+    'SLOWEST',
+  ]);
+});
+
+test('EXPORT CSV downloads the whole log, which reads back with its accents, emoji and line breaks', async ({
+  page,
+}) => {
+  const logs = [
+    {
+      wiid: 'a',
+      workout: {
+        mode: 'chrono',
+        title: 'Café run 💨, "easy"',
+        text: 'line one\nline two',
+        time: 900,
+        date: at(1, 6),
+      },
+    },
+    {
+      wiid: 'b',
+      workout: {
+        mode: 'fortime',
+        title: '',
+        text: '',
+        timeCap: 10,
+        time: 301,
+        roundsDone: 3,
+        date: at(1, 5, 18),
+      },
+    },
+  ];
+  await seedMain(page, { logs });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SETTINGS' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: /^EXPORT/ }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^vorlan-timer-\d{13}\.csv$/);
+  const bytes = await readFile(await file.path());
+  // UTF-8 with its byte order mark, so spreadsheet programs take it as UTF-8.
+  expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  const rows = Papa.parse<string[]>(bytes.toString('utf8').slice(1), { skipEmptyLines: true }).data;
+  expect(rows).toEqual([
+    ['date', 'time', 'kind', 'title', 'planned duration (s)', 'result (s)', 'rounds', 'description'],
+    ['2026-01-06', '09:00', 'Count Up', 'Café run 💨, "easy"', '', '900', '0', 'line one\nline two'],
+    ['2026-01-05', '18:00', 'For Time', '', '600', '301', '3', ''],
+  ]);
 });
