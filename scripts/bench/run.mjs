@@ -40,6 +40,9 @@ await part('Engine cost per tick (plain Node)', () => {
 await part('Log list search over 10,000 entries (plain Node)', () => {
   requireTs('./logSearch.ts').benchLogSearch();
 });
+await part('STATS totals over 20,000 entries (plain Node)', () => {
+  requireTs('./statsTotals.ts').benchStatsTotals();
+});
 await part('Redraws and interval drift in the React Native renderer (Jest, fake timers)', () => {
   const jest = require.resolve('jest/bin/jest');
   const config = path.join(here, 'jest.bench.config.js');
@@ -60,6 +63,10 @@ await part('Cue onsets in Chromium, visible and in a hidden tab', async () => {
 await part('Opening the log list in Chromium', async () => {
   const { benchLogOpen } = await import('./logOpen.mjs');
   await benchLogOpen();
+});
+await part('Opening STATS in Chromium', async () => {
+  const { benchStatsOpen } = await import('./statsOpen.mjs');
+  await benchStatsOpen();
 });
 await part('Saving and reading the log in Chromium (IndexedDB)', async () => {
   const { benchStorage } = await import('./storage.mjs');

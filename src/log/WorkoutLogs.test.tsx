@@ -35,7 +35,7 @@ function open({ logs = log, fromTimer }: { logs?: LogEntry[]; fromTimer?: boolea
     route: 'WorkoutLogsHome',
     params: fromTimer === undefined ? undefined : { fromTimer },
     before: 'Timer',
-    opens: ['WorkoutLogDetails', 'Main'],
+    opens: ['WorkoutLogDetails', 'WorkoutLogStats', 'Main'],
     state: rootState({ main: { logs } }),
   });
 }
@@ -96,6 +96,15 @@ describe('the log list', () => {
     fireEvent.press(card('Fran'));
     expect(app.store.getState().main.currentLog).toEqual(log[0]);
     expect(screen.getByText('Opened WorkoutLogDetails')).toBeTruthy();
+  });
+
+  it('opens the stats from the header, whose button gives way to the selection actions', () => {
+    open();
+    fireEvent(card('Fran'), 'longPress');
+    expect(screen.queryByRole('button', { name: 'Stats' })).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox', { name: /Fran/ }));
+    press('Stats');
+    expect(screen.getByText('Opened WorkoutLogStats')).toBeTruthy();
   });
 });
 

@@ -81,6 +81,7 @@ export function WorkoutLogs() {
       onShare={(entries) => void onShare(platform, entries)}
       onDelete={askToDelete}
       onStartWorkout={() => goHome(navigation)}
+      onStats={() => navigation.navigate('WorkoutLogStats')}
     />
   );
 }

@@ -239,3 +239,38 @@ describe('entries that could not be read whole', () => {
     expect(screen.getByRole('header', { name: 'Workout' })).toBeTruthy();
   });
 });
+
+describe('round times and the last attempt in the details', () => {
+  const counted = logEntry('counted', {
+    title: 'Fran',
+    timeCap: 10,
+    time: 240,
+    roundsDone: 3,
+    roundSplits: [61_005, 125_005, 183_500],
+    date: at,
+  });
+  const earlier = logEntry('earlier', { title: 'Fran', timeCap: 10, time: 261, date: at - 86_400_000 });
+
+  function openAmong(entry: LogEntry, logs: LogEntry[]) {
+    renderScreen(WorkoutLogsDetails, {
+      route: 'WorkoutLogDetails',
+      before: 'WorkoutLogsHome',
+      state: rootState({ main: { logs, currentLog: entry } }),
+    });
+  }
+
+  it('shows a For Time run with its round times, and how it compares with the run before', () => {
+    openAmong(counted, [counted, other, earlier]);
+    expect(screen.getByLabelText('Round times')).toBeTruthy();
+    expect(screen.getByText('SLOWEST')).toBeTruthy();
+    expect(screen.getByText('FASTEST')).toBeTruthy();
+    expect(screen.getByText('LAST ATTEMPT')).toBeTruthy();
+    expect(screen.getByText('22-12-2026 18:05 · 04:21 · \u22120:21 faster')).toBeTruthy();
+  });
+
+  it('shows neither for a run without round times and without an earlier one', () => {
+    openAmong(fran, [fran, other]);
+    expect(screen.queryByLabelText('Round times')).toBeNull();
+    expect(screen.queryByText('LAST ATTEMPT')).toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
 import type { WorkoutLogStackParamList } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformContext';
@@ -7,6 +8,7 @@ import { removeLog } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { LoggedWorkout } from '../workout/types';
 import { commitLogField } from './commitLogField';
+import { lastAttempt } from './lastAttempt';
 import { onShare } from './onShare';
 import { loadCurrentLogForRerun } from './rerun';
 import { WorkoutLogsDetailsView } from './WorkoutLogsDetailsView';
@@ -19,6 +21,12 @@ export function WorkoutLogsDetails() {
   const dispatch = useAppDispatch();
   const platform = usePlatform();
   const entry = useAppSelector((state) => state.main.currentLog);
+  const logs = useAppSelector((state) => state.main.logs);
+  const { wiid, workout } = entry;
+  const previous = useMemo(
+    () => (wiid !== undefined && workout !== undefined ? lastAttempt(logs, { wiid, workout }) : null),
+    [logs, wiid, workout],
+  );
 
   const askToDelete = () =>
     platform.dialogs.show(
@@ -44,6 +52,7 @@ export function WorkoutLogsDetails() {
   return (
     <WorkoutLogsDetailsView
       workout={entry.workout ?? NO_WORKOUT}
+      lastAttempt={previous}
       onShare={() => {
         if (entry.wiid !== undefined && entry.workout !== undefined)
           void onShare(platform, { wiid: entry.wiid, workout: entry.workout });

@@ -12,11 +12,16 @@ import type { EditableField } from './commitLogField';
 import { kindLabelOf } from './contentTime';
 import { DetailsBody } from './DetailsBody';
 import { entryBodyOf } from './entryBody';
+import type { LastAttempt } from './lastAttempt';
+import { LastAttemptLine } from './LastAttemptLine';
 import { typedRoundsDone } from './roundsField';
 import { ShareDeleteButtons } from './ShareDeleteButtons';
+import { SplitTable } from './SplitTable';
 
 export interface WorkoutLogsDetailsViewProps {
   workout: LoggedWorkout;
+  /** The run before this one of the same workout, when there was one. */
+  lastAttempt: LastAttempt | null;
   onShare(): void;
   onDelete(): void;
   /** A corrected field, once it is left. */
@@ -30,6 +35,7 @@ export interface WorkoutLogsDetailsViewProps {
  */
 export function WorkoutLogsDetailsView({
   workout,
+  lastAttempt,
   onShare,
   onDelete,
   onCommit,
@@ -95,6 +101,8 @@ export function WorkoutLogsDetailsView({
               }
               onRoundsBlur={() => onCommit('roundsDone', roundsDone)}
             />
+            <SplitTable splits={workout.roundSplits} />
+            <LastAttemptLine attempt={lastAttempt} />
             <LabeledInput
               label="TITLE"
               placeholder="WOD Title"

@@ -9,6 +9,7 @@ import { ALL_FILTERS_ON, createLogSearch, emptyStateOf, toggleFilter } from './d
 import { FilterButtons } from './FilterButtons';
 import { LogList } from './LogList';
 import { SelectionActions } from './SelectionActions';
+import { StatsButton } from './StatsButton';
 import { clearFlags, initialSelection, longPressCard, pressAll, selectedEntries, tapCard } from './selection';
 
 /** Window height (px) below which the list's controls scroll with it. */
@@ -22,6 +23,7 @@ export interface WorkoutLogsViewProps {
   /** Asks before deleting; `deleted` is called once the entries are gone. */
   onDelete(entries: LogEntry[], deleted: () => void): void;
   onStartWorkout(): void;
+  onStats(): void;
 }
 
 /**
@@ -35,6 +37,7 @@ export function WorkoutLogsView({
   onShare,
   onDelete,
   onStartWorkout,
+  onStats,
 }: WorkoutLogsViewProps) {
   const [filters, setFilters] = useState(ALL_FILTERS_ON);
   const [query, setQuery] = useState('');
@@ -130,7 +133,9 @@ export function WorkoutLogsView({
             onDelete={askToDelete}
             onAll={() => setSelection(pressAll(selection, displayed.length))}
           />
-        ) : null}
+        ) : (
+          <StatsButton onPress={onStats} />
+        )}
       </BackBar>
       {short ? null : controls}
       <LogList

@@ -63,6 +63,7 @@ export type ComposerStackParamList = {
 export type WorkoutLogStackParamList = {
   WorkoutLogsHome: { fromTimer?: boolean } | undefined;
   WorkoutLogDetails: undefined;
+  WorkoutLogStats: undefined;
   ForTimeModal: KindStackParams<'ForTime'>;
   AmrapModal: KindStackParams<'Amrap'>;
   EmomModal: KindStackParams<'Emom'>;

@@ -15,6 +15,7 @@ const screenNames: Record<string, string> = {
   Settings: 'Settings',
   WorkoutLogsHome: 'Workout log',
   WorkoutLogDetails: 'Workout details',
+  WorkoutLogStats: 'Training stats',
   ComposerResumeModal: 'Custom workout',
   ComposerModal: 'Add a timer',
   ComposerRounds: 'Custom workout rounds',

@@ -148,6 +148,14 @@ describe('Settings', () => {
     expect(screen.getByText('SOUND')).toBeTruthy();
   });
 
+  it('exports the log as a CSV file from EXPORT CSV', async () => {
+    const app = open();
+    await act(async () => press(/^EXPORT/));
+    expect(app.record.sharedFiles.map((file) => file.path)).toEqual([
+      expect.stringMatching(/\/vorlan-timer-\d+\.csv$/),
+    ]);
+  });
+
   it.each([
     ['android', 1],
     ['ios', 0],

@@ -15,6 +15,7 @@ import {
   setVolume,
 } from '../state/actions';
 import { backup, importBackup } from '../state/backup';
+import { exportCsv } from '../state/csvExport';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { SoundName } from '../timer/sounds';
 import { LabeledInput } from '../ui/LabeledInput';
@@ -173,6 +174,17 @@ export function useSettingRows(): SettingRowItem[] {
           text="IMPORT"
           note="TO THE WOD LOG SECTION"
           onPress={() => void dispatch(importBackup())}
+        />
+      ),
+    },
+    {
+      key: 'csv',
+      label: ['EXPORT CSV'],
+      children: (
+        <SettingControl
+          text="EXPORT"
+          note="THE WOD LOG FOR SPREADSHEETS"
+          onPress={() => void dispatch(exportCsv())}
         />
       ),
     },

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../state/hooks';
 import { usePlatform } from '../platform/PlatformContext';
-import { CountDown } from '../timer/CountDown';
+import { CountDown, type ClockHandle } from '../timer/CountDown';
 import type { TimeUnit } from '../timer/engine/reading';
 import { AppText } from '../ui/AppText';
 import { HitArea } from '../ui/HitArea';
@@ -12,6 +12,7 @@ import { MinusIcon, PlusIcon } from '../ui/icons/CircleSignIcon';
 import { clockLook, clockSizes, ROUND_AREA_FLEX, ROUND_AREA_MARGIN } from './appTimerStyles';
 import { phaseAnnouncement } from './phaseAnnouncement';
 import { RoundCounter } from './RoundCounter';
+import { tapRound } from './roundTaps';
 import type { ClockType } from '../timer/kinds';
 import { TapToPauseHint } from './TapToPauseHint';
 
@@ -34,6 +35,8 @@ export interface AppTimerProps {
   timeLabels?: Partial<Record<TimeUnit, string>>;
   /** The end, with the rounds counted and the moment the next interval starts from. */
   onFinish?: (seconds: number, ms: number, rounds: number, endedAt: number) => void;
+  /** After each tap on the round counter: the workout time (ms) at which each counted round was tapped. */
+  onRoundSplits?: (roundSplits: readonly number[]) => void;
   /** When this interval was planned to start: the end of the one before it. */
   startAt?: number;
 }
@@ -50,7 +53,9 @@ export function AppTimer(props: AppTimerProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [portrait, setPortrait] = useState(true);
-  const [round, setRound] = useState(0);
+  const clock = useRef<ClockHandle>(null);
+  const [splits, setSplits] = useState<readonly number[]>([]);
+  const round = splits.length;
 
   const type = props.type ?? 'amrap';
   // Rounds are counted in work intervals only: never in the pre-start countdown or a rest.
@@ -82,14 +87,15 @@ export function AppTimer(props: AppTimerProps) {
       onFinish?.(seconds, ms, showsRounds ? round : 0, endedAt),
     [onFinish, round, showsRounds],
   );
-  const count = (change: number) => {
-    const next = Math.max(0, round + change);
-    if (next === round) return;
-    setRound(next);
-    platform.announcer.announce(`Rounds counted: ${next}`);
+  const count = (change: 1 | -1) => {
+    const next = tapRound(splits, change, clock.current?.workoutTime() ?? 0);
+    if (next === splits) return;
+    setSplits(next);
+    props.onRoundSplits?.(next);
+    platform.announcer.announce(`Rounds counted: ${next.length}`);
   };
 
-  const roundButton = (label: string, Icon: typeof PlusIcon, change: number) => (
+  const roundButton = (label: string, Icon: typeof PlusIcon, change: 1 | -1) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -111,6 +117,7 @@ export function AppTimer(props: AppTimerProps) {
         <CountDown
           // Each interval is its own engine instance, never re-targeted.
           key={props.id}
+          ref={clock}
           id={props.id}
           type={type}
           until={props.until}

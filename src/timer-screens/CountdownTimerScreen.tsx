@@ -1,4 +1,5 @@
 import { AppTimer } from './AppTimer';
+import { useRoundSplits } from './useRoundSplits';
 import { useTimerRecord } from './useTimerRecord';
 import { TimerFrame, type TimerScreenInputs } from './frame/TimerFrame';
 
@@ -7,10 +8,11 @@ const MODES = ['countdown', 'rest'] as const;
 /** Counts the set time down; logs the time left (0 when it ran out) and the rounds counted. */
 export function CountdownTimerScreen({ rest, ...inputs }: TimerScreenInputs & { rest?: boolean }) {
   const record = useTimerRecord(MODES, inputs.externalWorkout);
+  const splits = useRoundSplits();
   return (
     <TimerFrame
       {...inputs}
-      logged={(time, timeMS, roundsDone) => ({ ...record, time, timeMS, roundsDone })}
+      logged={(time, timeMS, roundsDone) => ({ ...record, time, timeMS, roundsDone, ...splits.field() })}
       renderClock={(running, onEnd, startAt) => (
         <AppTimer
           id="0"
@@ -21,6 +23,7 @@ export function CountdownTimerScreen({ rest, ...inputs }: TimerScreenInputs & { 
           showSeparator
           rest={rest}
           roundCounter={record.roundCounter}
+          onRoundSplits={splits.keep}
           chrono
           startAt={startAt}
           onFinish={onEnd}

@@ -105,6 +105,26 @@ describe('timer screens', () => {
     expect(entry!.timeMS).toBeLessThan(5_030);
   });
 
+  it('logs the workout time of each round counted on a For Time; a removed round leaves its time out', async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 25, roundCounter: true });
+    for (const wait of [61_005, 64_000, 58_500]) {
+      await timer.advance(wait);
+      timer.press('Add a round');
+    }
+    await timer.advance(3_000);
+    timer.press('Remove a round');
+    await timer.advance(2_000);
+    timer.press('FINISH');
+    await timer.advance(20);
+    const [entry] = timer.logs();
+    expect(entry).toMatchObject({ roundsDone: 2, time: 188 });
+    // Timed from the clock's start, which the 0 s pre-start countdown leaves within a tick or two.
+    const offset = entry!.roundSplits![0]! - 61_005;
+    expect(offset).toBeGreaterThanOrEqual(0);
+    expect(offset).toBeLessThanOrEqual(20);
+    expect(entry!.roundSplits).toEqual([61_005 + offset, 125_005 + offset]);
+  });
+
   it('ends a Count Up by itself at six hours, logged as 21600 s', async () => {
     const timer = await run(ChronoTimerScreen, { mode: 'chrono', roundCounter: false });
     await timer.advance(1_000);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useRef, useState } from 'react';
+import { memo, useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,7 +13,14 @@ import { usePlatform } from '../platform/PlatformContext';
 import { useReducedMotion } from '../platform/useReducedMotion';
 import type { Cancelable } from '../platform/types';
 import { createEngineState, engineDefaults, type EngineSettings } from './engine/engineState';
-import { nextBoundary, runTick, startEngine, togglePause, type EngineEffects } from './engine/engineSteps';
+import {
+  nextBoundary,
+  runTick,
+  startEngine,
+  togglePause,
+  workoutTimeAt,
+  type EngineEffects,
+} from './engine/engineSteps';
 import { isCountUp, isPreStart, statusTextOf } from './engine/intervalKinds';
 import { drawnKey, readingFields, type TimeUnit } from './engine/reading';
 import { displayNotification, subtitleFor } from './notification';
@@ -24,7 +31,14 @@ export const TICK_MS = 10;
 const BLINK_MS = 500;
 const ALL_UNITS: readonly TimeUnit[] = ['D', 'H', 'M', 'S'];
 
+/** What the clock's owner may ask of it between ticks. */
+export interface ClockHandle {
+  /** How long the interval has run (ms), pauses left out. */
+  workoutTime(): number;
+}
+
 export interface CountDownProps extends Partial<EngineSettings> {
+  ref?: Ref<ClockHandle>;
   id?: string;
   round?: number;
   /** Set index from 0; from 0 upward a "Set n" line is drawn under the status. */
@@ -67,7 +81,7 @@ function settingsOf(props: CountDownProps): EngineSettings {
  * the app leaves the foreground, keeps the screen awake while shown. The algorithm lives in
  * engine/; this component wires it to timers, app state and the drawing.
  */
-export function CountDown(props: CountDownProps) {
+export function CountDown({ ref, ...props }: CountDownProps) {
   const platform = usePlatform();
   const instance = useId();
   const reducedMotion = useReducedMotion();
@@ -80,6 +94,11 @@ export function CountDown(props: CountDownProps) {
   const [state] = useState(() => createEngineState(settings));
   const controls = useRef<{ effects: EngineEffects; drawNow: () => void } | null>(null);
   const [drawn, setDrawn] = useState(() => ({ ms: state.until, showText: state.showText, paused: false }));
+  useImperativeHandle(
+    ref,
+    () => ({ workoutTime: () => workoutTimeAt(state, latest.current.settings, platform.clock.now()) }),
+    [state, platform],
+  );
 
   useEffect(() => {
     const withHundredths = () => Boolean(latest.current.props.chrono);

@@ -32,8 +32,15 @@ describe('readLogEntry', () => {
       stoppedAt: 1,
       roundsDone: [4],
     });
+    const splits = logEntry('f1', {
+      mode: 'fortime',
+      timeCap: 25,
+      roundsDone: 2,
+      roundSplits: [61_005, 125_005],
+    });
     expect(readLogEntry(custom)).toEqual(custom);
     expect(readLogEntry(amrap)).toEqual(amrap);
+    expect(readLogEntry(splits)).toEqual(splits);
     expect(readLogEntry(logEntry('t', { mode: 'tabata', total: '04:00', totalTime: '04:00' }))).toEqual(
       logEntry('t', { mode: 'tabata', total: '04:00', totalTime: '04:00' }),
     );
@@ -55,6 +62,13 @@ describe('readLogEntry', () => {
       { wiid: 'k', workout: { mode: 'fortime' } },
     ],
     ['a numeric title', { wiid: 'k', workout: { title: 300 } }, { wiid: 'k', workout: { title: '300' } }],
+    // One unreadable split would move every later round's time to the round before it.
+    [
+      'round splits with a time that is not one',
+      { wiid: 'k', workout: { mode: 'fortime', roundSplits: [1000, 'x', 3000] } },
+      { wiid: 'k', workout: { mode: 'fortime' } },
+    ],
+    ['round splits: 5', { wiid: 'k', workout: { roundSplits: 5 } }, { wiid: 'k', workout: {} }],
     [
       'amraps: "x"',
       { wiid: 'k', workout: { mode: 'amrap', amraps: 'x' } },

@@ -61,6 +61,7 @@ const WORKOUT_KEYS = new Set<string>([
   'workouts',
   'total',
   'roundsDone',
+  'roundSplits',
 ]);
 
 /**
@@ -133,6 +134,12 @@ function readRoundsDone(value: unknown): RoundsDone | undefined {
   return isNumber(value) || typeof value === 'string' ? value : undefined;
 }
 
+/** Split times are kept only whole: one unreadable time would shift every round after it. */
+function readRoundSplits(value: unknown): number[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.every((ms) => isNumber(ms) && ms >= 0) ? (value as number[]) : undefined;
+}
+
 function readStep(value: unknown): ComposerStep | undefined {
   const step = readWorkout(value);
   if (step?.mode === undefined) return undefined;
@@ -176,6 +183,8 @@ export function readWorkout(value: unknown): LoggedWorkout | undefined {
   else if (readTimeObject(total)) read.total = readTimeObject(total);
   const roundsDone = readRoundsDone(ownValue(value, 'roundsDone'));
   if (roundsDone !== undefined) read.roundsDone = roundsDone;
+  const roundSplits = readRoundSplits(ownValue(value, 'roundSplits'));
+  if (roundSplits) read.roundSplits = [...roundSplits];
   return withUnknownKeys(value, read, WORKOUT_KEYS) as LoggedWorkout;
 }
 

@@ -60,6 +60,8 @@ export interface WorkoutRecord {
   time?: number;
   timeMS?: number;
   roundsDone?: RoundsDone;
+  /** Workout time (ms) at each round counted on the round counter, in order. */
+  roundSplits?: number[];
   stoppedAt?: number;
   set?: number;
 

@@ -2,6 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { fileTypeOf } from '../fileTypes';
 import type { FilesFacility } from '../types';
 
 export const files: FilesFacility = {
@@ -12,8 +13,10 @@ export const files: FilesFacility = {
     file.write(text);
   },
   readText: (uri) => new File(uri).text(),
-  shareFile: (path, title) =>
-    Sharing.shareAsync(path, { dialogTitle: title, mimeType: 'application/json', UTI: 'public.json' }),
+  shareFile: (path, title) => {
+    const { mimeType, uti } = fileTypeOf(path);
+    return Sharing.shareAsync(path, { dialogTitle: title, mimeType, UTI: uti });
+  },
   async pickDocument() {
     // The picked file is copied into the cache, where the file system may read it.
     const result = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true });

@@ -1,3 +1,4 @@
+import { fileTypeOf } from '../fileTypes';
 import type { FilesFacility } from '../types';
 
 const CACHE = 'cache';
@@ -35,7 +36,7 @@ export function createWebFiles({ document, navigator, url }: FilesPage): FilesFa
   return {
     cacheDirectory: () => CACHE,
     async writeText(path, text) {
-      kept.set(path, new Blob([text], { type: 'application/json' }));
+      kept.set(path, new Blob([text], { type: fileTypeOf(path).mimeType }));
     },
     async readText(uri) {
       const blob = kept.get(uri);

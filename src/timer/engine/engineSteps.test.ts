@@ -1,5 +1,12 @@
 import { createEngineState, engineDefaults, type EngineSettings } from './engineState';
-import { finishEngine, startEngine, tickEngine, togglePause, type EngineEffects } from './engineSteps';
+import {
+  finishEngine,
+  startEngine,
+  tickEngine,
+  togglePause,
+  workoutTimeAt,
+  type EngineEffects,
+} from './engineSteps';
 import { simulateEngine } from './simulate';
 import { seededRandom } from '../../../test/seededRandom';
 
@@ -165,5 +172,23 @@ describe('engine steps', () => {
 
   it('takes a negative length as none', () => {
     expect(createEngineState({ until: -5 }).until).toBe(0);
+  });
+});
+
+describe('workout time of a tap', () => {
+  it.each([
+    // name, settings, ms run before the tap, workout time read at the tap
+    ['For Time, between two ticks', { type: 'fortime', timeCap: 1500 }, 65_005, 65_005],
+    ['Countdown, from its start', { type: 'countdown-timer', until: 90 }, 30_004, 30_004],
+    ['before the first tick', { type: 'fortime', timeCap: 1500 }, 0, 0],
+  ] as const)('%s', (_name, settings, runFor, expected) => {
+    const run = simulateEngine(settings, { tickMs: 10 }).runUntil(runFor - (runFor % 10));
+    expect(workoutTimeAt(run.state, { ...engineDefaults, ...settings }, 1_000_000 + runFor)).toBe(expected);
+  });
+
+  it('leaves paused time out: 10 s, paused for 30 s, then 5 s more', () => {
+    const settings = { type: 'fortime', timeCap: 1500 } as const;
+    const run = simulateEngine(settings).runUntil(10_000).tap().runUntil(40_000).tap().runUntil(45_000);
+    expect(workoutTimeAt(run.state, { ...engineDefaults, ...settings }, 1_000_000 + 45_000)).toBe(15_000);
   });
 });

@@ -164,3 +164,20 @@ export function togglePause(
   state.lastPause = isCountUp(settings.type) ? now - state.until : now + state.until;
   state.showText = true;
 }
+
+/**
+ * How long the interval has run at `now` (ms), pauses left out: what a counted round is timed by. It
+ * reads the clock itself rather than the last tick's reading, so a tap between ticks is timed exactly.
+ */
+export function workoutTimeAt(state: EngineState, settings: EngineSettings, now: number): number {
+  if (!state.up && !state.finished && !state.pause) return 0;
+  const moving = state.up && !state.pause;
+  if (isCountUp(settings.type)) {
+    const reading = moving ? now - state.lastPause : state.until;
+    return Math.min(Math.max(0, reading), settings.timeCap * 1000);
+  }
+  // Counting down, the reading starts one second above the length.
+  const length = settings.until * 1000;
+  const left = moving ? state.lastPause - now : state.until;
+  return Math.min(Math.max(0, length + 1000 - left), length);
+}

@@ -1,0 +1,180 @@
+import { readFile } from 'node:fs/promises';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import Papa from 'papaparse';
+
+import { runFor } from './support/clock';
+import { seedMain, storedMain } from './support/storage';
+
+// What a person keeps of their runs: the time of each round counted, and their weeks of training.
+
+// Moments in St. John's, where the browser runs (UTC−3:30 in winter), whatever zone runs the tests.
+const stJohns = (year: number, month: number, day: number, hour: number, minute = 0) =>
+  Date.UTC(year, month - 1, day, hour, minute) + 3.5 * 3_600_000;
+const now = stJohns(2026, 1, 7, 12);
+const at = (month: number, day: number, hour = 9, year = 2026) => stJohns(year, month, day, hour);
+
+const weeks = [
+  { wiid: 'a', workout: { mode: 'fortime', title: 'Fran', timeCap: 10, time: 1200, date: at(1, 6) } },
+  { wiid: 'b', workout: { mode: 'chrono', title: 'Jog', time: 1500, date: at(1, 1) } },
+  { wiid: 'c', workout: { mode: 'chrono', title: 'Jog', time: 900, date: at(12, 30, 9, 2025) } },
+  {
+    wiid: 'd',
+    workout: {
+      mode: 'emom',
+      title: 'Burpees',
+      every: 60,
+      rounds: 10,
+      stoppedAt: 10,
+      time: 0,
+      date: at(12, 23, 9, 2025),
+    },
+  },
+];
+
+async function openLog(page: Page) {
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
+}
+
+test('STATS, reached by keyboard from the log list: minutes per week as a chart and as a table', async ({
+  page,
+}) => {
+  await page.clock.install({ time: now });
+  await seedMain(page, { logs: weeks });
+  await page.goto('/');
+  await openLog(page);
+  // The button sits right after the back arrow in the keyboard's order.
+  await page.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Stats' })).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByRole('heading', { name: 'STATS' })).toBeVisible();
+  await expect(page.getByText('For Time: 1')).toBeVisible();
+  await expect(page.getByText('Count Up: 2')).toBeVisible();
+  await expect(page.getByText('EMOM: 1')).toBeVisible();
+  const table = page.getByRole('table', { name: 'Minutes per week by kind' });
+  const rows = table.getByRole('row');
+  await expect(rows).toHaveCount(13);
+  await expect(rows.first().getByRole('columnheader')).toHaveText([
+    'Week of',
+    'For Time',
+    'EMOM',
+    'Count Up',
+    'Total',
+  ]);
+  await expect(rows.nth(10).getByRole('rowheader')).toHaveText('22-12');
+  await expect(rows.nth(10).getByRole('cell')).toHaveText(['0', '10', '0', '10']);
+  await expect(rows.nth(11).getByRole('cell')).toHaveText(['0', '0', '40', '40']);
+  await expect(rows.nth(12).getByRole('cell')).toHaveText(['20', '0', '0', '20']);
+  // The chart itself is drawn for the eye only; its bars are SVG.
+  await expect(page.locator('svg rect').first()).toBeAttached();
+  await runFor(page, 750);
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  expect(violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.html}`)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
+});
+
+test('a For Time run logs the time of each round counted, less the one taken back, and its details show them', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await page.getByText('ENABLE ROUND COUNTER').click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByLabel('TITLE').fill('Cindy');
+  await page.getByText('SET DETAILS').click();
+  await page.getByRole('button', { name: 'START' }).first().click();
+  await runFor(page, 10_500);
+  await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+  // Each round's time against the clock as it read just before the tap (real time passes too while
+  // the page's clock is moved on, so the clock is read rather than the waits added up).
+  const shown: number[] = [];
+  for (const wait of [20_000, 25_000, 15_000]) {
+    await runFor(page, wait);
+    const [minutes, seconds] = ((await page.getByRole('timer').innerText()).match(/\d\d/g) ?? []).map(Number);
+    shown.push((minutes! * 60 + seconds!) * 1000);
+    await page.getByRole('button', { name: 'Add a round' }).click();
+  }
+  await runFor(page, 2_000);
+  await page.getByRole('button', { name: 'Remove a round' }).click();
+  await page.getByRole('button', { name: 'FINISH' }).click();
+  await expect(page.getByText('You Are On Fire!')).toBeVisible();
+
+  const logs = ((await storedMain(page))?.logs ?? []) as { workout: Record<string, unknown> }[];
+  expect(logs[0]!.workout).toMatchObject({ title: 'Cindy', roundsDone: 2 });
+  const splits = logs[0]!.workout.roundSplits as number[];
+  expect(splits).toHaveLength(2);
+  splits.forEach((split, i) => {
+    expect(split).toBeGreaterThanOrEqual(shown[i]!);
+    expect(split).toBeLessThan(shown[i]! + 1_500);
+  });
+
+  // The details of the run: a row per round kept, with how long each took.
+  await runFor(page, 500);
+  await page.getByRole('button', { name: 'GO TO LOG' }).click();
+  await page.getByRole('button', { name: /^Cindy/ }).click();
+  const table = page.getByRole('table', { name: 'Round times' });
+  await expect(table.getByRole('row')).toHaveCount(3);
+  await expect(table.getByRole('rowheader')).toHaveText(['1', '2']);
+  const seconds = (ms: number) => Math.floor(ms / 1000);
+  const clock = (s: number) =>
+    `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+  await expect(table.getByRole('row').nth(2).getByRole('cell')).toHaveText([
+    clock(seconds(splits[1]!)),
+    clock(seconds(splits[1]!) - seconds(splits[0]!)),
+    'SLOWEST',
+  ]);
+});
+
+test('EXPORT CSV downloads the whole log, which reads back with its accents, emoji and line breaks', async ({
+  page,
+}) => {
+  const logs = [
+    {
+      wiid: 'a',
+      workout: {
+        mode: 'chrono',
+        title: 'Café run 💨, "easy"',
+        text: 'line one\nline two',
+        time: 900,
+        date: at(1, 6),
+      },
+    },
+    {
+      wiid: 'b',
+      workout: {
+        mode: 'fortime',
+        title: '',
+        text: '',
+        timeCap: 10,
+        time: 301,
+        roundsDone: 3,
+        date: at(1, 5, 18),
+      },
+    },
+  ];
+  await seedMain(page, { logs });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SETTINGS' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: /^EXPORT/ }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^vorlan-timer-\d{13}\.csv$/);
+  const bytes = await readFile(await file.path());
+  // UTF-8 with its byte order mark, so spreadsheet programs take it as UTF-8.
+  expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  const rows = Papa.parse<string[]>(bytes.toString('utf8').slice(1), { skipEmptyLines: true }).data;
+  expect(rows).toEqual([
+    ['date', 'time', 'kind', 'title', 'planned duration (s)', 'result (s)', 'rounds', 'description'],
+    ['2026-01-06', '09:00', 'Count Up', 'Café run 💨, "easy"', '', '900', '0', 'line one\nline two'],
+    ['2026-01-05', '18:00', 'For Time', '', '600', '301', '3', ''],
+  ]);
+});

@@ -1,0 +1,42 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { logEntry, rootState } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderScreen';
+import type { LogEntry } from '../workout/types';
+import { WorkoutLogStats } from './WorkoutLogStats';
+
+const local = (m: number, d: number, h = 9, y = 2026) => new Date(y, m - 1, d, h).getTime();
+
+function open(logs: LogEntry[]) {
+  jest.setSystemTime(local(1, 7, 12));
+  renderScreen(WorkoutLogStats, { route: 'WorkoutLogStats', state: rootState({ main: { logs } }) });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the stats screen', () => {
+  it('tells the minutes of each week by kind in a table, and the workouts of each kind', () => {
+    open([
+      logEntry('a', { mode: 'fortime', time: 1200, date: local(1, 6) }),
+      logEntry('b', { mode: 'chrono', time: 600, date: local(1, 1) }),
+      logEntry('c', { mode: 'chrono', time: 900, date: local(12, 30, 9, 2025) }),
+    ]);
+    expect(screen.getByText('For Time: 1')).toBeTruthy();
+    expect(screen.getByText('Count Up: 2')).toBeTruthy();
+    // The table's texts in reading order: a header row, then twelve weeks of four cells, the current one last.
+    const table = screen.getByLabelText('Minutes per week by kind');
+    const texts = within(table)
+      .getAllByText(/./)
+      .map((text) => text.props.children as string);
+    expect(texts).toHaveLength(4 * 13);
+    expect(texts.slice(0, 4)).toEqual(['Week of', 'For Time', 'Count Up', 'Total']);
+    expect(texts.slice(-8)).toEqual(['29-12', '0', '25', '25', '05-01', '20', '0', '20']);
+  });
+
+  it('says so when nothing was trained in the twelve weeks', () => {
+    open([logEntry('old', { date: local(1, 1) - 200 * 86_400_000 })]);
+    expect(screen.getByText('No workouts in the last 12 weeks.')).toBeTruthy();
+    expect(screen.queryByLabelText('Minutes per week by kind')).toBeNull();
+  });
+});

@@ -1,0 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { usePlatform } from '../platform/PlatformContext';
+import { useAppSelector } from '../state/hooks';
+import { trainingStats } from './trainingWeeks';
+import { TrainingStatsView } from './TrainingStatsView';
+
+/** The STATS route: the weeks of training worked out from the store's log as the screen opens. */
+export function WorkoutLogStats() {
+  const navigation = useNavigation();
+  const { clock } = usePlatform();
+  const logs = useAppSelector((state) => state.main.logs);
+  const stats = useMemo(() => trainingStats(logs, clock.now()), [logs, clock]);
+  return <TrainingStatsView stats={stats} onBack={() => navigation.goBack()} />;
+}

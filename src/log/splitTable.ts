@@ -1,0 +1,34 @@
+import { shortDuration } from './contentTime';
+
+export type SplitMark = 'fastest' | 'slowest' | '';
+
+export interface SplitRow {
+  round: number;
+  /** Workout time when the round was counted. */
+  at: string;
+  /** How long the round itself took. */
+  took: string;
+  /** Said in words as well as drawn, so it does not rest on colour. */
+  mark: SplitMark;
+}
+
+const seconds = (ms: number) => Math.floor(ms / 1000);
+
+/**
+ * The rows of the details' split table: one per counted round, each timed from the one before (the
+ * first from the start). The fastest and slowest rounds are marked when they differ, each once.
+ */
+export function splitTable(splits: readonly number[] | undefined): SplitRow[] {
+  if (!splits || splits.length === 0) return [];
+  const took = splits.map((at, i) => at - (i === 0 ? 0 : splits[i - 1]!));
+  const fastest = took.indexOf(Math.min(...took));
+  const slowest = took.indexOf(Math.max(...took));
+  const marked = took[fastest] !== took[slowest];
+  return splits.map((at, i) => ({
+    round: i + 1,
+    at: shortDuration(seconds(at)),
+    // The round's own time is the difference of the clock's readings, as the user saw them.
+    took: shortDuration(seconds(at) - (i === 0 ? 0 : seconds(splits[i - 1]!))),
+    mark: !marked ? '' : i === fastest ? 'fastest' : i === slowest ? 'slowest' : '',
+  }));
+}

@@ -1,0 +1,109 @@
+import { amrapBlocks, logEntry, step } from '../../test/fixtures';
+import type { WorkoutRecord } from '../workout/types';
+import { trainedSeconds, trainingStats, weekBounds } from './trainingWeeks';
+
+// Jest runs in St. John's (UTC−3:30, −2:30 in summer): its clocks moved on at 02:00 on 8 March 2026.
+const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
+const run = (wiid: string, date: number, overrides: Partial<WorkoutRecord> = {}) =>
+  logEntry(wiid, { mode: 'chrono', time: 600, date, ...overrides });
+
+describe('trainingStats', () => {
+  it('puts the days around New Year in the week of Monday 29 December, by kind', () => {
+    const stats = trainingStats(
+      [
+        run('sun', local(2025, 12, 28, 23, 50)),
+        run('mon', local(2025, 12, 29, 0, 5), { mode: 'fortime', time: 1200 }),
+        run('new year', local(2026, 1, 1, 9)),
+        run('sun again', local(2026, 1, 4, 23, 59)),
+        run('next mon', local(2026, 1, 5, 0, 0)),
+      ],
+      local(2026, 1, 7),
+    );
+    expect(stats.weeks.slice(-3)).toEqual([
+      expect.objectContaining({
+        label: '22-12',
+        totalMinutes: 10,
+        minutes: expect.objectContaining({ chrono: 10 }),
+      }),
+      expect.objectContaining({
+        label: '29-12',
+        totalMinutes: 40,
+        minutes: expect.objectContaining({ chrono: 20, fortime: 20 }),
+      }),
+      expect.objectContaining({ label: '05-01', totalMinutes: 10 }),
+    ]);
+    expect(stats.weeks).toHaveLength(12);
+    expect(stats.weeks[0]!.label).toBe('20-10');
+    expect(stats.counts).toMatchObject({ chrono: 4, fortime: 1, amrap: 0 });
+    expect(stats.kinds).toEqual(['fortime', 'chrono']);
+  });
+
+  it('keeps calendar weeks across the change to summer time', () => {
+    const stats = trainingStats(
+      [
+        // A week is 167 hours here: counted back in 7 × 24 h, this Sunday night would fall a week late.
+        run('sunday before', local(2026, 3, 1, 23, 30)),
+        run('monday', local(2026, 3, 2, 0, 30)),
+        run('changed sunday', local(2026, 3, 8, 23, 30)),
+        run('monday after', local(2026, 3, 9, 0, 15)),
+      ],
+      local(2026, 3, 11),
+    );
+    const last = stats.weeks.slice(-3).map((week) => [week.label, week.totalMinutes]);
+    expect(last).toEqual([
+      ['23-02', 10],
+      ['02-03', 20],
+      ['09-03', 10],
+    ]);
+    expect(weekBounds(local(2026, 3, 11)).slice(-3)).toEqual([
+      local(2026, 3, 2, 0),
+      local(2026, 3, 9, 0),
+      local(2026, 3, 16, 0),
+    ]);
+  });
+
+  it('leaves out runs before the twelve weeks or after now, entries of no kind, and saved custom workouts', () => {
+    const now = local(2026, 1, 7);
+    const stats = trainingStats(
+      [
+        run('old', local(2025, 10, 19, 23)),
+        run('first day', local(2025, 10, 20, 0)),
+        run('unknown', now, { mode: undefined }),
+        logEntry('saved', { mode: 'custom', workouts: [step('s')], title: 'Saved Workout', date: now }),
+        logEntry('ran', {
+          mode: 'custom',
+          workouts: [step('s', { seconds: 120 })],
+          roundsDone: [1],
+          date: now,
+        }),
+        run('next week', local(2026, 1, 12, 8)),
+      ],
+      now,
+    );
+    expect(stats.counts).toMatchObject({ chrono: 1, custom: 1 });
+    expect(stats.weeks[0]!.totalMinutes).toBe(10);
+    expect(stats.weeks[11]!.minutes.custom).toBe(2);
+  });
+});
+
+describe('trainedSeconds', () => {
+  it.each<[string, Partial<WorkoutRecord>, number]>([
+    ['For Time: the time it took', { mode: 'fortime', time: 271 }, 271],
+    ['Countdown stopped with 61 s left of 90', { mode: 'countdown', until: 90, time: 61 }, 29],
+    ['Countdown that ran out', { mode: 'countdown', until: 90, time: 0 }, 90],
+    [
+      'EMOM stopped 20 s into its third minute',
+      { mode: 'emom', every: 60, rounds: 10, stoppedAt: 3, time: 40 },
+      140,
+    ],
+    // 10 min block, 3 min rest, then 12 min with 2 min left.
+    [
+      'AMRAP stopped in its second block',
+      { mode: 'amrap', amraps: amrapBlocks(), stoppedAt: 3, time: 120 },
+      1380,
+    ],
+    ['Tabata: its planned length', { mode: 'tabata', work: 20, rest: 10, rounds: 8, sets: 1, time: 3 }, 240],
+  ])('%s', (_name, workout, seconds) => {
+    expect(trainedSeconds(logEntry('x', workout).workout)).toBe(seconds);
+  });
+});

@@ -1,0 +1,68 @@
+import Papa from 'papaparse';
+
+import { amrapBlocks, logEntry, step } from '../../test/fixtures';
+import { buildLogCsv, csvFileName, CSV_COLUMNS } from './logCsv';
+
+const at = new Date(2026, 2, 8, 6, 5).getTime();
+
+describe('buildLogCsv', () => {
+  const tricky = logEntry('a', {
+    title: 'Fran, "the classic" 🔥',
+    text: 'Thrusters; pull-ups\nthen a line with "quotes", commas\r\nand é à ü',
+    date: at,
+    time: 271,
+    roundsDone: 3,
+  });
+  const untitled = logEntry('b', {
+    mode: 'amrap',
+    title: '',
+    text: '',
+    amraps: amrapBlocks(),
+    time: 0,
+    roundsDone: [5, 0, '6'],
+    date: at,
+  });
+  const csv = buildLogCsv([
+    tricky,
+    untitled,
+    logEntry('c', { mode: 'chrono', title: 'Run', time: 1200, date: at }),
+    logEntry('d', {
+      mode: 'custom',
+      rounds: 2,
+      workouts: [step('s', { seconds: 60 })],
+      time: undefined,
+      date: at,
+    }),
+  ]);
+
+  it('starts with a byte order mark and ends every row with CRLF', () => {
+    expect(csv.startsWith('\uFEFFdate,time,kind,')).toBe(true);
+    expect(csv.split('\r\n')[0]).toBe(`\uFEFF${CSV_COLUMNS.join(',')}`);
+  });
+
+  it('reads back through the CSV library exactly: commas, quotes, line breaks, emoji and an empty title', () => {
+    const parsed = Papa.parse<string[]>(csv.slice(1), { newline: '\r\n' });
+    expect(parsed.errors).toEqual([]);
+    expect(parsed.data).toEqual([
+      [...CSV_COLUMNS],
+      ['2026-03-08', '06:05', 'For Time', tricky.workout.title, '1500', '271', '3', tricky.workout.text],
+      ['2026-03-08', '06:05', 'AMRAP', '', '1500', '0', '11', ''],
+      ['2026-03-08', '06:05', 'Count Up', 'Run', '', '1200', '0', ''],
+      ['2026-03-08', '06:05', 'Custom workout', 'Workout d', '120', '', '0', ''],
+    ]);
+  });
+
+  it('quotes a field only where RFC 4180 needs it, doubling its quotes', () => {
+    expect(csv).toContain('"Fran, ""the classic"" 🔥"');
+    expect(csv).toContain(',Run,');
+  });
+
+  it('is only the header for an empty log', () => {
+    const parsed = Papa.parse<string[]>(buildLogCsv([]).slice(1), { skipEmptyLines: true });
+    expect(parsed.data).toEqual([[...CSV_COLUMNS]]);
+  });
+});
+
+it('names the file after the moment it is written', () => {
+  expect(csvFileName(1766570400123)).toBe('vorlan-timer-1766570400123.csv');
+});
