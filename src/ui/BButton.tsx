@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+
+export interface BButtonProps {
+  text: string;
+  onPress: () => void;
+  icon?: ReactNode;
+  subText?: string;
+  textSize?: number;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  subTextStyle?: StyleProp<TextStyle>;
+}
+
+/** The app's white button. */
+export function BButton({
+  text,
+  onPress,
+  icon,
+  subText,
+  textSize = 12,
+  style,
+  textStyle,
+  subTextStyle,
+}: BButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={subText ? `${text} ${subText}` : text}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+    >
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <View>
+        <AppText bold center inverse size={textSize} style={textStyle}>
+          {text}
+        </AppText>
+        {subText ? (
+          <AppText center inverse size={10} style={subTextStyle}>
+            {subText}
+          </AppText>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginVertical: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.7 },
+  icon: { marginRight: 4 },
+});
