@@ -36,9 +36,9 @@ type Mount = 'home' | 'log' | 'composer' | 'log-composer';
 
 function kindStack(mount: Mount, stackRoute: string, kind: string, press = `Open ${stackRoute}`): Node {
   const built = kind in configurationHeading;
-  // A built timer screen is told by its running clock, and left through the abort dialog. The log that
-  // a timer opens at the end leads back Home, not to the timer: the timer tests go that way.
-  const timer: Node = { press: 'START', screen: built ? TIMER : `${kind}TimerScreen` };
+  // Every timer screen is built: it is told by its running clock, and left through the abort dialog.
+  // The log that a timer opens at the end leads back Home, not to the timer: the timer tests go that way.
+  const timer: Node = { press: 'START', screen: TIMER };
   const description: Node = {
     press: built ? 'NEXT' : `Open ${kind}DescriptionScreen`,
     screen: DESCRIPTION,
@@ -157,7 +157,6 @@ test('the walk covers every screen of the app', () => {
       DESCRIPTION,
       ...kinds.map((kind) => configurationHeading[kind] ?? `${kind}ConfigurationScreen`),
       TIMER,
-      ...kinds.filter((kind) => !(kind in configurationHeading)).map((kind) => `${kind}TimerScreen`),
     ]),
   );
 });

@@ -18,6 +18,9 @@ const CountdownConfigurationScreen = lazyScreen('CountdownConfigurationScreen');
 const ForTimeTimerScreen = lazyScreen('ForTimeTimerScreen');
 const ChronoTimerScreen = lazyScreen('ChronoTimerScreen');
 const CountdownTimerScreen = lazyScreen('CountdownTimerScreen');
+const AmrapTimerScreen = lazyScreen('AmrapTimerScreen');
+const EmomTimerScreen = lazyScreen('EmomTimerScreen');
+const TabataTimerScreen = lazyScreen('TabataTimerScreen');
 
 /** The screens behind each kind's three routes; every kind shares the description screen. */
 export const kindScreens: Record<KindStackName, KindScreens> = {
@@ -26,9 +29,9 @@ export const kindScreens: Record<KindStackName, KindScreens> = {
     description: WorkoutDescription,
     timer: ForTimeTimerScreen,
   },
-  Amrap: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
-  Emom: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
-  Tabata: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
+  Amrap: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: AmrapTimerScreen },
+  Emom: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: EmomTimerScreen },
+  Tabata: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: TabataTimerScreen },
   Chrono: {
     configuration: ChronoConfigurationScreen,
     description: WorkoutDescription,

@@ -5,6 +5,9 @@ export { ChronoConfigurationScreen } from '../../configuration/screens/ChronoCon
 export { CountdownConfigurationScreen } from '../../configuration/screens/CountdownConfigurationScreen';
 export { ForTimeConfigurationScreen } from '../../configuration/screens/ForTimeConfigurationScreen';
 export { WorkoutLogs } from '../../log/WorkoutLogs';
+export { AmrapTimerScreen } from '../../timer-screens/AmrapTimerScreen';
 export { ChronoTimerScreen } from '../../timer-screens/ChronoTimerScreen';
 export { CountdownTimerScreen } from '../../timer-screens/CountdownTimerScreen';
+export { EmomTimerScreen } from '../../timer-screens/EmomTimerScreen';
 export { ForTimeTimerScreen } from '../../timer-screens/ForTimeTimerScreen';
+export { TabataTimerScreen } from '../../timer-screens/TabataTimerScreen';
