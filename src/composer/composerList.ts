@@ -1,5 +1,6 @@
 import type { ComposerStackParamList } from '../navigation/routes';
 import type { ComposerState } from '../state/types';
+import { composerRounds } from '../workout/composerRounds';
 import { plannedSeconds } from '../workout/plannedDuration';
 import type { ComposerStep, WorkoutRecord } from '../workout/types';
 
@@ -13,11 +14,6 @@ export function nextTimerNumber(list: readonly ComposerStep[]): number {
   return list.filter((step) => step.mode !== 'rest').length + 1;
 }
 
-/** How many times the list runs: at least once. */
-export function roundsOf(rounds: number | undefined): number {
-  return rounds && rounds > 0 ? rounds : 1;
-}
-
 /** What SAVE adds to the log: the list as it stands, under a title of its own. */
 export function savedWorkout(
   { list, rounds }: Pick<ComposerState, 'list' | 'rounds'>,
@@ -26,7 +22,7 @@ export function savedWorkout(
   return {
     composer: true,
     mode: 'custom',
-    rounds: roundsOf(rounds),
+    rounds: composerRounds(rounds),
     workouts: [...list],
     date: now,
     title: 'Saved Workout',

@@ -37,15 +37,4 @@ export const placeholderMoves: Record<string, Move[]> = {
     'CountDownModal',
     'ComposerTimerModal',
   ),
-  ComposerResumeModal: to('ComposerModal', 'ComposerRounds', 'RestComposer'),
-  ComposerModal: [
-    'CountdownComposer',
-    'ForTimeComposer',
-    'TabataComposer',
-    'AmrapComposer',
-    'EmomComposer',
-  ].map((route) => ({ route, params: { composer: true } })),
-  ComposerRounds: to('ComposetDescriptionScreen'),
-  ComposetDescriptionScreen: to('ComposerTimerScreen'),
-  RestConfigurationScreen: to('ComposerResumeModal'),
 };
