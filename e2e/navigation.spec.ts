@@ -21,6 +21,9 @@ const configurationHeading: Record<string, string> = {
   ForTime: 'FOR TIME',
   Chrono: 'COUNT UP',
   Countdown: 'COUNTDOWN',
+  Amrap: 'AMRAP',
+  Emom: 'EMOM',
+  Tabata: 'TABATA',
 };
 const DESCRIPTION = 'SET DETAILS';
 const TIMER = 'running timer';
