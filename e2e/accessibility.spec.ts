@@ -40,14 +40,19 @@ test('Home, each set-up screen with and without its picker, and the description'
   await expectAccessible(page, 'Count Up set-up');
   await page.getByRole('button', { name: 'Back' }).click();
 
-  for (const [tile, heading, box] of [
+  // Each with what it may add shown (an AMRAP pair, the Tabata sets); For Time last, for its NEXT.
+  for (const [tile, heading, box, adds] of [
     ['COUNT DOWN', 'COUNTDOWN', 'COUNTDOWN OF 01:30 minute'],
+    ['AMRAP', 'AMRAP', 'AMRAP IN 25 minutes', 'ADD AMRAP'],
+    ['EMOM', 'EMOM', 'EVERY 01:00 minute'],
+    ['TABATA', 'TABATA', 'FOR 8 rounds', 'ADD SETS'],
     ['FOR TIME', 'FOR TIME', 'TIME CAP 25 minutes'],
-  ]) {
-    await page.getByRole('button', { name: tile }).click();
+  ] as const) {
+    await page.getByRole('button', { name: tile, exact: true }).click();
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    if (adds) await page.getByRole('button', { name: adds }).click();
     await expectAccessible(page, `${heading} set-up`);
-    await page.getByRole('button', { name: box }).click();
+    await page.getByRole('button', { name: box, exact: true }).click();
     await expect(page.getByRole('button', { name: 'CLOSE' })).toBeVisible();
     await expectAccessible(page, `${heading} set-up, picker open`);
     await page.getByRole('button', { name: 'CLOSE' }).click();

@@ -90,9 +90,9 @@ export function AmrapConfigurationScreen() {
 }
 
 const styles = StyleSheet.create({
-  pair: { alignSelf: 'stretch', alignItems: 'center', gap: 8 },
+  pair: { alignSelf: 'stretch', alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   block: { marginLeft: 6 },
-  remove: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  remove: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
   pressed: { opacity: 0.5 },
 });
