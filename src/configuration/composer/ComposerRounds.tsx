@@ -12,8 +12,7 @@ import { AppText } from '../../ui/AppText';
 import { BackBar } from '../../ui/BackBar';
 import { plannedSeconds } from '../../workout/plannedDuration';
 import { GoButton } from '../actionBars/GoButton';
-import { RoundsSelection } from '../inputs/CountSelection';
-import { RoundSelectorBox } from '../inputs/RoundSelectorBox';
+import { CountInput } from '../inputs/CountInput';
 
 /** How many times the custom workout's list runs; the store takes it only through NEXT. */
 export function ComposerRounds() {
@@ -21,7 +20,6 @@ export function ComposerRounds() {
   const dispatch = useAppDispatch();
   const composer = useAppSelector((state) => state.composer);
   const [rounds, setRounds] = useState(() => composer.rounds || 1);
-  const [picking, setPicking] = useState(false);
   const total = getTimeString(
     getTimeObject(plannedSeconds({ mode: 'custom', workouts: composer.list, rounds }) ?? 0),
   );
@@ -38,7 +36,7 @@ export function ComposerRounds() {
         <AppText center size={16}>
           How many times do you want to repeat your custom workout?
         </AppText>
-        <RoundSelectorBox label="FOR" rounds={rounds} enabled onPress={() => setPicking(true)} />
+        <CountInput label="FOR" count={rounds} picker="rounds" onChange={setRounds} />
         <View accessible accessibilityLabel={`Total ${total}`}>
           <AppText upper bold center size={24}>
             Total
@@ -55,12 +53,6 @@ export function ComposerRounds() {
           }}
         />
       </ScrollView>
-      <RoundsSelection
-        visible={picking}
-        rounds={rounds}
-        onPicked={setRounds}
-        onClose={() => setPicking(false)}
-      />
     </SafeAreaView>
   );
 }

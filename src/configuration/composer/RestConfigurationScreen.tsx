@@ -13,9 +13,7 @@ import { BackBar } from '../../ui/BackBar';
 import { BButton } from '../../ui/BButton';
 import { EditWorkoutButton } from '../actionBars/EditWorkoutButton';
 import { GoButton } from '../actionBars/GoButton';
-import { splitSeconds } from '../inputs/timeBoxText';
-import { TimeSelection } from '../inputs/TimeSelection';
-import { TimeSelectorBox } from '../inputs/TimeSelectorBox';
+import { TimeInput } from '../inputs/TimeInput';
 import { TotalTime } from '../screens/TotalTime';
 import { restPreset, restStep } from './restStep';
 
@@ -29,9 +27,7 @@ export function RestConfigurationScreen() {
   const dispatch = useAppDispatch();
   const { history } = usePlatform();
   const until = useAppSelector((state) => state.main.workout.until);
-  const [{ min, sec }, setTime] = useState(() => splitSeconds(restPreset(until)));
-  const [picking, setPicking] = useState(false);
-  const seconds = min * 60 + sec;
+  const [seconds, setSeconds] = useState(() => restPreset(until));
   const editing = Boolean(params?.composer && params.edit && params.id);
 
   // Back in add mode takes away the timer that NEXT has just appended, and returns to its settings.
@@ -60,14 +56,7 @@ export function RestConfigurationScreen() {
         <AppText accessibilityRole="header" bold center size={35}>
           REST
         </AppText>
-        <TimeSelectorBox
-          label="REST"
-          sublabel="OF"
-          min={min}
-          sec={sec}
-          enabled
-          onPress={() => setPicking(true)}
-        />
+        <TimeInput label="REST" sublabel="OF" seconds={seconds} onChange={setSeconds} />
         <TotalTime seconds={seconds} />
         {editing && params?.id ? (
           <EditWorkoutButton workoutToEdit={restStep(seconds)} id={params.id} />
@@ -84,14 +73,6 @@ export function RestConfigurationScreen() {
           </>
         )}
       </ScrollView>
-      <TimeSelection
-        visible={picking}
-        selectionMin={min}
-        onPickedMin={(value) => setTime((time) => ({ ...time, min: value }))}
-        selectionSec={sec}
-        onPickedSec={(value) => setTime((time) => ({ ...time, sec: value }))}
-        onClose={() => setPicking(false)}
-      />
     </SafeAreaView>
   );
 }
