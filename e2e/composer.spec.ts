@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { runFor } from './support/clock';
+import { storedMain } from './support/storage';
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+const cards = (page: Page) => button(page, /^Step \d+ of \d+: /);
+
+/** Opens a box's picker, types a value into each of its columns, and closes it. */
+async function pickIn(page: Page, box: string | RegExp, values: Record<string, number>) {
+  await button(page, box).click();
+  for (const [column, value] of Object.entries(values)) {
+    await page.getByRole('spinbutton', { name: column }).focus();
+    await page.keyboard.type(String(value));
+  }
+  await button(page, 'CLOSE').click();
+  await expect(page.getByRole('spinbutton')).toHaveCount(0);
+}
+
+/** Picks a kind in the menu; on its set-up screen `configure` sets it, and NEXT appends it. */
+async function addTimer(page: Page, tile: string, configure: () => Promise<void>) {
+  await button(page, 'ADD WORKOUT').click();
+  await button(page, tile).click();
+  await configure();
+  await button(page, 'NEXT').click();
+  await expect(page.getByRole('heading', { name: 'REST' })).toBeVisible();
+}
+
+/** Picks a card up with a long press of the mouse and drops it on another card's place. */
+async function drag(page: Page, from: RegExp, onto: RegExp) {
+  const start = (await button(page, from).boundingBox())!;
+  const end = (await button(page, onto).boundingBox())!;
+  const x = start.x + 40;
+  await page.mouse.move(x, start.y + start.height / 2);
+  await page.mouse.down();
+  // The long press that picks the card up.
+  await runFor(page, 500);
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(x, start.y + start.height / 2 + ((end.y - start.y) * step) / 10);
+    await page.clock.runFor(50);
+  }
+  await page.mouse.up();
+  await runFor(page, 1_000);
+}
+
+test('a custom workout composed, reordered with the mouse, run for two rounds and logged once', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await button(page, 'CUSTOM WORKOUT').click();
+  await expect(page.getByRole('heading', { name: 'YOUR WORKOUT' })).toBeVisible();
+
+  await addTimer(page, 'COUNT DOWN', () => pickIn(page, /^COUNTDOWN/, { MINUTES: 0, SECONDS: 5 }));
+  await pickIn(page, /^REST/, { MINUTES: 0, SECONDS: 3 });
+  await button(page, 'NEXT').click();
+  await addTimer(page, 'EMOM', async () => {
+    await pickIn(page, /^EVERY/, { MINUTES: 0, SECONDS: 5 });
+    await pickIn(page, /^FOR/, { ROUNDS: 2 });
+  });
+  await button(page, 'NO REST').click();
+  await expect(cards(page)).toHaveText(['COUNTDOWN00:05', 'REST00:03', 'EMOM00:10']);
+  await expect(page.getByLabel('Total Time 00:18')).toBeVisible();
+
+  await drag(page, /^Step 3 of 3: EMOM/, /^Step 1 of 3: COUNTDOWN/);
+  await expect(cards(page)).toHaveText(['EMOM00:10', 'COUNTDOWN00:05', 'REST00:03']);
+
+  await button(page, 'CONTINUE SET ROUNDS AND START').click();
+  await pickIn(page, /^FOR/, { ROUNDS: 2 });
+  await expect(page.getByLabel('Total 00:36')).toBeVisible();
+  await button(page, 'NEXT').click();
+  await page.getByLabel('TITLE').fill('Mix');
+  await page.getByLabel('DESCRIPTION').fill('Short one');
+  await button(page, 'START').first().click();
+
+  // The pre-start countdown, then 2 × 18 s of steps; nothing is logged until GO TO LOG.
+  await runFor(page, 10_000 + 36_000 + 500);
+  await expect(page.getByText('You Are On Fire!')).toBeVisible();
+  expect((await storedMain(page))?.logs).toEqual([]);
+  await button(page, 'GO TO LOG').click();
+  await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
+
+  const logs = (await storedMain(page))?.logs as { workout: Record<string, unknown> }[];
+  expect(logs).toHaveLength(1);
+  expect(logs[0]!.workout).toMatchObject({
+    mode: 'custom',
+    composer: true,
+    title: 'Mix',
+    rounds: 2,
+    roundsDone: [0, 0, 0, 0, 0, 0],
+    text: `Short one\n\nRounds completed for:${'\nEMOM: -\nCOUNTDOWN: 0\nREST: -'.repeat(2)}`,
+  });
+  expect((logs[0]!.workout.workouts as { mode: string }[]).map((step) => step.mode)).toEqual([
+    'emom',
+    'countdown',
+    'rest',
+  ]);
+  await expect(button(page, /\d\d-\d\d-\d{4}/).first()).toContainText('Mix');
+});
