@@ -99,7 +99,10 @@ test('every state of a workout, from its start to the log', async ({ page }) => 
   await expectAccessible(page, 'log after the workout');
 });
 
-test('the log list empty, with entries, in selection mode, and its dialogs', async ({ page, context }) => {
+test("the log list empty, with entries, in selection mode, its dialogs, and an entry's details", async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.clock.install();
   await page.goto('/');
@@ -132,6 +135,16 @@ test('the log list empty, with entries, in selection mode, and its dialogs', asy
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Copied to the clipboard' })).toBeVisible();
   await expectAccessible(page, 'Copied to the clipboard dialog');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await page.getByRole('button', { name: 'ALL' }).click();
+  await page.getByRole('button', { name: 'ALL' }).click();
+  await page.getByRole('button', { name: /Fran/ }).click();
+  await expect(page.getByRole('heading', { name: 'Fran' })).toBeVisible();
+  await expectAccessible(page, 'details of an entry');
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Workout deletion' })).toBeVisible();
+  await expectAccessible(page, 'Workout deletion dialog of the details');
 });
 
 test('with less motion asked for, a panel of the running timer opens at once', async ({ page }) => {

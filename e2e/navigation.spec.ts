@@ -23,13 +23,27 @@ const DESCRIPTION = 'SET DETAILS';
 const TIMER = 'running timer';
 const LOG = 'log list';
 
-// One workout in the log, so that the log list has a card that opens the details.
-const loggedWorkout = {
-  wiid: 'seeded',
-  workout: { mode: 'fortime', timeCap: 25, title: 'Seeded workout', time: 754, date: 1766480000000 },
-};
+// The kinds by their stack's name and their key in a log entry.
+const loggedKinds: [string, string][] = [
+  ['ForTime', 'fortime'],
+  ['Amrap', 'amrap'],
+  ['Emom', 'emom'],
+  ['Tabata', 'tabata'],
+  ['Chrono', 'chrono'],
+  ['Countdown', 'countdown'],
+  ['Custom', 'custom'],
+];
+// The details of a logged workout are headed by its title.
+const detailsOf = (kind: string) => `Logged ${kind}`;
 
-type Mount = 'home' | 'log' | 'composer' | 'log-composer';
+// One workout of each kind in the log: its details' EDIT & START opens the set-up of its kind.
+const loggedWorkouts = loggedKinds.map(([kind, mode], i) => ({
+  wiid: `seeded-${i}`,
+  workout: { mode, title: detailsOf(kind), time: 754, date: 1766480000000 - i * 60_000 },
+}));
+
+// The composer is on wherever its stack is reached: from its home tile or from a logged custom workout.
+type Mount = 'home' | 'log' | 'composer';
 
 function kindStack(mount: Mount, stackRoute: string, kind: string, press = `Open ${stackRoute}`): Node {
   const built = kind in configurationHeading;
@@ -58,7 +72,7 @@ const menuTiles: [string, string][] = [
 
 // The rounds, the details and the composer's timer open only once the list has steps: the composer's
 // browser test goes through them.
-function composer(press: string | RegExp, mount: 'composer' | 'log-composer'): Node {
+function composer(press: string | RegExp): Node {
   return {
     press,
     screen: COMPOSER,
@@ -66,7 +80,7 @@ function composer(press: string | RegExp, mount: 'composer' | 'log-composer'): N
       {
         press: 'ADD WORKOUT',
         screen: 'WORKOUT 1',
-        children: menuTiles.map(([tile, kind]) => kindStack(mount, `${kind}Composer`, kind, tile)),
+        children: menuTiles.map(([tile, kind]) => kindStack('composer', `${kind}Composer`, kind, tile)),
       },
     ],
   };
@@ -80,34 +94,24 @@ const homeTiles: [string, string][] = [
   ['TABATA', 'Tabata'],
   ['EMOM', 'Emom'],
 ];
-const logRoutes: [string, string][] = [
-  ['ForTimeModal', 'ForTime'],
-  ['AmrapModal', 'Amrap'],
-  ['EmomModal', 'Emom'],
-  ['TabataModal', 'Tabata'],
-  ['ChronoModal', 'Chrono'],
-  ['CountDownModal', 'Countdown'],
-];
-
 const fromHome: Node[] = [
   { press: 'SETTINGS', screen: 'Settings' },
   {
     press: 'WOD LOG',
     screen: LOG,
     children: [
-      {
-        press: /Seeded workout/,
-        screen: 'WorkoutLogDetails',
+      ...loggedKinds.map(([kind]) => ({
+        press: new RegExp(`^${detailsOf(kind)} `),
+        screen: detailsOf(kind),
         children: [
-          ...logRoutes.map(([route, kind]) => kindStack('log', route, kind)),
-          composer('Open ComposerTimerModal', 'log-composer'),
+          kind === 'Custom' ? composer('EDIT & START') : kindStack('log', kind, kind, 'EDIT & START'),
         ],
-      },
+      })),
     ],
   },
   ...homeTiles.map(([tile, kind]) => kindStack('home', kind, kind, tile)),
   // The tile is named by its title and the subtitle under it.
-  composer(/^CUSTOM WORKOUT /, 'composer'),
+  composer(/^CUSTOM WORKOUT /),
 ];
 
 async function expectScreen(page: Page, screen: string) {
@@ -148,7 +152,7 @@ test('the walk covers every screen of the app', () => {
     new Set([
       'Settings',
       LOG,
-      'WorkoutLogDetails',
+      ...loggedKinds.map(([kind]) => detailsOf(kind)),
       COMPOSER,
       'WORKOUT 1',
       'REST',
@@ -172,7 +176,7 @@ function branches(nodes: Node[], path: Node[] = []): { path: Node[]; node: Node 
 for (const { path, node } of branches(fromHome)) {
   const name = [...path, node].map((n) => n.screen).join(' > ');
   test(`reach and leave: ${name}`, async ({ page }) => {
-    await seedMain(page, { logs: [loggedWorkout] });
+    await seedMain(page, { logs: loggedWorkouts });
     await page.goto('/');
     await expectScreen(page, 'VORLAN');
     let parent = 'VORLAN';

@@ -20,21 +20,10 @@ const kindMoves = Object.fromEntries(
   }),
 ) as Record<string, Move[]>;
 
-const to = (...routes: string[]): Move[] => routes.map((route) => ({ route }));
-
 /**
  * Where each screen that is not built yet leads, so that the whole map of the app can be walked
  * while its screens are filled in.
  */
 export const placeholderMoves: Record<string, Move[]> = {
   ...kindMoves,
-  WorkoutLogDetails: to(
-    'ForTimeModal',
-    'AmrapModal',
-    'EmomModal',
-    'TabataModal',
-    'ChronoModal',
-    'CountDownModal',
-    'ComposerTimerModal',
-  ),
 };

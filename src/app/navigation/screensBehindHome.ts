@@ -8,6 +8,7 @@ export { EmomConfigurationScreen } from '../../configuration/screens/EmomConfigu
 export { ForTimeConfigurationScreen } from '../../configuration/screens/ForTimeConfigurationScreen';
 export { TabataConfigurationScreen } from '../../configuration/screens/TabataConfigurationScreen';
 export { WorkoutLogs } from '../../log/WorkoutLogs';
+export { WorkoutLogsDetails } from '../../log/WorkoutLogsDetails';
 export { AmrapTimerScreen } from '../../timer-screens/AmrapTimerScreen';
 export { ChronoTimerScreen } from '../../timer-screens/ChronoTimerScreen';
 export { CountdownTimerScreen } from '../../timer-screens/CountdownTimerScreen';
