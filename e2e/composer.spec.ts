@@ -26,7 +26,10 @@ async function addTimer(page: Page, tile: string, configure: () => Promise<void>
   await expect(page.getByRole('heading', { name: 'REST' })).toBeVisible();
 }
 
-/** Picks a card up with a long press of the mouse and drops it on another card's place. */
+/**
+ * Picks a card up with a long press of the mouse and drops it on another card's place, in real time: the
+ * gestures read the events' own times.
+ */
 async function drag(page: Page, from: RegExp, onto: RegExp) {
   const start = (await button(page, from).boundingBox())!;
   const end = (await button(page, onto).boundingBox())!;
@@ -34,19 +37,17 @@ async function drag(page: Page, from: RegExp, onto: RegExp) {
   await page.mouse.move(x, start.y + start.height / 2);
   await page.mouse.down();
   // The long press that picks the card up.
-  await runFor(page, 500);
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x, start.y + start.height / 2 + ((end.y - start.y) * step) / 10);
-    await page.clock.runFor(50);
+  await page.waitForTimeout(600);
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(x, start.y + start.height / 2 + ((end.y - start.y) * step) / 20);
+    await page.waitForTimeout(20);
   }
   await page.mouse.up();
-  await runFor(page, 1_000);
 }
 
 test('a custom workout composed, reordered with the mouse, run for two rounds and logged once', async ({
   page,
 }) => {
-  await page.clock.install();
   await page.goto('/');
   await button(page, 'CUSTOM WORKOUT').click();
   await expect(page.getByRole('heading', { name: 'YOUR WORKOUT' })).toBeVisible();
@@ -71,6 +72,8 @@ test('a custom workout composed, reordered with the mouse, run for two rounds an
   await button(page, 'NEXT').click();
   await page.getByLabel('TITLE').fill('Mix');
   await page.getByLabel('DESCRIPTION').fill('Short one');
+  // From here the page's clock is moved on by the test.
+  await page.clock.install();
   await button(page, 'START').first().click();
 
   // The pre-start countdown, then 2 × 18 s of steps; nothing is logged until GO TO LOG.
@@ -95,5 +98,14 @@ test('a custom workout composed, reordered with the mouse, run for two rounds an
     'countdown',
     'rest',
   ]);
-  await expect(button(page, /\d\d-\d\d-\d{4}/).first()).toContainText('Mix');
+  const card = button(page, /\d\d-\d\d-\d{4}/).first();
+  await expect(card).toContainText('Mix');
+
+  // Its details list the steps; EDIT & START loads them into the composer, in their order.
+  await card.click();
+  for (const line of ['2 rounds of', 'EMOM - 00:10', 'COUNTDOWN - 00:05', 'REST - 00:03'])
+    await expect(page.getByText(line, { exact: true })).toBeVisible();
+  await button(page, 'EDIT & START').click();
+  await expect(page.getByRole('heading', { name: 'YOUR WORKOUT' })).toBeVisible();
+  await expect(cards(page)).toHaveText(['EMOM00:10', 'COUNTDOWN00:05', 'REST00:03']);
 });
