@@ -4,7 +4,7 @@ import { runFor } from './support/clock';
 import { storedMain } from './support/storage';
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
-const cards = (page: Page) => button(page, /^Step \d+ of \d+: /);
+const cards = (page: Page) => button(page, /, step \d+ of \d+$/);
 
 /** Opens a box's picker, types a value into each of its columns, and closes it. */
 async function pickIn(page: Page, box: string | RegExp, values: Record<string, number>) {
@@ -27,12 +27,22 @@ async function addTimer(page: Page, tile: string, configure: () => Promise<void>
 }
 
 /**
- * Picks a card up with a long press of the mouse and drops it on another card's place, in real time: the
- * gestures read the events' own times.
+ * Picks a card up by its kind's name with a long press of the mouse and drops it on another card's
+ * place, in real time: the gestures read the events' own times.
  */
-async function drag(page: Page, from: RegExp, onto: RegExp) {
-  const start = (await button(page, from).boundingBox())!;
-  const end = (await button(page, onto).boundingBox())!;
+async function drag(page: Page, from: string, onto: string) {
+  const card = (kind: string) => cards(page).filter({ hasText: kind });
+  // Measured once the list has slid back in, still.
+  let before: number | undefined;
+  const still = async () => {
+    const x = (await card(from).boundingBox())?.x;
+    const same = x !== undefined && x === before && x >= 0;
+    before = x;
+    return same;
+  };
+  await expect.poll(still, { intervals: [100] }).toBe(true);
+  const start = (await card(from).boundingBox())!;
+  const end = (await card(onto).boundingBox())!;
   const x = start.x + 40;
   await page.mouse.move(x, start.y + start.height / 2);
   await page.mouse.down();
@@ -60,11 +70,11 @@ test('a custom workout composed, reordered with the mouse, run for two rounds an
     await pickIn(page, /^FOR/, { ROUNDS: 2 });
   });
   await button(page, 'NO REST').click();
-  await expect(cards(page)).toHaveText(['COUNTDOWN00:05', 'REST00:03', 'EMOM00:10']);
+  await expect(cards(page)).toHaveText(['COUNTDOWN 00:05', 'REST 00:03', 'EMOM 00:10']);
   await expect(page.getByLabel('Total Time 00:18')).toBeVisible();
 
-  await drag(page, /^Step 3 of 3: EMOM/, /^Step 1 of 3: COUNTDOWN/);
-  await expect(cards(page)).toHaveText(['EMOM00:10', 'COUNTDOWN00:05', 'REST00:03']);
+  await drag(page, 'EMOM', 'COUNTDOWN');
+  await expect(cards(page)).toHaveText(['EMOM 00:10', 'COUNTDOWN 00:05', 'REST 00:03']);
 
   await button(page, 'CONTINUE SET ROUNDS AND START').click();
   await pickIn(page, /^FOR/, { ROUNDS: 2 });
@@ -107,5 +117,5 @@ test('a custom workout composed, reordered with the mouse, run for two rounds an
     await expect(page.getByText(line, { exact: true })).toBeVisible();
   await button(page, 'EDIT & START').click();
   await expect(page.getByRole('heading', { name: 'YOUR WORKOUT' })).toBeVisible();
-  await expect(cards(page)).toHaveText(['EMOM00:10', 'COUNTDOWN00:05', 'REST00:03']);
+  await expect(cards(page)).toHaveText(['EMOM 00:10', 'COUNTDOWN 00:05', 'REST 00:03']);
 });

@@ -126,7 +126,7 @@ describe('ComposerResume', () => {
 
   it('edits a step in its kind’s configuration screen, loaded with the step', () => {
     const t = open([A, B]);
-    t.press(/^Step 2 of 2: REST/);
+    t.press('REST 00:30, step 2 of 2');
     expect(t.store.getState().main.workout).toEqual({ mode: 'rest', until: 30 });
     expect(screen.getByText('Opened RestComposer')).toBeTruthy();
     expect(screen.getByText('Inner RestConfigurationScreen')).toBeTruthy();

@@ -52,18 +52,18 @@ export function StepCard({
     <View style={[styles.card, dragging && styles.dragging]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Step ${position + 1} of ${count}: ${name} ${time}`}
+        // Named by what it shows first, then where it stands.
+        accessibilityLabel={`${name} ${time}, step ${position + 1} of ${count}`}
         accessibilityHint="Edits the step; a long press picks it up to drag it"
         onPress={dragging ? undefined : onEdit}
         onLongPress={onDrag}
         delayLongPress={300}
         style={styles.main}
       >
+        {/* One text, so that what it shows reads as the words of the name. */}
         <AppText bold inverse size={20}>
           {name}
-        </AppText>
-        <AppText inverse size={14}>
-          {time}
+          <AppText inverse size={14}>{`\n${time}`}</AppText>
         </AppText>
       </Pressable>
       <View style={styles.moves}>
@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
   dragging: { opacity: 0.85, shadowColor: '#000', shadowOpacity: 0.5, shadowRadius: 8, elevation: 8 },
   main: { flex: 1, paddingVertical: 4 },
   moves: { marginRight: 4 },
-  move: { padding: 4, alignItems: 'center' },
+  // At least 24 points square, as every target is.
+  move: { width: 28, height: 24, alignItems: 'center', justifyContent: 'center' },
   action: { alignItems: 'center', paddingHorizontal: 6, minWidth: 40 },
   pressed: { opacity: 0.5 },
 });
