@@ -48,8 +48,9 @@ describe('ComposerTimerScreen', () => {
     await timer.advance(100);
     expect(screen.getByText('You Are On Fire!')).toBeTruthy();
     expect(Date.now() - started).toBeGreaterThanOrEqual(planned);
-    // The steps logged nothing of their own.
+    // The steps logged nothing of their own, and the end of the run is told once.
     expect(timer.logs()).toEqual([]);
+    expect(timer.record.announced.filter((said) => said === 'Workout finished')).toHaveLength(1);
 
     timer.press('GO TO LOG');
     expect(timer.logs()).toEqual([

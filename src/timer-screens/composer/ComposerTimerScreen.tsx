@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,7 +32,7 @@ const NO_CAPTION = { S: '' };
 export function ComposerTimerScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
-  const { clock } = usePlatform();
+  const { clock, announcer } = usePlatform();
   const composer = useAppSelector((state) => state.composer);
   const countdownSeconds = useAppSelector((state) => state.main.countdown);
   // The run keeps the list it started with.
@@ -44,6 +44,11 @@ export function ComposerTimerScreen() {
   const [roundsDone, setRoundsDone] = useState<RoundsDoneList>([]);
   // When the running step was planned to start: the end of the one before it.
   const [stepStart, setStepStart] = useState<number>();
+  // The whole run is over (its last step ended, or FINISH): said once, not at each step's end.
+  useEffect(() => {
+    if (!isRunning) announcer.announce('Workout finished');
+  }, [isRunning, announcer]);
+
   // A step that ends because FINISH stopped the run ends after the run's state has changed, so it
   // sees the run stopped and moves on to nothing.
   const goToNextWorkout = (endedAt: number) => {
