@@ -119,3 +119,36 @@ test('a custom workout composed, reordered with the mouse, run for two rounds an
   await expect(page.getByRole('heading', { name: 'YOUR WORKOUT' })).toBeVisible();
   await expect(cards(page)).toHaveText(['EMOM 00:10', 'COUNTDOWN 00:05', 'REST 00:03']);
 });
+
+test('a step edited in its set-up screen keeps its place; a copy goes to the end and is deleted alone', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await button(page, 'CUSTOM WORKOUT').click();
+  await addTimer(page, 'COUNT DOWN', async () => {});
+  await button(page, 'NEXT').click();
+  await expect(cards(page)).toHaveText(['COUNTDOWN 01:30', 'REST 01:30']);
+
+  await button(page, 'Edit COUNTDOWN').click();
+  await pickIn(page, /^COUNTDOWN/, { MINUTES: 0, SECONDS: 20 });
+  await button(page, 'SAVE').click();
+  await expect(cards(page)).toHaveText(['COUNTDOWN 00:20', 'REST 01:30']);
+
+  await button(page, 'Copy COUNTDOWN').first().click();
+  await expect(cards(page)).toHaveText(['COUNTDOWN 00:20', 'REST 01:30', 'COUNTDOWN 00:20']);
+  await button(page, 'Delete COUNTDOWN').last().click();
+  await page
+    .getByRole('alertdialog', { name: 'Workout deletion' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(cards(page)).toHaveText(['COUNTDOWN 00:20', 'REST 01:30']);
+  await expect(page.getByLabel('Total Time 01:50')).toBeVisible();
+
+  await button(page, 'ADD WORKOUT').click();
+  await expect(page.getByRole('heading', { name: 'WORKOUT 2' })).toBeVisible();
+  await button(page, 'Back').click();
+  await button(page, 'RESET').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(cards(page)).toHaveCount(0);
+  await expect(button(page, 'CONTINUE SET ROUNDS AND START')).toHaveCount(0);
+});
