@@ -1,5 +1,6 @@
 import type { ComposerState } from '../../state/types';
 import { composerRounds } from '../../workout/composerRounds';
+import { withResults } from '../../workout/customResults';
 import type { ComposerStep, RoundsDone, RoundsDoneList, WorkoutRecord } from '../../workout/types';
 
 /** The list repeated for its rounds: step k is the list's step k modulo its length. */
@@ -37,8 +38,10 @@ function stepLine(step: ComposerStep, result: RoundsDone | null | undefined): st
 /** The log text of a run: the description, then a line for every step of the run, run or not. */
 export function resultsText(description: string, steps: readonly ComposerStep[], roundsDone: RoundsDoneList) {
   const filled = filledTo(roundsDone, steps.length);
-  const lines = steps.map((step, index) => `\n${stepLine(step, filled[index])}`);
-  return `${description}\n\nRounds completed for:${lines.join('')}`;
+  return withResults(
+    description,
+    steps.map((step, index) => stepLine(step, filled[index])),
+  );
 }
 
 /** The one log entry of a custom workout's run, with each step's result as it was reported. */
