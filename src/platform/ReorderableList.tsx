@@ -1,7 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import DraggableFlatList, { ScaleDecorator } from 'react-native-draggable-flatlist';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { lazy, Suspense, type ReactElement } from 'react';
+import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ReorderableItem<T> {
   item: T;
@@ -14,7 +12,7 @@ export interface ReorderableItem<T> {
 export interface ReorderableListProps<T> {
   data: T[];
   keyOf: (item: T) => string;
-  renderItem: (props: ReorderableItem<T>) => ReactNode;
+  renderItem: (props: ReorderableItem<T>) => ReactElement;
   /** An item dropped elsewhere: taken from `from`, put in at `to` (counted once it is taken out). */
   onReorder: (from: number, to: number) => void;
   header?: ReactElement;
@@ -22,37 +20,30 @@ export interface ReorderableListProps<T> {
   contentStyle?: StyleProp<ViewStyle>;
 }
 
+// The drag code (gestures and animations, most of the screens' code on the web) is fetched apart, the
+// first time a list is shown, so the other screens open without waiting for it.
+const DraggableList = lazy(() => import('./DraggableList'));
+
+const stayPut = () => {};
+
 /**
- * A scrolling list whose items are picked up (by a long press, with a finger or a mouse) and dropped
- * in a new place. Its own gesture root, so the list works wherever it is put, also on the web.
+ * A scrolling list whose items can be picked up and dropped in a new place. Until the drag code is
+ * there, the same list that does not drag.
  */
-export function ReorderableList<T>({
-  data,
-  keyOf,
-  renderItem,
-  onReorder,
-  header,
-  footer,
-  contentStyle,
-}: ReorderableListProps<T>) {
+export function ReorderableList<T>(props: ReorderableListProps<T>) {
+  const still = (
+    <FlatList
+      data={props.data}
+      keyExtractor={props.keyOf}
+      contentContainerStyle={props.contentStyle}
+      ListHeaderComponent={props.header}
+      ListFooterComponent={props.footer}
+      renderItem={({ item }) => props.renderItem({ item, drag: stayPut, isActive: false })}
+    />
+  );
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <DraggableFlatList
-        data={data}
-        keyExtractor={keyOf}
-        containerStyle={styles.root}
-        contentContainerStyle={contentStyle}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        onDragEnd={({ from, to }) => {
-          if (from !== to) onReorder(from, to);
-        }}
-        renderItem={({ item, drag, isActive }) => (
-          <ScaleDecorator>{renderItem({ item, drag, isActive })}</ScaleDecorator>
-        )}
-      />
-    </GestureHandlerRootView>
+    <Suspense fallback={still}>
+      <DraggableList {...(props as ReorderableListProps<unknown>)} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
