@@ -95,7 +95,7 @@ const homeTiles: [string, string][] = [
   ['EMOM', 'Emom'],
 ];
 const fromHome: Node[] = [
-  { press: 'SETTINGS', screen: 'Settings' },
+  { press: 'SETTINGS', screen: 'SETTINGS' },
   {
     press: 'WOD LOG',
     screen: LOG,
@@ -150,7 +150,7 @@ test('the walk covers every screen of the app', () => {
   const kinds = homeTiles.map(([, kind]) => kind);
   expect(screens).toEqual(
     new Set([
-      'Settings',
+      'SETTINGS',
       LOG,
       ...loggedKinds.map(([kind]) => detailsOf(kind)),
       COMPOSER,

@@ -36,7 +36,22 @@ describe('layer rule', () => {
     [
       'the composer imports a set-up screen',
       'src/composer/x.ts',
-      "import { TimeInput } from '../configuration/inputs/TimeInput';",
+      "import { CountdownConfigurationScreen } from '../configuration/screens/CountdownConfigurationScreen';",
+    ],
+    [
+      'settings imports a configuration screen',
+      'src/settings/x.ts',
+      "import { CountdownConfigurationScreen } from '../configuration/screens/CountdownConfigurationScreen';",
+    ],
+    [
+      'settings imports an action bar',
+      'src/settings/x.ts',
+      "import { ConfigurationBar } from '../configuration/actionBars/ConfigurationBar';",
+    ],
+    [
+      'the shared inputs import state',
+      'src/configuration/inputs/x.ts',
+      "import { useAppSelector } from '../../state/hooks';",
     ],
     [
       'a screen imports the root',
@@ -52,6 +67,11 @@ describe('layer rule', () => {
       'a screen imports state, routes, the kit and the engine',
       'src/log/x.ts',
       "import '../state/hooks';\nimport '../navigation/routes';\nimport '../ui/AppText';\nimport '../timer/timeStrings';",
+    ],
+    [
+      'settings imports the shared inputs',
+      'src/settings/x.ts',
+      "import '../configuration/inputs/TimeSelection';\nimport '../configuration/inputs/TimeSelectorBox';",
     ],
     [
       'the root imports screens',

@@ -16,8 +16,6 @@ const LATE_MS = 50;
 const mockLateMs = LATE_MS;
 /** How often the test renderer lets React draw: a step ended by a tick is replaced up to this much later. */
 const STEP_MS = 25;
-/** A count-down ends as its last second has shown for 0.9 s: 100 ms before its full length. */
-const DISPLAY_OFFSET_MS = 100;
 
 /** Every clock shown, in order: the start it was given and the end it reported. */
 const mockClocks: { startAt?: number; endedAt?: number; seenAt?: number }[] = [];
@@ -83,7 +81,7 @@ const list: ComposerStep[] = Array.from({ length: 10 }, (_, i) => [
 ]).flat();
 /** The clocks of the run after the pre-start countdown, in seconds: an EMOM step shows one per round. */
 const clockSeconds = list.flatMap((item) => (item.mode === 'emom' ? [5, 5] : [item.until ?? 0]));
-const planned = clockSeconds.reduce((sum, seconds) => sum + seconds * 1000 - DISPLAY_OFFSET_MS, 0);
+const planned = clockSeconds.reduce((sum, seconds) => sum + seconds * 1000, 0);
 
 interface Run {
   /** How far the end of the workout's last clock lies from its planned moment, ms. */
@@ -139,7 +137,7 @@ it('custom workout drift, 40 steps', () => {
     target: '<= 10',
     notes: [
       `${list.length} steps (${app.clocks} clocks of ${clockSeconds.length} planned after the pre-start countdown), ` +
-        `planned ${(planned / 1000).toFixed(1)} s (each count-down ends 0.1 s before its full length); ` +
+        `planned ${(planned / 1000).toFixed(1)} s; ` +
         `ticks 10 ms + 0-${LATE_MS} ms late, screens drawn every ${STEP_MS} ms`,
       `each end seen at most ${app.seenLate.toFixed(0)} ms after it was due (baseline ${baseline.seenLate.toFixed(0)} ms)`,
       `end signals heard: ${app.beeps} (baseline ${baseline.beeps}) for ${clockSeconds.length} clocks`,

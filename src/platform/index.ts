@@ -5,6 +5,7 @@ import { clock } from './clock';
 import { backgroundTimer } from './native/backgroundTimer';
 import { device } from './native/device';
 import { dialogs } from './native/dialogs';
+import { files } from './native/files';
 import { history } from './native/history';
 import { keepAwake } from './native/keepAwake';
 import { linking } from './native/linking';
@@ -17,7 +18,6 @@ import { share } from './native/share';
 import { sounds } from './native/sounds';
 import { statusBar } from './native/statusBar';
 import { storage } from './native/storage';
-import { notAvailableYet } from './pending';
 import type { Platform } from './types';
 import { announcer } from './native/announcer';
 import { frames } from './native/frames';
@@ -34,7 +34,7 @@ export const platform = {
   device,
   dialogs,
   share,
-  files: notAvailableYet('files'),
+  files,
   linking,
   analytics,
   clock,

@@ -2,11 +2,11 @@
 import { analytics } from './analytics';
 import { appState } from './appState';
 import { clock } from './clock';
-import { notAvailableYet } from './pending';
 import type { Platform } from './types';
 import { backgroundTimer } from './web/backgroundTimer';
 import { device } from './web/device';
 import { dialogs } from './web/dialogs';
+import { files } from './web/files';
 import { history } from './web/history';
 import { keepAwake } from './web/keepAwake';
 import { linking } from './web/linking';
@@ -34,7 +34,7 @@ export const platform = {
   device,
   dialogs,
   share,
-  files: notAvailableYet('files'),
+  files,
   linking,
   analytics,
   clock,

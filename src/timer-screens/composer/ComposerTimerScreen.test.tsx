@@ -34,8 +34,10 @@ function run(list: ComposerStep[], { rounds = 1, description = '', lateMs = 0 } 
 }
 
 const countdown = (id: string, until: number) => step(id, { until, seconds: until });
-/** How long a count-down clock of so many seconds runs: it ends as its reading turns to the last 1.1 s. */
-const lasts = (seconds: number) => seconds * 1000 - 100;
+/** How long a count-down clock of so many seconds runs, on the plan. */
+const lasts = (seconds: number) => seconds * 1000;
+/** The last clock's digits stop this long before its planned end, and the run is seen over then. */
+const HANDOVER_MS = 100;
 
 describe('ComposerTimerScreen', () => {
   it('runs three steps for three rounds, then logs the whole run once through GO TO LOG', async () => {
@@ -43,11 +45,11 @@ describe('ComposerTimerScreen', () => {
     const timer = run(list, { rounds: 3, description: 'Go' });
     const started = Date.now();
     const planned = lasts(3) + 3 * (lasts(3) + lasts(2) + lasts(2));
-    await timer.advance(planned - 50);
+    await timer.advance(planned - HANDOVER_MS - 50);
     expect(screen.getByRole('button', { name: 'FINISH' })).toBeTruthy();
     await timer.advance(100);
     expect(screen.getByText('You Are On Fire!')).toBeTruthy();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(planned);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(planned - HANDOVER_MS);
     // The steps logged nothing of their own, and the end of the run is told once.
     expect(timer.logs()).toEqual([]);
     expect(timer.record.announced.filter((said) => said === 'Workout finished')).toHaveLength(1);
@@ -96,10 +98,10 @@ describe('ComposerTimerScreen', () => {
     const until = async (elapsed: number) => {
       while (Date.now() - started < elapsed) await timer.advance(STEP_MS);
     };
-    await until(planned - 30);
+    await until(planned - HANDOVER_MS - 30);
     expect(screen.getByRole('button', { name: 'FINISH' })).toBeTruthy();
-    // Seen at the first tick after the planned end, which may be one of the late ones.
-    await until(planned + 25 + STEP_MS);
+    // Seen at the first tick after the digits stop, which may be one of the late ones.
+    await until(planned - HANDOVER_MS + 25 + STEP_MS);
     expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
   });
 
