@@ -14,6 +14,8 @@ import { report } from './figures';
 const SEED = 0xc0de;
 const LATE_MS = 50;
 const mockLateMs = LATE_MS;
+/** A count-down's digits stop this long before its planned end, where the next clock starts. */
+const DIGITS_STOP_EARLY_MS = 100;
 /** How often the test renderer lets React draw: a step ended by a tick is replaced up to this much later. */
 const STEP_MS = 25;
 
@@ -86,7 +88,7 @@ const planned = clockSeconds.reduce((sum, seconds) => sum + seconds * 1000, 0);
 interface Run {
   /** How far the end of the workout's last clock lies from its planned moment, ms. */
   drift: number;
-  /** The most that any clock's end was seen after it was due on its own clock, ms. */
+  /** The most that any clock's end was seen after its digits were due to stop, ms. */
   seenLate: number;
   clocks: number;
   /** End signals heard after the pre-start countdown's: one per clock when none is doubled or lost. */
@@ -114,7 +116,9 @@ function measure(asNaive: boolean): Run {
   const shown = mockClocks.slice(1);
   const run = {
     drift: Math.abs((shown.at(-1)?.endedAt ?? NaN) - startedAt - planned),
-    seenLate: Math.max(...shown.map((clock) => (clock.seenAt ?? NaN) - (clock.endedAt ?? NaN))),
+    seenLate: Math.max(
+      ...shown.map((clock) => (clock.seenAt ?? NaN) - ((clock.endedAt ?? NaN) - DIGITS_STOP_EARLY_MS)),
+    ),
     clocks: shown.length,
     beeps: app.record.played.filter((sound) => sound.name === 'soundBeep').length,
   };
