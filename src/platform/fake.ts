@@ -323,6 +323,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         record.announced.push(message);
       },
     },
+    // Nothing here waits to be drawn, so held-back work runs at once.
+    idle: { whenIdle: (task) => task() },
   } satisfies Platform;
 
   return {

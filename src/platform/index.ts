@@ -19,6 +19,7 @@ import { sounds } from './native/sounds';
 import { statusBar } from './native/statusBar';
 import { storage } from './native/storage';
 import type { Platform } from './types';
+import { idle } from './native/idle';
 import { announcer } from './native/announcer';
 import { frames } from './native/frames';
 
@@ -44,4 +45,5 @@ export const platform = {
   keyboard,
   frames,
   announcer,
+  idle,
 } satisfies Platform;

@@ -21,6 +21,7 @@ import { statusBar } from './web/statusBar';
 import { storage } from './web/storage';
 import { announcer } from './web/announcer';
 import { frames } from './web/frames';
+import { idle } from './web/idle';
 
 export const platform = {
   storage,
@@ -44,4 +45,5 @@ export const platform = {
   keyboard,
   frames,
   announcer,
+  idle,
 } satisfies Platform;

@@ -18,6 +18,9 @@ const urlOf = (source: SoundSource): string =>
 export function createSounds(): SoundsFacility {
   let context: AudioContext | null = null;
   const buffers = new Map<string, AudioBuffer>();
+  // A sound asked for while its file is still on the way plays as soon as it is decoded (a page that
+  // starts a clock the moment it opens, before the sounds are in), rather than not at all.
+  const arriving = new Map<string, Promise<AudioBuffer>>();
 
   function resume(audio: AudioContext) {
     if (audio.state === 'running') return;
@@ -38,6 +41,17 @@ export function createSounds(): SoundsFacility {
     }
     context = created;
     return created;
+  }
+
+  function start(buffer: AudioBuffer, volume: number) {
+    if (!context) return;
+    resume(context);
+    const source = context.createBufferSource();
+    source.buffer = buffer;
+    const gain = context.createGain();
+    gain.gain.value = Math.min(1, Math.max(0, volume));
+    source.connect(gain).connect(context.destination);
+    source.start();
   }
 
   async function decode(audio: AudioContext, url: string): Promise<AudioBuffer> {
@@ -62,23 +76,24 @@ export function createSounds(): SoundsFacility {
               buffer = decode(audio, url);
               decoding.set(url, buffer);
             }
+            arriving.set(name, buffer);
             buffers.set(name, await buffer);
           } catch (error) {
             console.error(`The sound "${name}" could not be loaded`, error);
+          } finally {
+            arriving.delete(name);
           }
         }),
       );
     },
     play(name, volume) {
       const buffer = buffers.get(name);
-      if (!context || !buffer) return;
-      resume(context);
-      const source = context.createBufferSource();
-      source.buffer = buffer;
-      const gain = context.createGain();
-      gain.gain.value = Math.min(1, Math.max(0, volume));
-      source.connect(gain).connect(context.destination);
-      source.start();
+      if (buffer) start(buffer, volume);
+      else
+        arriving.get(name)?.then(
+          (arrived) => start(arrived, volume),
+          () => {},
+        );
     },
   };
 }
