@@ -16,6 +16,8 @@ const platformOnlyModules = [
   'expo-asset',
   'expo-font',
   '@boterop/react-native-background-timer',
+  'react-native-draggable-flatlist',
+  'react-native-reanimated',
 ].map((name) => ({ name, message: 'Use the platform layer (src/platform) instead.' }));
 
 const browserGlobals = [
@@ -30,7 +32,7 @@ const browserGlobals = [
 
 // The layers of src/, lowest first; each may import only the ones it names. Screens open each other by
 // route, so a screen folder imports no other screen folder, and only the composition root imports screens.
-const screens = ['home', 'configuration', 'timer-screens', 'log', 'settings'];
+const screens = ['home', 'configuration', 'timer-screens', 'log', 'composer', 'settings'];
 // The configuration screens' number inputs and their pickers are controls that other screens show too
 // (the settings screen's pre-start countdown): a layer of their own, under every screen and over the
 // records they show.

@@ -172,6 +172,52 @@ test('with less motion asked for, a panel of the running timer opens at once', a
   await expect.poll(reached).toBe(true);
 });
 
+test('the composer: its list empty and filled, its menu, rest, rounds, details, dialogs and timer', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: /^CUSTOM WORKOUT/ }).click();
+  await expect(page.getByRole('heading', { name: 'YOUR WORKOUT' })).toBeVisible();
+  await expectAccessible(page, 'empty composer list');
+  await page.getByRole('button', { name: 'ADD WORKOUT' }).click();
+  await expect(page.getByRole('heading', { name: 'WORKOUT 1' })).toBeVisible();
+  await expectAccessible(page, 'composer menu');
+  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByRole('heading', { name: 'REST' })).toBeVisible();
+  await expectAccessible(page, 'rest step');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByRole('button', { name: /, step 2 of 2$/ })).toBeVisible();
+  await expectAccessible(page, 'composer list with steps');
+  for (const [button, dialog] of [
+    ['Delete REST', 'Workout deletion'],
+    ['RESET', 'Reset Training Session?'],
+    ['SAVE', 'Workout saved'],
+  ]) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByRole('alertdialog', { name: dialog })).toBeVisible();
+    await expectAccessible(page, `${dialog} dialog`);
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: button === 'SAVE' ? 'OK' : 'Cancel' })
+      .click();
+  }
+  await page.getByRole('button', { name: 'CONTINUE SET ROUNDS AND START' }).click();
+  await expect(page.getByRole('heading', { name: 'ROUNDS' })).toBeVisible();
+  await expectAccessible(page, 'composer rounds');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByLabel('DESCRIPTION').fill('Easy;Then hard');
+  await expectAccessible(page, 'composer details');
+  await page.getByRole('button', { name: 'START' }).first().click();
+  await runFor(page, 11_000);
+  await page.getByRole('button', { name: 'SHOW WOD DESCRIPTION' }).click();
+  await expectAccessible(page, 'composer timer, description open');
+  await page.getByRole('button', { name: 'FINISH' }).click();
+  await expect(page.getByText('You Are On Fire!')).toBeVisible();
+  await expectAccessible(page, 'composer timer finished');
+});
+
 test('the settings, their picker, the permission dialog and the busy view', async ({ page }) => {
   await page.addInitScript(() => {
     Notification.requestPermission = async () => 'denied';

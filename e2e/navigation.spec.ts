@@ -10,12 +10,6 @@ interface Node {
   children?: Node[];
 }
 
-const open = (route: string, screen = route, children?: Node[]): Node => ({
-  press: `Open ${route}`,
-  screen,
-  children,
-});
-
 // Screens that are built show their own heading and buttons; the rest are still labelled placeholders.
 const configurationHeading: Record<string, string> = {
   ForTime: 'FOR TIME',
@@ -63,27 +57,31 @@ function kindStack(mount: Mount, stackRoute: string, kind: string, press = `Open
     children: mount === 'home' || (built && mount !== 'composer') ? [timer] : [],
   };
   // While composing, a built screen's NEXT appends a step and goes to the rest after it.
-  const next =
-    built && mount === 'composer' ? { press: 'NEXT', screen: 'RestConfigurationScreen' } : description;
+  const next = built && mount === 'composer' ? { press: 'NEXT', screen: 'REST' } : description;
   return { press, screen: configurationHeading[kind] ?? `${kind}ConfigurationScreen`, children: [next] };
 }
 
+const COMPOSER = 'YOUR WORKOUT';
+const menuTiles: [string, string][] = [
+  ['COUNT DOWN', 'Countdown'],
+  ['FOR TIME', 'ForTime'],
+  ['TABATA', 'Tabata'],
+  ['AMRAP', 'Amrap'],
+  ['EMOM', 'Emom'],
+];
+
+// The rounds, the details and the composer's timer open only once the list has steps: the composer's
+// browser test goes through them.
 function composer(press: string | RegExp): Node {
   return {
     press,
-    screen: 'ComposerResumeModal',
+    screen: COMPOSER,
     children: [
-      open(
-        'ComposerModal',
-        undefined,
-        ['Countdown', 'ForTime', 'Tabata', 'Amrap', 'Emom'].map((kind) =>
-          kindStack('composer', `${kind}Composer`, kind),
-        ),
-      ),
-      open('ComposerRounds', undefined, [
-        open('ComposetDescriptionScreen', undefined, [open('ComposerTimerScreen')]),
-      ]),
-      open('RestComposer', 'RestConfigurationScreen'),
+      {
+        press: 'ADD WORKOUT',
+        screen: 'WORKOUT 1',
+        children: menuTiles.map(([tile, kind]) => kindStack('composer', `${kind}Composer`, kind, tile)),
+      },
     ],
   };
 }
@@ -155,12 +153,9 @@ test('the walk covers every screen of the app', () => {
       'SETTINGS',
       LOG,
       ...loggedKinds.map(([kind]) => detailsOf(kind)),
-      'ComposerResumeModal',
-      'ComposerModal',
-      'ComposerRounds',
-      'ComposetDescriptionScreen',
-      'ComposerTimerScreen',
-      'RestConfigurationScreen',
+      COMPOSER,
+      'WORKOUT 1',
+      'REST',
       DESCRIPTION,
       ...kinds.map((kind) => configurationHeading[kind] ?? `${kind}ConfigurationScreen`),
       TIMER,

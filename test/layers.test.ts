@@ -34,6 +34,11 @@ describe('layer rule', () => {
     ['routes import a screen', 'src/navigation/x.ts', "import { WorkoutLogs } from '../log/WorkoutLogs';"],
     ['a screen imports another screen', 'src/log/x.ts', "import { HomeScreen } from '../home/HomeScreen';"],
     [
+      'the composer imports a set-up screen',
+      'src/composer/x.ts',
+      "import { CountdownConfigurationScreen } from '../configuration/screens/CountdownConfigurationScreen';",
+    ],
+    [
       'settings imports a configuration screen',
       'src/settings/x.ts',
       "import { CountdownConfigurationScreen } from '../configuration/screens/CountdownConfigurationScreen';",
@@ -71,7 +76,7 @@ describe('layer rule', () => {
     [
       'the root imports screens',
       'src/app/x.ts',
-      "import '../home/HomeScreen';\nimport '../log/WorkoutLogs';",
+      "import '../home/HomeScreen';\nimport '../log/WorkoutLogs';\nimport '../composer/ComposerResume';",
     ],
   ])('allows: %s', async (_name, file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);

@@ -48,7 +48,7 @@ export function AmrapTimerScreen(inputs: TimerScreenInputs<AmrapResult>) {
               // A clock that stops while the run is still on was stopped by the user.
               const move = afterAmrapBlock(index, blocks.length, counts, count, !running);
               if ('next' in move) walk.moveTo({ index: move.next, counts: move.counts }, endedAt);
-              else onEnd(time, ms, move.roundsDone);
+              else onEnd(time, ms, move.roundsDone, endedAt);
             }}
           />
         ) : null

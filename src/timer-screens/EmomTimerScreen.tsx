@@ -15,7 +15,7 @@ export function EmomTimerScreen({ onFinish, ...inputs }: TimerScreenInputs<[]>) 
   return (
     <TimerFrame<[time: number, stoppedAt: number]>
       {...inputs}
-      onFinish={onFinish && (() => onFinish())}
+      onFinish={onFinish && ((_time, _stoppedAt, endedAt) => onFinish(endedAt))}
       logged={(time, stoppedAt) => ({ ...record, time, stoppedAt })}
       renderClock={(running, onEnd, startAt) => (
         <AppTimer
@@ -32,7 +32,7 @@ export function EmomTimerScreen({ onFinish, ...inputs }: TimerScreenInputs<[]>) 
           onFinish={(time, _ms, _count, endedAt) => {
             // A clock that stops while the run is still on was stopped by the user.
             const next = afterEmomRound(index, rounds, !running);
-            if (next === null) onEnd(time, index + 1);
+            if (next === null) onEnd(time, index + 1, endedAt);
             else walk.moveTo(next, endedAt);
           }}
         />

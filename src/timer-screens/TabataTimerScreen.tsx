@@ -29,7 +29,7 @@ export function TabataTimerScreen({ onFinish, ...inputs }: TimerScreenInputs<[]>
   return (
     <TimerFrame<[time: number, set: number, stoppedAt: number]>
       {...inputs}
-      onFinish={onFinish && (() => onFinish())}
+      onFinish={onFinish && ((_time, _set, _stoppedAt, endedAt) => onFinish(endedAt))}
       logged={(time, endSet, stoppedAt) => ({ ...record, time, set: endSet, stoppedAt })}
       renderClock={(running, onEnd, startAt) => (
         <AppTimer
@@ -44,7 +44,7 @@ export function TabataTimerScreen({ onFinish, ...inputs }: TimerScreenInputs<[]>
             // A clock that stops while the run is still on was stopped by the user.
             const move = afterTabataInterval(record, walk.position, !running);
             if ('next' in move) walk.moveTo(move.next, endedAt);
-            else onEnd(time, move.end.set, move.end.stoppedAt);
+            else onEnd(time, move.end.set, move.end.stoppedAt, endedAt);
           }}
         />
       )}

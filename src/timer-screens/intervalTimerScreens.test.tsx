@@ -276,7 +276,7 @@ describe('as a step of a custom workout', () => {
     await timer.advance(30_000);
     act(() => stop(true));
     await timer.advance(STEP_MS);
-    expect(onFinish.mock.calls).toEqual([[30, expect.any(Number), [1]]]);
+    expect(onFinish.mock.calls).toEqual([[30, expect.any(Number), [1], expect.any(Number)]]);
     await timer.advance(120_000);
     expect(shown().status).toBe('dn');
     expect(onFinish).toHaveBeenCalledTimes(1);
@@ -291,7 +291,8 @@ describe('as a step of a custom workout', () => {
     const Step = () => <Screen externalWorkout={workout} noHeader noCountdown onFinish={onFinish} />;
     const timer = await run(Step, {}, { composer: true });
     await timer.advance(15_000);
-    expect(onFinish.mock.calls).toEqual([[]]);
+    // Only the moment the next step starts from.
+    expect(onFinish.mock.calls).toEqual([[expect.any(Number)]]);
     expect(timer.logs()).toEqual([]);
   });
 });

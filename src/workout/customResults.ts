@@ -14,3 +14,8 @@ export function descriptionWithoutResults(text: string): string {
   const after = text.slice(at + APPENDED.length);
   return after === '' || after.startsWith('\n') ? text.slice(0, at) : text;
 }
+
+/** A custom workout's description with its run's results section appended: the heading, then a line each. */
+export function withResults(description: string, lines: readonly string[]): string {
+  return `${description}${APPENDED}${lines.map((line) => `\n${line}`).join('')}`;
+}

@@ -20,23 +20,10 @@ const kindMoves = Object.fromEntries(
   }),
 ) as Record<string, Move[]>;
 
-const to = (...routes: string[]): Move[] => routes.map((route) => ({ route }));
-
 /**
  * Where each screen that is not built yet leads, so that the whole map of the app can be walked
  * while its screens are filled in.
  */
 export const placeholderMoves: Record<string, Move[]> = {
   ...kindMoves,
-  ComposerResumeModal: to('ComposerModal', 'ComposerRounds', 'RestComposer'),
-  ComposerModal: [
-    'CountdownComposer',
-    'ForTimeComposer',
-    'TabataComposer',
-    'AmrapComposer',
-    'EmomComposer',
-  ].map((route) => ({ route, params: { composer: true } })),
-  ComposerRounds: to('ComposetDescriptionScreen'),
-  ComposetDescriptionScreen: to('ComposerTimerScreen'),
-  RestConfigurationScreen: to('ComposerResumeModal'),
 };

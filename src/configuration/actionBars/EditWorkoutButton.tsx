@@ -5,7 +5,7 @@ import { setComposerWorkout } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { WorkoutRecord } from '../../workout/types';
 import { usePlatform } from '../../platform/PlatformContext';
-import { BButton } from './BButton';
+import { BButton } from '../../ui/BButton';
 import { removeStep, replaceStep } from './editSteps';
 
 /** "SAVE" and "DELETE" of a step being edited; both go back to the step list. */

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { rootState } from '../../../test/fixtures';
 import { renderWithApp } from '../../../test/render';
 import { renderScreen } from '../../../test/renderScreen';
+import { startWorkout } from './startWorkout';
 import { StartTimerButton } from './StartTimerButton';
 import { WorkoutDescription } from './WorkoutDescription';
 
@@ -73,7 +74,7 @@ describe('WorkoutDescription', () => {
 describe('StartTimerButton', () => {
   it('reports "normal" when it has no workout to store, and stores nothing', () => {
     const onPress = jest.fn();
-    const app = renderWithApp(<StartTimerButton onPress={onPress} />);
+    const app = renderWithApp(<StartTimerButton start={startWorkout()} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'START' }));
     expect(app.record.events).toEqual([{ name: 'start_workout', params: { mode: 'normal' } }]);
     expect(app.store.getState().main.workout).toEqual({});

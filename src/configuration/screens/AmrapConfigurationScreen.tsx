@@ -9,7 +9,7 @@ import { AppText } from '../../ui/AppText';
 import { PlusIcon } from '../../ui/icons/CircleSignIcon';
 import { RemoveIcon } from '../../ui/icons/RemoveIcon';
 import type { AmrapBlock } from '../../workout/types';
-import { BButton } from '../actionBars/BButton';
+import { BButton } from '../../ui/BButton';
 import { BSeparator } from '../../ui/BSeparator';
 import { ConfigurationBar } from '../actionBars/ConfigurationBar';
 import {

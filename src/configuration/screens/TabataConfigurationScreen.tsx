@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { KindStackParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 import { MinusIcon, PlusIcon } from '../../ui/icons/CircleSignIcon';
-import { BButton } from '../actionBars/BButton';
+import { BButton } from '../../ui/BButton';
 import { ConfigurationBar } from '../actionBars/ConfigurationBar';
 import { CountInput } from '../inputs/CountInput';
 import { TimeInput } from '../inputs/TimeInput';

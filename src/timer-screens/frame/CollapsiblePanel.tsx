@@ -21,6 +21,8 @@ export interface CollapsiblePanelProps {
   hideLabel: string;
   /** How tall the open panel may grow. */
   maxHeight: number;
+  /** The open panel is exactly `maxHeight` tall (its least height follows the opening too). */
+  exact?: boolean;
   /** The toggle's touch area reaches up from it, not around it: another panel sits right under it. */
   reachUp?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -35,6 +37,7 @@ export function CollapsiblePanel({
   showLabel,
   hideLabel,
   maxHeight,
+  exact = false,
   reachUp = false,
   style,
   children,
@@ -77,7 +80,14 @@ export function CollapsiblePanel({
         <Arrow width={12} height={12} color="#000" />
         <HitArea from={reachUp ? 'bottom' : 'centre'} />
       </Pressable>
-      <Animated.View style={[styles.content, { maxHeight: height }, !laidOut && styles.closed]}>
+      <Animated.View
+        style={[
+          styles.content,
+          { maxHeight: height },
+          exact && { minHeight: height },
+          !laidOut && styles.closed,
+        ]}
+      >
         <ScrollView>{children}</ScrollView>
       </Animated.View>
     </View>

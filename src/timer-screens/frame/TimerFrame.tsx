@@ -18,21 +18,27 @@ import { WorkoutTextTimer } from './WorkoutTextTimer';
 /** What a single clock ends with: its reading in whole seconds and in ms, and the rounds counted. */
 export type ClockResult = [seconds: number, ms: number, rounds: number];
 
+/** The end of a run: what its clocks tell, then the moment the next step of a custom workout starts from. */
+export type Ended<Result extends unknown[]> = (...ended: [...Result, endedAt: number]) => void;
+
 /** What the screens that embed a timer (the custom workout) may give it; `Result` is what its end tells. */
 export interface TimerScreenInputs<Result extends unknown[] = ClockResult> {
   externalWorkout?: WorkoutRecord;
   stop?: boolean;
   noHeader?: boolean;
   noCountdown?: boolean;
-  onFinish?: (...result: Result) => void;
+  /** Without the pre-start countdown: when the clock was planned to start (the end of the step before). */
+  startAt?: number;
+  onFinish?: Ended<Result>;
 }
 
 interface TimerFrameProps<Result extends unknown[]> extends TimerScreenInputs<Result> {
   /**
    * The kind's clock, drawn once the pre-start countdown is over; it starts at `startAt`, the moment
-   * the countdown ended (absent without one). `onEnd` ends the run with its results.
+   * the countdown ended (or the one given). `onEnd` ends the run with its results and the moment it
+   * was due to end.
    */
-  renderClock: (running: boolean, onEnd: (...result: Result) => void, startAt?: number) => ReactNode;
+  renderClock: (running: boolean, onEnd: Ended<Result>, startAt?: number) => ReactNode;
   /** The record to log when the run ends, from its results. */
   logged: (...result: Result) => WorkoutRecord;
 }
@@ -49,6 +55,7 @@ export function TimerFrame<Result extends unknown[] = ClockResult>({
   stop,
   noHeader,
   noCountdown,
+  startAt,
   onFinish,
   renderClock,
   logged,
@@ -60,19 +67,20 @@ export function TimerFrame<Result extends unknown[] = ClockResult>({
   const composing = useAppSelector((state) => state.composer.composer);
   const [running, setRunning] = useState(!stop);
   const [countdown, setCountdown] = useState(!noCountdown);
-  const [clockStart, setClockStart] = useState<number>();
+  const [clockStart, setClockStart] = useState(startAt);
   const [vertical, setVertical] = useState(true);
 
   // The embedding composer stopped: the clock ends at its next tick.
   if (stop && running) setRunning(false);
 
-  const onEnd = (...result: Result) => {
+  const onEnd: Ended<Result> = (...ended) => {
+    const result = ended.slice(0, -1) as Result;
     const entry = runLogRecord(composing, logged(...result), clock.now());
     if (entry) dispatch(addLog(entry));
     setRunning(false);
     // A step of a custom workout is not the end of it.
     if (!noHeader) announcer.announce('Workout finished');
-    onFinish?.(...result);
+    onFinish?.(...ended);
   };
   const finish = () => {
     if (running) setRunning(false);

@@ -6,14 +6,29 @@ import { AppText } from '../../ui/AppText';
 import { CollapsiblePanel } from './CollapsiblePanel';
 import { descriptionLines } from './descriptionLines';
 
-/** The workout's title and description under the clock; nothing when it has neither. */
+const OPEN_HEIGHT = 250;
+
+/** The current workout's title and description under the clock. */
 export function WorkoutTextTimer() {
-  const tablet = usePlatform().device.isTablet();
   const title = useAppSelector((state) => state.main.workout.title ?? '');
   const text = useAppSelector((state) => state.main.workout.text ?? '');
+  return <DescriptionPanel title={title} text={text} />;
+}
+
+/**
+ * A title and a description (one line per ";") in a panel that opens under the clock; nothing when
+ * there is neither. `exact`: the open panel is always as tall as it may be, however short the text.
+ */
+export function DescriptionPanel({ title, text, exact }: { title: string; text: string; exact?: boolean }) {
+  const tablet = usePlatform().device.isTablet();
   if (!title && !text) return null;
   return (
-    <CollapsiblePanel showLabel="SHOW WOD DESCRIPTION" hideLabel="HIDE WOD DESCRIPTION" maxHeight={250}>
+    <CollapsiblePanel
+      showLabel="SHOW WOD DESCRIPTION"
+      hideLabel="HIDE WOD DESCRIPTION"
+      maxHeight={OPEN_HEIGHT}
+      exact={exact}
+    >
       {title ? (
         <AppText bold inverse size={tablet ? 20 : 16} style={styles.title}>
           {title}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
+import { AppText } from './AppText';
 
 export interface BButtonProps {
   text: string;
@@ -33,16 +33,15 @@ export function BButton({
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <View>
-        <AppText bold center inverse size={textSize} style={textStyle}>
-          {text}
-        </AppText>
+      {/* One text, so that what it shows reads as the words of the button's name. */}
+      <AppText bold center inverse size={textSize} style={textStyle}>
+        {text}
         {subText ? (
           <AppText center inverse size={10} style={subTextStyle}>
-            {subText}
+            {`\n${subText}`}
           </AppText>
         ) : null}
-      </View>
+      </AppText>
     </Pressable>
   );
 }

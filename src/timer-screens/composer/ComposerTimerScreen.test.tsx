@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { amrapBlock, rootState, step } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/renderScreen';
+import type { ComposerStep } from '../../workout/types';
+import { ComposerTimerScreen } from './ComposerTimerScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const STEP_MS = 10;
+
+function run(list: ComposerStep[], { rounds = 1, description = '', lateMs = 0 } = {}) {
+  const app = renderScreen(ComposerTimerScreen, {
+    before: 'Description',
+    opens: ['WorkoutLog'],
+    state: rootState({
+      main: { countdown: 3 },
+      composer: { composer: true, list, rounds, title: 'Mix', description },
+    }),
+  });
+  let ticks = 0;
+  const advance = async (ms: number) => {
+    for (let done = 0; done < ms; done += STEP_MS)
+      await act(async () => {
+        jest.advanceTimersByTime(STEP_MS);
+        // Every so often the app is late to see the clock: the time moves on without a tick.
+        if (lateMs && ++ticks % 37 === 0) jest.setSystemTime(Date.now() + lateMs);
+      });
+  };
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const logs = () => app.store.getState().main.logs.map((entry) => entry.workout);
+  return { ...app, advance, press, logs };
+}
+
+const countdown = (id: string, until: number) => step(id, { until, seconds: until });
+/** How long a count-down clock of so many seconds runs, on the plan. */
+const lasts = (seconds: number) => seconds * 1000;
+/** The last clock's digits stop this long before its planned end, and the run is seen over then. */
+const HANDOVER_MS = 100;
+
+describe('ComposerTimerScreen', () => {
+  it('runs three steps for three rounds, then logs the whole run once through GO TO LOG', async () => {
+    const list = [countdown('a', 3), step('r', { mode: 'rest', until: 2, seconds: 2 }), countdown('c', 2)];
+    const timer = run(list, { rounds: 3, description: 'Go' });
+    const started = Date.now();
+    const planned = lasts(3) + 3 * (lasts(3) + lasts(2) + lasts(2));
+    await timer.advance(planned - HANDOVER_MS - 50);
+    expect(screen.getByRole('button', { name: 'FINISH' })).toBeTruthy();
+    await timer.advance(100);
+    expect(screen.getByText('You Are On Fire!')).toBeTruthy();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(planned - HANDOVER_MS);
+    // The steps logged nothing of their own, and the end of the run is told once.
+    expect(timer.logs()).toEqual([]);
+    expect(timer.record.announced.filter((said) => said === 'Workout finished')).toHaveLength(1);
+
+    timer.press('GO TO LOG');
+    expect(timer.logs()).toEqual([
+      expect.objectContaining({
+        mode: 'custom',
+        composer: true,
+        rounds: 3,
+        title: 'Mix',
+        workouts: list,
+        roundsDone: [0, 0, 0, 0, 0, 0, 0, 0, 0],
+        text: `Go\n\nRounds completed for:${'\nCOUNTDOWN: 0\nREST: -\nCOUNTDOWN: 0'.repeat(3)}`,
+      }),
+    ]);
+    expect(timer.store.getState().composer.composer).toBe(false);
+    expect(screen.getByText('Opened WorkoutLog')).toBeTruthy();
+  });
+
+  it('stops the whole workout with FINISH in its first step, with the rounds counted there', async () => {
+    const list = [countdown('a', 60), step('am', { mode: 'amrap', rounds: [amrapBlock('amrap-1', 1)] })];
+    const timer = run([{ ...list[0]!, roundCounter: true }, list[1]!]);
+    await timer.advance(lasts(3) + 1_500);
+    timer.press('Add a round');
+    timer.press('Add a round');
+    timer.press('FINISH');
+    await timer.advance(100);
+    expect(screen.getByText('You Are On Fire!')).toBeTruthy();
+    // The step after it never starts.
+    await timer.advance(2_000);
+    timer.press('NEXT');
+    expect(timer.logs()).toEqual([
+      expect.objectContaining({
+        roundsDone: [2],
+        text: '\n\nRounds completed for:\nCOUNTDOWN: 2\nAMRAP: 0',
+      }),
+    ]);
+  });
+
+  it('starts every step where the one before was due to end, however late the app looks', async () => {
+    const list = Array.from({ length: 40 }, (_, index) => countdown(`s${index}`, 2));
+    const timer = run(list, { lateMs: 25 });
+    const started = Date.now();
+    const planned = lasts(3) + 40 * lasts(2);
+    const until = async (elapsed: number) => {
+      while (Date.now() - started < elapsed) await timer.advance(STEP_MS);
+    };
+    await until(planned - HANDOVER_MS - 30);
+    expect(screen.getByRole('button', { name: 'FINISH' })).toBeTruthy();
+    // Seen at the first tick after the digits stop, which may be one of the late ones.
+    await until(planned - HANDOVER_MS + 25 + STEP_MS);
+    expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
+  });
+
+  it('leaves without logging when the run is aborted, composer mode off', async () => {
+    const timer = run([countdown('a', 5)]);
+    await timer.advance(2_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => timer.answerDialog('OK'));
+    expect(timer.logs()).toEqual([]);
+    expect(timer.store.getState().composer.composer).toBe(false);
+  });
+});
