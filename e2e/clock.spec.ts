@@ -2,49 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import config, { previewURL } from '../playwright.config';
 import { openHiddenTab } from './support/hiddenTab';
-
-// Names every sound file that the page's audio layer starts, in order: fetched files are tagged by
-// their address, decoded buffers by the file they came from.
-function recordSounds() {
-  const played: string[] = [];
-  const fileOf = new WeakMap<object, string>();
-  (window as unknown as { played: string[] }).played = played;
-  const fetchFile = window.fetch.bind(window);
-  window.fetch = async (...args: Parameters<typeof fetch>) => {
-    const response = await fetchFile(...args);
-    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-    const read = response.arrayBuffer.bind(response);
-    response.arrayBuffer = async () => {
-      const data = await read();
-      fileOf.set(data, url);
-      return data;
-    };
-    return response;
-  };
-  const decode = BaseAudioContext.prototype.decodeAudioData;
-  BaseAudioContext.prototype.decodeAudioData = function (
-    this: BaseAudioContext,
-    data: ArrayBuffer,
-    ...rest: never[]
-  ) {
-    const url = fileOf.get(data);
-    return decode.call(this, data, ...rest).then((buffer: AudioBuffer) => {
-      if (url) fileOf.set(buffer, url);
-      return buffer;
-    });
-  } as typeof decode;
-  const start = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
-    const file = (this.buffer && fileOf.get(this.buffer)) ?? 'unknown';
-    played.push(
-      file
-        .replace(/^.*\//, '')
-        .replace(/\.[0-9a-f]{32}(?=\.mp3)/, '')
-        .replace(/\?.*$/, ''),
-    );
-    return start.apply(this, args);
-  };
-}
+import { playedSounds, recordSounds } from './support/sounds';
 
 async function openClock(page: Page, title: string) {
   await page.goto('/clock-preview');
@@ -76,7 +34,7 @@ test('the clock counts, pauses on a tap and goes on where it stopped', async ({ 
 test('the pre-start countdown speaks five to one and signals the end', async ({ page }) => {
   await page.addInitScript(recordSounds);
   await openClock(page, 'Pre-start countdown');
-  const played = () => page.evaluate(() => (window as unknown as { played: string[] }).played);
+  const played = () => playedSounds(page);
   await expect.poll(played, { timeout: 15_000 }).toContain('reversebeep.mp3');
   expect(await played()).toEqual([
     's_five.mp3',
@@ -92,7 +50,7 @@ test('the last round is announced, then half way and the count', async ({ page }
   await page.addInitScript(recordSounds);
   await page.clock.install();
   await openClock(page, 'EMOM round 3 of 3');
-  const played = () => page.evaluate(() => (window as unknown as { played: string[] }).played);
+  const played = () => playedSounds(page);
   // The worker's ticks come in real time; the page's clock is moved on in small steps between them.
   for (let ms = 0; ms < 61_000; ms += 250) {
     await page.clock.runFor(250);

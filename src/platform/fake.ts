@@ -98,7 +98,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     framesDrawn: 0,
     /** Every message told to the screen reader, oldest first. */
     announced: [] as string[],
+    /** How often the app started looking for new builds. */
+    updateChecks: 0,
   };
+  let updated: (() => void) | null = null;
 
   // Draws wait while the app is away and come when it is back in front, as on a phone.
   const heldFrames = new Set<() => void>();
@@ -291,6 +294,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         record.announced.push(message);
       },
     },
+    appUpdates: {
+      start(onUpdated) {
+        record.updateChecks += 1;
+        updated = onUpdated;
+      },
+    },
   } satisfies Platform;
 
   return {
@@ -324,6 +333,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     setReducedMotion(reduced: boolean) {
       reducedMotion = reduced;
       motionListeners.forEach((listener) => listener(reduced));
+    },
+    /** A newer build of the app has taken over, as a launch after an update finds. */
+    takeOverByNewBuild() {
+      updated?.();
     },
     /** Taps outside the open dialog, which closes only a cancelable one. */
     dismissDialog() {

@@ -1,6 +1,7 @@
 // The phone's platform: Expo and React Native modules.
 import { analytics } from './analytics';
 import { appState } from './appState';
+import { appUpdates } from './native/appUpdates';
 import { clock } from './clock';
 import { backgroundTimer } from './native/backgroundTimer';
 import { device } from './native/device';
@@ -44,4 +45,5 @@ export const platform = {
   keyboard,
   frames,
   announcer,
+  appUpdates,
 } satisfies Platform;

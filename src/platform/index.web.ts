@@ -1,6 +1,7 @@
 // The browser's platform.
 import { analytics } from './analytics';
 import { appState } from './appState';
+import { appUpdates } from './web/appUpdates';
 import { clock } from './clock';
 import { notAvailableYet } from './pending';
 import type { Platform } from './types';
@@ -44,4 +45,5 @@ export const platform = {
   keyboard,
   frames,
   announcer,
+  appUpdates,
 } satisfies Platform;

@@ -186,6 +186,15 @@ export interface AnnouncerFacility {
   announce(message: string): void;
 }
 
+/** New builds of the app itself, as the device picks them up. */
+export interface AppUpdatesFacility {
+  /**
+   * Keeps the app ready to open without a network and looks for a newer build. `onUpdated` is called
+   * once, in the launch in which a newer build than the one used before has taken over.
+   */
+  start(onUpdated: () => void): void;
+}
+
 export interface Platform {
   storage: StorageFacility;
   backgroundTimer: BackgroundTimerFacility;
@@ -208,4 +217,5 @@ export interface Platform {
   keyboard: KeyboardFacility;
   frames: FramesFacility;
   announcer: AnnouncerFacility;
+  appUpdates: AppUpdatesFacility;
 }
