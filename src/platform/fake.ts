@@ -136,6 +136,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     return open;
   }
 
+  // While the app is held up (`stall`), its timers come late: an interval skips, a timeout waits.
+  let stalledUntil = 0;
+
   // Background timers are the global timers, so Jest's fake timers drive them (jest.advanceTimersByTime).
   function startTimer(kind: 'interval' | 'timeout', callback: () => void, ms: number): Cancelable {
     let live = true;
@@ -146,7 +149,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     };
     record.liveTimers += 1;
     if (kind === 'interval') {
-      const id = setInterval(callback, ms);
+      const id = setInterval(() => {
+        if (Date.now() >= stalledUntil) callback();
+      }, ms);
       return {
         cancel() {
           clearInterval(id);
@@ -154,10 +159,16 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         },
       };
     }
-    const id = setTimeout(() => {
+    const fire = () => {
+      const held = stalledUntil - Date.now();
+      if (held > 0) {
+        id = setTimeout(fire, held);
+        return;
+      }
       end();
       callback();
-    }, ms);
+    };
+    let id = setTimeout(fire, ms);
     return {
       cancel() {
         clearTimeout(id);
@@ -198,6 +209,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       play(name, volume) {
         // As on a phone: a name that was never loaded plays nothing.
         if (name in record.loadedSounds) record.played.push({ name, volume });
+      },
+      // On Jest's timers, to the millisecond: a sound played ahead is heard exactly at its moment.
+      playAt(name, volume, at) {
+        const id = setTimeout(() => platform.sounds.play(name, volume), Math.max(0, at - Date.now()));
+        return { cancel: () => clearTimeout(id) };
       },
     },
     notifications: {
@@ -333,6 +349,13 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     setReducedMotion(reduced: boolean) {
       reducedMotion = reduced;
       motionListeners.forEach((listener) => listener(reduced));
+    },
+    /**
+     * Holds the app up for `ms` from now, as a busy or hidden page would be: its timers come late. The
+     * audio system does not wait: sounds played ahead still come at their moment.
+     */
+    stall(ms: number) {
+      stalledUntil = Date.now() + ms;
     },
     /** A newer build of the app has taken over, as a launch after an update finds. */
     takeOverByNewBuild() {

@@ -52,6 +52,12 @@ export interface SoundsFacility {
   load(set: Readonly<Record<string, SoundSource>>): Promise<void>;
   /** Starts playing a loaded sound at a volume from 0 to 1, without waiting for it to end. */
   play(name: string, volume: number): void;
+  /**
+   * Plays a loaded sound at the moment `at` (ms since the epoch, as the clock tells it), kept by the
+   * audio system itself where it can, so that a late or busy app cannot make it late. Cancelling takes
+   * it back unless it has started; a moment already past plays it at once.
+   */
+  playAt(name: string, volume: number, at: number): Cancelable;
 }
 
 export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';

@@ -165,6 +165,33 @@ describe('CountDown', () => {
     expect(clock.record.liveTimers).toBe(0);
   });
 
+  it('plays each cue on its second, through a stall of the app, and takes back what a pause or FINISH stops', async () => {
+    const clock = await start({ type: 'amrap', until: 10 });
+    const heard: string[] = [];
+    const play = clock.platform.sounds.play;
+    clock.platform.sounds.play = (name, volume) => {
+      heard.push(`${name}@${Date.now() - clock.startedAt}`);
+      play(name, volume);
+    };
+    // The count falls on 5 s to 1 s left: 5 s after the start for five (01:00 shows its whole second).
+    clock.advance(4_500);
+    clock.stall(2_000);
+    clock.advance(2_000);
+    expect(heard).toEqual(['soundFive@5000', 'soundFour@6000']);
+    // The ticks come again and play nothing twice.
+    clock.advance(200);
+    fireEvent.press(screen.getByRole('timer'));
+    clock.advance(3_000);
+    expect(heard).toEqual(['soundFive@5000', 'soundFour@6000']);
+    // Resumed at 9.7 s with 3.3 s to go: three comes 300 ms later.
+    fireEvent.press(screen.getByRole('timer'));
+    clock.advance(1_800);
+    expect(heard).toEqual(['soundFive@5000', 'soundFour@6000', 'soundThree@10000', 'soundTwo@11000']);
+    clock.update({ running: false });
+    clock.advance(5_000);
+    expect(heard.slice(4)).toEqual([expect.stringMatching(/^soundBeep@115\d\d$/)]);
+  });
+
   it('plays at the volume of its input, and nothing with sound off', async () => {
     const loud = await start({ type: 'tabata', until: 10, rest: true, volume: 0.4 });
     expect(loud.record.played).toEqual([{ name: 'soundRest', volume: 0.4 }]);

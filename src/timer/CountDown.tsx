@@ -12,6 +12,8 @@ import {
 import { usePlatform } from '../platform/PlatformContext';
 import { useReducedMotion } from '../platform/useReducedMotion';
 import type { Cancelable } from '../platform/types';
+import { createCueSchedule } from './cueSchedule';
+import { upcomingCues } from './engine/cuePlan';
 import { createEngineState, engineDefaults, type EngineSettings } from './engine/engineState';
 import { nextBoundary, runTick, startEngine, togglePause, type EngineEffects } from './engine/engineSteps';
 import { isCountUp, isPreStart, statusTextOf } from './engine/intervalKinds';
@@ -78,7 +80,7 @@ export function CountDown(props: CountDownProps) {
   });
   // The engine's record is mutated by every step; it is made once and never replaced.
   const [state] = useState(() => createEngineState(settings));
-  const controls = useRef<{ effects: EngineEffects; drawNow: () => void } | null>(null);
+  const controls = useRef<{ effects: EngineEffects; drawNow: () => void; planCues: () => void } | null>(null);
   const [drawn, setDrawn] = useState(() => ({ ms: state.until, showText: state.showText, paused: false }));
 
   useEffect(() => {
@@ -99,9 +101,17 @@ export function CountDown(props: CountDownProps) {
         if (keyNow() !== lastKey) drawNow();
       });
     };
+    // The coming seconds' cues are handed to the audio system ahead, on every tick; the tick's own call
+    // to play one of them is then left out.
+    const cues = createCueSchedule(platform.sounds);
+    const planCues = () => {
+      const { noSound, volume } = latest.current.settings;
+      const now = platform.clock.now();
+      cues.plan(noSound ? [] : upcomingCues(state, latest.current.settings, now), now, volume);
+    };
     const playSound = (sound: SoundName) => {
       const { noSound, volume } = latest.current.settings;
-      if (!noSound) platform.sounds.play(sound, volume);
+      if (!noSound && !cues.covers(sound, platform.clock.now())) platform.sounds.play(sound, volume);
     };
     let tick: Cancelable | null = null;
     let blink: Cancelable | null = null;
@@ -143,6 +153,7 @@ export function CountDown(props: CountDownProps) {
     const afterStep = () => {
       if (state.finished) return;
       redraw();
+      planCues();
       planWake();
     };
     const effects: EngineEffects = {
@@ -155,6 +166,7 @@ export function CountDown(props: CountDownProps) {
         latest.current.props.onFinish?.(seconds, ms, endedAt);
       },
       stop: () => {
+        cues.cancel(platform.clock.now());
         tick?.cancel();
         stopBlink();
         stopWake();
@@ -171,7 +183,7 @@ export function CountDown(props: CountDownProps) {
       },
       stopBlink,
     };
-    controls.current = { effects, drawNow };
+    controls.current = { effects, drawNow, planCues };
 
     const tag = `clock-${instance}`;
     platform.keepAwake.activate(tag).catch((error) => console.error('Could not keep the screen on', error));
@@ -181,11 +193,15 @@ export function CountDown(props: CountDownProps) {
       afterStep();
     }, TICK_MS);
     if (state.finished) tick.cancel();
-    else planWake();
+    else {
+      planCues();
+      planWake();
+    }
 
     // Taken away: everything stops, and nobody is told.
     return () => {
       controls.current = null;
+      cues.cancel(platform.clock.now());
       tick?.cancel();
       frame?.cancel();
       stopBlink();
@@ -201,6 +217,7 @@ export function CountDown(props: CountDownProps) {
     const current = controls.current;
     if (!current || state.finished) return;
     togglePause(state, latest.current.settings, current.effects, platform.clock.now());
+    current.planCues();
     current.drawNow();
     platform.announcer.announce(state.pause ? 'Paused' : 'Resumed');
   };

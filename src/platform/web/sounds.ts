@@ -4,7 +4,9 @@ import type { SoundSource, SoundsFacility } from '../types';
 
 // Cues go through Web Audio: a decoded buffer starts the moment it is asked to, where an <audio> element
 // can start hundreds of milliseconds late (on iOS above all). Each play is a fresh source node, so any
-// sounds, the same one included, can play over each other.
+// sounds, the same one included, can play over each other. A cue played ahead is handed to the audio
+// clock with its start time, so it sounds on time however late the page's own code runs (a hidden tab,
+// a busy main thread).
 
 type AudioContextClass = typeof AudioContext;
 
@@ -70,17 +72,39 @@ export function createSounds(): SoundsFacility {
       );
     },
     play(name, volume) {
-      const buffer = buffers.get(name);
-      if (!context || !buffer) return;
-      resume(context);
-      const source = context.createBufferSource();
-      source.buffer = buffer;
-      const gain = context.createGain();
-      gain.gain.value = Math.min(1, Math.max(0, volume));
-      source.connect(gain).connect(context.destination);
-      source.start();
+      start(name, volume, null);
+    },
+    playAt(name, volume, at) {
+      const started = start(name, volume, at);
+      return {
+        cancel() {
+          if (!started || !context || context.currentTime >= started.when) return;
+          // Stopped before its start time, a source never sounds.
+          started.source.stop();
+        },
+      };
     },
   };
+
+  /** Starts a sound now (`at` null) or at the moment `at`; returns its source and audio start time. */
+  function start(name: string, volume: number, at: number | null) {
+    const buffer = buffers.get(name);
+    if (!context || !buffer) return null;
+    resume(context);
+    const source = context.createBufferSource();
+    source.buffer = buffer;
+    const gain = context.createGain();
+    gain.gain.value = Math.min(1, Math.max(0, volume));
+    source.connect(gain).connect(context.destination);
+    const when = at === null ? 0 : audioTimeOf(context, at);
+    source.start(when);
+    return { source, when };
+  }
+}
+
+/** The audio clock's time at a moment of the wall clock (ms since the epoch); now when it is past. */
+function audioTimeOf(audio: AudioContext, at: number): number {
+  return audio.currentTime + Math.max(0, at - Date.now()) / 1000;
 }
 
 export const sounds = createSounds();
