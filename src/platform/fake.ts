@@ -8,6 +8,8 @@ import type {
   DeviceFacility,
   FramesFacility,
   NotificationContent,
+  NowPlaying,
+  NowPlayingActions,
   OrientationName,
   PermissionAnswer,
   Platform,
@@ -100,7 +102,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     announced: [] as string[],
     /** How often the app started looking for new builds. */
     updateChecks: 0,
+    /** What the lock screen shows of a running workout, or null. */
+    nowPlaying: null as NowPlaying | null,
   };
+  let nowPlayingActions: NowPlayingActions | null = null;
   let updated: (() => void) | null = null;
 
   // Draws wait while the app is away and come when it is back in front, as on a phone.
@@ -310,6 +315,16 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         record.announced.push(message);
       },
     },
+    mediaSession: {
+      show(nowPlaying, actions) {
+        record.nowPlaying = { ...nowPlaying };
+        nowPlayingActions = actions;
+      },
+      clear() {
+        record.nowPlaying = null;
+        nowPlayingActions = null;
+      },
+    },
     appUpdates: {
       start(onUpdated) {
         record.updateChecks += 1;
@@ -356,6 +371,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
      */
     stall(ms: number) {
       stalledUntil = Date.now() + ms;
+    },
+    /** Presses the lock screen's play or pause button. */
+    pressNowPlaying(action: keyof NowPlayingActions) {
+      if (!nowPlayingActions) throw new Error('Nothing is shown on the lock screen');
+      nowPlayingActions[action]();
     },
     /** A newer build of the app has taken over, as a launch after an update finds. */
     takeOverByNewBuild() {

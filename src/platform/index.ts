@@ -8,6 +8,7 @@ import { device } from './native/device';
 import { dialogs } from './native/dialogs';
 import { history } from './native/history';
 import { keepAwake } from './native/keepAwake';
+import { mediaSession } from './native/mediaSession';
 import { linking } from './native/linking';
 import { keyboard } from './native/keyboard';
 import { motion } from './native/motion';
@@ -46,4 +47,5 @@ export const platform = {
   frames,
   announcer,
   appUpdates,
+  mediaSession,
 } satisfies Platform;

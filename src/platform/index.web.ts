@@ -10,6 +10,7 @@ import { device } from './web/device';
 import { dialogs } from './web/dialogs';
 import { history } from './web/history';
 import { keepAwake } from './web/keepAwake';
+import { mediaSession } from './web/mediaSession';
 import { linking } from './web/linking';
 import { keyboard } from './web/keyboard';
 import { motion } from './web/motion';
@@ -46,4 +47,5 @@ export const platform = {
   frames,
   announcer,
   appUpdates,
+  mediaSession,
 } satisfies Platform;

@@ -192,6 +192,29 @@ export interface AnnouncerFacility {
   announce(message: string): void;
 }
 
+/** What a running workout shows outside the app: on the lock screen, in the notification area. */
+export interface NowPlaying {
+  title: string;
+  paused: boolean;
+}
+
+/** The buttons that go with it; each does what a tap on the clock does. */
+export interface NowPlayingActions {
+  play(): void;
+  pause(): void;
+}
+
+/**
+ * The running workout shown where the system shows what is playing, with play and pause buttons: the
+ * browser's media session on the web.
+ */
+export interface MediaSessionFacility {
+  /** Shows (or brings up to date) what is running and which buttons answer. */
+  show(nowPlaying: NowPlaying, actions: NowPlayingActions): void;
+  /** Nothing is running any more. */
+  clear(): void;
+}
+
 /** New builds of the app itself, as the device picks them up. */
 export interface AppUpdatesFacility {
   /**
@@ -224,4 +247,5 @@ export interface Platform {
   frames: FramesFacility;
   announcer: AnnouncerFacility;
   appUpdates: AppUpdatesFacility;
+  mediaSession: MediaSessionFacility;
 }

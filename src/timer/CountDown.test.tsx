@@ -192,6 +192,33 @@ describe('CountDown', () => {
     expect(heard.slice(4)).toEqual([expect.stringMatching(/^soundBeep@115\d\d$/)]);
   });
 
+  it('shows the interval on the lock screen, whose buttons pause and resume it as a tap does', async () => {
+    const clock = await start({ type: 'tabata', until: 20, round: 4, set: 1 });
+    clock.advance(2_010);
+    expect(clock.record.nowPlaying).toEqual({ title: 'TABATA · Round 4 · Set 2 · 00:18', paused: false });
+    clock.pressNowPlaying('pause');
+    expect(clock.record.nowPlaying?.paused).toBe(true);
+    expect(clock.record.announced).toEqual(['Paused']);
+    // A second press of the same button changes nothing.
+    clock.pressNowPlaying('pause');
+    clock.advance(30_000);
+    clock.pressNowPlaying('play');
+    expect(clock.record.nowPlaying).toEqual({ title: 'TABATA · Round 4 · Set 2 · 00:18', paused: false });
+    clock.advance(1_000);
+    expect(clock.record.nowPlaying?.title).toBe('TABATA · Round 4 · Set 2 · 00:17');
+    clock.advance(20_000);
+    expect(clock.onFinish).toHaveBeenCalledTimes(1);
+    expect(clock.record.nowPlaying).toBeNull();
+  });
+
+  it('takes the lock screen entry away with the clock', async () => {
+    const clock = await start({ type: 'countdown', until: 10 });
+    clock.advance(100);
+    expect(clock.record.nowPlaying?.title).toBe('GET READY · 00:10');
+    clock.view.unmount();
+    expect(clock.record.nowPlaying).toBeNull();
+  });
+
   it('plays at the volume of its input, and nothing with sound off', async () => {
     const loud = await start({ type: 'tabata', until: 10, rest: true, volume: 0.4 });
     expect(loud.record.played).toEqual([{ name: 'soundRest', volume: 0.4 }]);

@@ -19,6 +19,7 @@ import { nextBoundary, runTick, startEngine, togglePause, type EngineEffects } f
 import { isCountUp, isPreStart, statusTextOf } from './engine/intervalKinds';
 import { drawnKey, readingFields, type TimeUnit } from './engine/reading';
 import { displayNotification, subtitleFor } from './notification';
+import { nowPlayingTitle } from './nowPlaying';
 import type { SoundName } from './sounds';
 import { spokenReading } from './spokenTime';
 
@@ -80,7 +81,8 @@ export function CountDown(props: CountDownProps) {
   });
   // The engine's record is mutated by every step; it is made once and never replaced.
   const [state] = useState(() => createEngineState(settings));
-  const controls = useRef<{ effects: EngineEffects; drawNow: () => void; planCues: () => void } | null>(null);
+  // A tap on the clock, while it is shown.
+  const toggle = useRef<(() => void) | null>(null);
   const [drawn, setDrawn] = useState(() => ({ ms: state.until, showText: state.showText, paused: false }));
 
   useEffect(() => {
@@ -131,6 +133,30 @@ export function CountDown(props: CountDownProps) {
       if (appState === 'active' || disableTimerNotification || !state.up) return;
       displayNotification(platform, 'RUNNING A WOD', subtitleFor(platform, 'RUNNING'), labelValue ?? '');
     });
+    // The lock screen shows the interval and the clock, brought up to date as its whole second turns.
+    let shownOutside = '';
+    const showOutside = () => {
+      const { type, rest } = latest.current.settings;
+      const { round, set } = latest.current.props;
+      const title = nowPlayingTitle(type, { round, set, rest }, Math.floor(state.until / 1000));
+      if (`${title}${state.pause}` === shownOutside) return;
+      shownOutside = `${title}${state.pause}`;
+      platform.mediaSession.show(
+        { title, paused: state.pause },
+        {
+          play: () => state.pause && onTap(),
+          pause: () => !state.pause && onTap(),
+        },
+      );
+    };
+    const onTap = () => {
+      if (state.finished) return;
+      togglePause(state, latest.current.settings, effects, platform.clock.now());
+      planCues();
+      drawNow();
+      showOutside();
+      platform.announcer.announce(state.pause ? 'Paused' : 'Resumed');
+    };
     const step = () => runTick(state, latest.current.settings, effects, platform.clock.now());
     // Besides the steady tick, a wake at the moment the clock turns to its next second: cues and the
     // end come on time, not up to a tick late. It is set from the tick before that moment: a browser
@@ -153,6 +179,7 @@ export function CountDown(props: CountDownProps) {
     const afterStep = () => {
       if (state.finished) return;
       redraw();
+      showOutside();
       planCues();
       planWake();
     };
@@ -167,6 +194,7 @@ export function CountDown(props: CountDownProps) {
       },
       stop: () => {
         cues.cancel(platform.clock.now());
+        platform.mediaSession.clear();
         tick?.cancel();
         stopBlink();
         stopWake();
@@ -183,7 +211,7 @@ export function CountDown(props: CountDownProps) {
       },
       stopBlink,
     };
-    controls.current = { effects, drawNow, planCues };
+    toggle.current = onTap;
 
     const tag = `clock-${instance}`;
     platform.keepAwake.activate(tag).catch((error) => console.error('Could not keep the screen on', error));
@@ -200,8 +228,9 @@ export function CountDown(props: CountDownProps) {
 
     // Taken away: everything stops, and nobody is told.
     return () => {
-      controls.current = null;
+      toggle.current = null;
       cues.cancel(platform.clock.now());
+      if (!state.finished) platform.mediaSession.clear();
       tick?.cancel();
       frame?.cancel();
       stopBlink();
@@ -213,14 +242,7 @@ export function CountDown(props: CountDownProps) {
     };
   }, [platform, instance, state]);
 
-  const onPress = () => {
-    const current = controls.current;
-    if (!current || state.finished) return;
-    togglePause(state, latest.current.settings, current.effects, platform.clock.now());
-    current.planCues();
-    current.drawNow();
-    platform.announcer.announce(state.pause ? 'Paused' : 'Resumed');
-  };
+  const onPress = () => toggle.current?.();
 
   const spoken = spokenReading(drawn.ms, !isCountUp(settings.type));
   return (
