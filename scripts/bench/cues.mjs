@@ -122,7 +122,10 @@ function lateness(onsets) {
   const missing = PLANNED.length - heard.length;
   const sorted = (values) => values.sort((a, b) => a - b);
   return {
-    late: sorted([...heard.map(({ onset }, i) => onset - PLANNED[i] - line), ...Array(missing).fill(WAIT_MS)]),
+    late: sorted([
+      ...heard.map(({ onset }, i) => onset - PLANNED[i] - line),
+      ...Array(missing).fill(WAIT_MS),
+    ]),
     called: sorted(heard.map(({ called }, i) => called - PLANNED[i] - line)),
     missing,
     doubled: Math.max(0, inRun.length - PLANNED.length),
@@ -198,7 +201,11 @@ export async function benchCues() {
     ]);
     cueFigure('cue onset, visible page', lateness(appVisible), lateness(naiveVisible));
     cueFigure('cue onset, hidden tab', lateness(appHidden), lateness(naiveHidden));
-    if (process.env.CUES_DEBUG) console.log(JSON.stringify(appHidden.map((o) => Math.round(o.onset - appHidden[0].onset))), JSON.stringify(PLANNED));
+    if (process.env.CUES_DEBUG)
+      console.log(
+        JSON.stringify(appHidden.map((o) => Math.round(o.onset - appHidden[0].onset))),
+        JSON.stringify(PLANNED),
+      );
   }, 'preview');
 }
 

@@ -102,6 +102,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     announced: [] as string[],
     /** How often the app started looking for new builds. */
     updateChecks: 0,
+    /** While set, the device refuses to keep the screen on. */
+    keepAwakeRefused: false,
+    keepAwakeRetries: 0,
+    /** While set, sounds are held back until a tap lets audio run. */
+    soundBlocked: false,
+    soundUnlocks: 0,
     /** What the lock screen shows of a running workout, or null. */
     nowPlaying: null as NowPlaying | null,
   };
@@ -206,6 +212,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       async deactivate(tag) {
         record.awakeTags.delete(tag);
       },
+      refused: () => record.keepAwakeRefused && record.awakeTags.size > 0,
+      async retry() {
+        record.keepAwakeRetries += 1;
+      },
     },
     sounds: {
       async load(set) {
@@ -214,6 +224,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       play(name, volume) {
         // As on a phone: a name that was never loaded plays nothing.
         if (name in record.loadedSounds) record.played.push({ name, volume });
+      },
+      blocked: () => record.soundBlocked,
+      async unlock() {
+        record.soundUnlocks += 1;
+        record.soundBlocked = false;
       },
       // On Jest's timers, to the millisecond: a sound played ahead is heard exactly at its moment.
       playAt(name, volume, at) {
@@ -226,6 +241,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         record.permissionRequests += 1;
         if (record.permissionAnswer instanceof Error) throw record.permissionAnswer;
         return record.permissionAnswer;
+      },
+      async permission() {
+        return record.permissionAnswer instanceof Error ? 'undetermined' : record.permissionAnswer;
       },
       async createChannel(id, name) {
         record.channels = [...record.channels.filter((channel) => channel.id !== id), { id, name }];

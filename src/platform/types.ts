@@ -39,6 +39,10 @@ export interface AppStateFacility {
 export interface KeepAwakeFacility {
   activate(tag: string): Promise<void>;
   deactivate(tag: string): Promise<void>;
+  /** Whether the screen was asked to stay on and the device said no (low battery, a policy). */
+  refused(): boolean;
+  /** Asks again, when a tag is active and the last request was refused. */
+  retry(): Promise<void>;
 }
 
 /** What the bundler gives for a sound file of the app (`require('…/x.mp3')`). */
@@ -58,6 +62,10 @@ export interface SoundsFacility {
    * it back unless it has started; a moment already past plays it at once.
    */
   playAt(name: string, volume: number, at: number): Cancelable;
+  /** Whether sounds cannot be heard yet because the browser holds audio back until a tap. */
+  blocked(): boolean;
+  /** Lets audio run; must be called from a tap (or a key press) to be allowed. */
+  unlock(): Promise<void>;
 }
 
 export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
@@ -70,6 +78,8 @@ export interface NotificationContent {
 
 export interface NotificationsFacility {
   requestPermission(): Promise<PermissionAnswer>;
+  /** The answer given so far, without asking. */
+  permission(): Promise<PermissionAnswer>;
   createChannel(id: string, name: string): Promise<void>;
   /** Posts (or replaces) the notification with the given id. */
   post(id: string, channelId: string, content: NotificationContent): Promise<void>;

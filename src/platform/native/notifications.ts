@@ -25,6 +25,10 @@ export const notifications: NotificationsFacility = {
     const { status } = await Notifications.requestPermissionsAsync();
     return status === 'granted' || status === 'denied' ? status : 'undetermined';
   },
+  async permission(): Promise<PermissionAnswer> {
+    const { status } = await Notifications.getPermissionsAsync();
+    return status === 'granted' || status === 'denied' ? status : 'undetermined';
+  },
   async createChannel(id, name) {
     // Only Android has channels.
     if (Platform.OS !== 'android') return;

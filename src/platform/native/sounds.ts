@@ -65,6 +65,9 @@ export const sounds: SoundsFacility = {
     player.seekTo(0).catch((error: unknown) => console.warn(`The sound "${name}" could not rewind`, error));
     player.play();
   },
+  // The app's own audio session plays at once: nothing holds it back until a tap.
+  blocked: () => false,
+  unlock: async () => {},
   // The players start when asked, so the asking is put off to the moment, on a timer that keeps
   // running in the background.
   playAt(name, volume, at) {

@@ -74,6 +74,10 @@ export function createSounds(): SoundsFacility {
     play(name, volume) {
       start(name, volume, null);
     },
+    blocked: () => context !== null && context.state !== 'running',
+    async unlock() {
+      if (context && context.state !== 'running') await context.resume();
+    },
     playAt(name, volume, at) {
       const started = start(name, volume, at);
       return {

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { WorkoutRecord } from '../../workout/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import { AppTimer } from '../AppTimer';
+import { ReadinessLine } from './ReadinessLine';
 import { runLogRecord } from './runLog';
 import { TimerHeader } from './TimerHeader';
 import { VolumeSliderTimer } from './VolumeSliderTimer';
@@ -82,6 +83,8 @@ export function TimerFrame({ stop, noHeader, noCountdown, onFinish, renderClock,
         />
       )}
       <View style={styles.body}>
+        {/* Above the clock, clear of the panels at the foot of the page. */}
+        {countdown && running ? <ReadinessLine /> : null}
         {countdown ? (
           <AppTimer
             key="pre-start"
