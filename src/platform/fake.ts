@@ -6,6 +6,7 @@ import type {
   BackgroundTimerFacility,
   Cancelable,
   DeviceFacility,
+  HapticCue,
   FramesFacility,
   NotificationContent,
   NowPlaying,
@@ -108,6 +109,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     /** While set, sounds are held back until a tap lets audio run. */
     soundBlocked: false,
     soundUnlocks: 0,
+    /** Every vibration, oldest first. */
+    vibrations: [] as HapticCue[],
     /** What the lock screen shows of a running workout, or null. */
     nowPlaying: null as NowPlaying | null,
   };
@@ -331,6 +334,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     announcer: {
       announce(message) {
         record.announced.push(message);
+      },
+    },
+    haptics: {
+      vibrate(cue) {
+        record.vibrations.push(cue);
       },
     },
     mediaSession: {

@@ -6,6 +6,7 @@ import { clock } from './clock';
 import { backgroundTimer } from './native/backgroundTimer';
 import { device } from './native/device';
 import { dialogs } from './native/dialogs';
+import { haptics } from './native/haptics';
 import { history } from './native/history';
 import { keepAwake } from './native/keepAwake';
 import { mediaSession } from './native/mediaSession';
@@ -48,4 +49,5 @@ export const platform = {
   announcer,
   appUpdates,
   mediaSession,
+  haptics,
 } satisfies Platform;

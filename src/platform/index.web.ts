@@ -8,6 +8,7 @@ import type { Platform } from './types';
 import { backgroundTimer } from './web/backgroundTimer';
 import { device } from './web/device';
 import { dialogs } from './web/dialogs';
+import { haptics } from './web/haptics';
 import { history } from './web/history';
 import { keepAwake } from './web/keepAwake';
 import { mediaSession } from './web/mediaSession';
@@ -48,4 +49,5 @@ export const platform = {
   announcer,
   appUpdates,
   mediaSession,
+  haptics,
 } satisfies Platform;

@@ -225,6 +225,14 @@ export interface MediaSessionFacility {
   clear(): void;
 }
 
+/** The cues a workout can be felt by, each with its own short pattern. */
+export type HapticCue = 'count' | 'intervalEnd' | 'lastRound';
+
+export interface HapticsFacility {
+  /** Vibrates with the cue's pattern, on a device that can; does nothing elsewhere. */
+  vibrate(cue: HapticCue): void;
+}
+
 /** New builds of the app itself, as the device picks them up. */
 export interface AppUpdatesFacility {
   /**
@@ -258,4 +266,5 @@ export interface Platform {
   announcer: AnnouncerFacility;
   appUpdates: AppUpdatesFacility;
   mediaSession: MediaSessionFacility;
+  haptics: HapticsFacility;
 }

@@ -15,6 +15,7 @@ import {
   setMidWorkoutSoundDisabled,
   setPersonalizedLabel,
   setSound,
+  setVibration,
   setTimerNotificationDisabled,
   setVolume,
   setWorkout,
@@ -26,6 +27,7 @@ import type { MainState } from './types';
 const settingOf = [
   [setPersonalizedLabel, 'personalizedLabel'],
   [setSound, 'sound'],
+  [setVibration, 'vibration'],
   [setCountdown, 'countdown'],
   [setBeep, 'beep'],
   [setMidWorkoutSoundDisabled, 'disableMidWorkoutSound'],

@@ -19,6 +19,7 @@ import { nextBoundary, runTick, startEngine, togglePause, type EngineEffects } f
 import { isCountUp, isPreStart, statusTextOf } from './engine/intervalKinds';
 import { drawnKey, readingFields, type TimeUnit } from './engine/reading';
 import { displayNotification, subtitleFor } from './notification';
+import { hapticOf } from './hapticCues';
 import { nowPlayingTitle } from './nowPlaying';
 import type { SoundName } from './sounds';
 import { spokenReading } from './spokenTime';
@@ -111,9 +112,13 @@ export function CountDown(props: CountDownProps) {
       const now = platform.clock.now();
       cues.plan(noSound ? [] : upcomingCues(state, latest.current.settings, now), now, volume);
     };
+    // Felt when the tick comes to it: a vibration cannot be handed on ahead.
     const playSound = (sound: SoundName) => {
-      const { noSound, volume } = latest.current.settings;
-      if (!noSound && !cues.covers(sound, platform.clock.now())) platform.sounds.play(sound, volume);
+      const { noSound, noVibration, volume } = latest.current.settings;
+      if (noSound) return;
+      const haptic = noVibration ? null : hapticOf(sound);
+      if (haptic) platform.haptics.vibrate(haptic);
+      if (!cues.covers(sound, platform.clock.now())) platform.sounds.play(sound, volume);
     };
     let tick: Cancelable | null = null;
     let blink: Cancelable | null = null;
