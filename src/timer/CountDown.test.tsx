@@ -196,13 +196,13 @@ describe('CountDown', () => {
     const clock = await start({ type: 'tabata', until: 20, round: 4, set: 1 });
     clock.advance(2_010);
     expect(clock.record.nowPlaying).toEqual({ title: 'TABATA · Round 4 · Set 2 · 00:18', paused: false });
-    clock.pressNowPlaying('pause');
+    act(() => clock.pressNowPlaying('pause'));
     expect(clock.record.nowPlaying?.paused).toBe(true);
     expect(clock.record.announced).toEqual(['Paused']);
     // A second press of the same button changes nothing.
-    clock.pressNowPlaying('pause');
+    act(() => clock.pressNowPlaying('pause'));
     clock.advance(30_000);
-    clock.pressNowPlaying('play');
+    act(() => clock.pressNowPlaying('play'));
     expect(clock.record.nowPlaying).toEqual({ title: 'TABATA · Round 4 · Set 2 · 00:18', paused: false });
     clock.advance(1_000);
     expect(clock.record.nowPlaying?.title).toBe('TABATA · Round 4 · Set 2 · 00:17');
