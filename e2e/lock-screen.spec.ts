@@ -24,7 +24,7 @@ const lockScreen = (page: Page) =>
     };
   });
 
-const press = (page: Page, button: 'play' | 'pause') =>
+const press = (page: Page, button: 'play' | 'pause' | 'stop') =>
   page.evaluate((name) => {
     const handler = (window as unknown as { mediaButtons: Record<string, (() => void) | null> }).mediaButtons[
       name
@@ -38,7 +38,7 @@ async function clockDigits(page: Page): Promise<string> {
   return `${minutes}:${seconds}`;
 }
 
-test('the lock screen shows the running Countdown, pauses and resumes it with no time lost, and forgets it at the end', async ({
+test('the lock screen shows the running Countdown, pauses and resumes it with no time lost, ends it, and forgets it', async ({
   page,
 }) => {
   await page.addInitScript(recordMediaSession);
@@ -76,7 +76,8 @@ test('the lock screen shows the running Countdown, pauses and resumes it with no
   expect(left(pausedAt) - left(await clockDigits(page))).toBeGreaterThanOrEqual(2);
   expect(left(pausedAt) - left(await clockDigits(page))).toBeLessThanOrEqual(3);
 
-  await page.getByRole('button', { name: 'FINISH' }).click();
+  // The lock screen's stop button is the header's FINISH.
+  await press(page, 'stop');
   await expect(page.getByText('You Are On Fire!')).toBeVisible();
   expect(await lockScreen(page)).toEqual({ title: null, artwork: [], playbackState: 'none' });
 });

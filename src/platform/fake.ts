@@ -115,6 +115,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     nowPlaying: null as NowPlaying | null,
   };
   let nowPlayingActions: NowPlayingActions | null = null;
+  let finishRun: (() => void) | null = null;
   let updated: (() => void) | null = null;
 
   // Draws wait while the app is away and come when it is back in front, as on a phone.
@@ -350,6 +351,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         record.nowPlaying = null;
         nowPlayingActions = null;
       },
+      onFinish(finish) {
+        finishRun = finish;
+        return () => {
+          if (finishRun === finish) finishRun = null;
+        };
+      },
     },
     appUpdates: {
       start(onUpdated) {
@@ -398,10 +405,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     stall(ms: number) {
       stalledUntil = Date.now() + ms;
     },
-    /** Presses the lock screen's play or pause button. */
-    pressNowPlaying(action: keyof NowPlayingActions) {
-      if (!nowPlayingActions) throw new Error('Nothing is shown on the lock screen');
-      nowPlayingActions[action]();
+    /** Presses the lock screen's play, pause or Finish button. */
+    pressNowPlaying(action: keyof NowPlayingActions | 'finish') {
+      const press = action === 'finish' ? finishRun : nowPlayingActions?.[action];
+      if (!press) throw new Error(`The lock screen has no ${action} button`);
+      press();
     },
     /** A newer build of the app has taken over, as a launch after an update finds. */
     takeOverByNewBuild() {

@@ -223,6 +223,11 @@ export interface MediaSessionFacility {
   show(nowPlaying: NowPlaying, actions: NowPlayingActions): void;
   /** Nothing is running any more. */
   clear(): void;
+  /**
+   * Offers a Finish button beside them that calls `finish`, as the timer's own FINISH does; returns the
+   * function that takes it away.
+   */
+  onFinish(finish: () => void): () => void;
 }
 
 /** The cues a workout can be felt by, each with its own short pattern. */

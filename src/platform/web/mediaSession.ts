@@ -30,6 +30,10 @@ export function createMediaSession(session: MediaSession | undefined): MediaSess
       setHandler('play', () => actions.play());
       setHandler('pause', () => actions.pause());
     },
+    onFinish(finish) {
+      setHandler('stop', () => finish());
+      return () => setHandler('stop', null);
+    },
     clear() {
       if (!session) return;
       session.metadata = null;

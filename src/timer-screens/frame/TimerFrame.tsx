@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -48,7 +48,7 @@ const NO_CAPTION = { S: '' };
 export function TimerFrame({ stop, noHeader, noCountdown, onFinish, renderClock, logged }: TimerFrameProps) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
-  const { clock, announcer } = usePlatform();
+  const { clock, announcer, mediaSession } = usePlatform();
   const countdownSeconds = useAppSelector((state) => state.main.countdown);
   const composing = useAppSelector((state) => state.composer.composer);
   const [running, setRunning] = useState(!stop);
@@ -58,6 +58,12 @@ export function TimerFrame({ stop, noHeader, noCountdown, onFinish, renderClock,
 
   // The embedding composer stopped: the clock ends at its next tick.
   if (stop && running) setRunning(false);
+
+  // The lock screen's Finish ends the run as the header's FINISH does.
+  useEffect(() => {
+    if (!running || noHeader) return;
+    return mediaSession.onFinish(() => setRunning(false));
+  }, [running, noHeader, mediaSession]);
 
   const onEnd: TimerEnd = (seconds, ms, rounds) => {
     const entry = runLogRecord(composing, logged(seconds, ms, rounds), clock.now());
