@@ -154,6 +154,12 @@ async function hiddenRun(url, button, ready) {
   try {
     for (let i = 0; i < 100 && !(await tab.evaluate(`document.body?.innerText ?? ''`)).includes(ready); i++)
       await sleep(100);
+    // The cue sounds are fetched and decoded once the page is up; a person takes longer to press START.
+    const soundsFetched = `performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.mp3')).length`;
+    if (url.startsWith('http')) {
+      for (let i = 0; i < 100 && (await tab.evaluate(soundsFetched)) < 10; i++) await sleep(100);
+      await sleep(1000);
+    }
     const state = await tab.evaluate('document.visibilityState');
     if (state !== 'hidden') throw new Error(`The background tab is ${state}, not hidden`);
     await tab.evaluate(RECORD_ONSETS);
@@ -201,7 +207,10 @@ export async function benchCues() {
     ]);
     cueFigure('cue onset, visible page', lateness(appVisible), lateness(naiveVisible));
     cueFigure('cue onset, hidden tab', lateness(appHidden), lateness(naiveHidden));
-    if (process.env.CUES_DEBUG)
+    if (process.env.CUES_DEBUG) {
+      const t0 = appHidden[0].onset - PLANNED[0];
+      console.log(JSON.stringify(appHidden.map((o) => [Math.round(o.onset - t0), Math.round(o.called - t0)])));
+    }
       console.log(
         JSON.stringify(appHidden.map((o) => Math.round(o.onset - appHidden[0].onset))),
         JSON.stringify(PLANNED),
