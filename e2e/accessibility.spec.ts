@@ -40,14 +40,19 @@ test('Home, each set-up screen with and without its picker, and the description'
   await expectAccessible(page, 'Count Up set-up');
   await page.getByRole('button', { name: 'Back' }).click();
 
-  for (const [tile, heading, box] of [
+  // Each with what it may add shown (an AMRAP pair, the Tabata sets); For Time last, for its NEXT.
+  for (const [tile, heading, box, adds] of [
     ['COUNT DOWN', 'COUNTDOWN', 'COUNTDOWN OF 01:30 minute'],
+    ['AMRAP', 'AMRAP', 'AMRAP IN 25 minutes', 'ADD AMRAP'],
+    ['EMOM', 'EMOM', 'EVERY 01:00 minute'],
+    ['TABATA', 'TABATA', 'FOR 8 rounds', 'ADD SETS'],
     ['FOR TIME', 'FOR TIME', 'TIME CAP 25 minutes'],
-  ]) {
-    await page.getByRole('button', { name: tile }).click();
+  ] as const) {
+    await page.getByRole('button', { name: tile, exact: true }).click();
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    if (adds) await page.getByRole('button', { name: adds }).click();
     await expectAccessible(page, `${heading} set-up`);
-    await page.getByRole('button', { name: box }).click();
+    await page.getByRole('button', { name: box, exact: true }).click();
     await expect(page.getByRole('button', { name: 'CLOSE' })).toBeVisible();
     await expectAccessible(page, `${heading} set-up, picker open`);
     await page.getByRole('button', { name: 'CLOSE' }).click();
@@ -94,7 +99,10 @@ test('every state of a workout, from its start to the log', async ({ page }) => 
   await expectAccessible(page, 'log after the workout');
 });
 
-test('the log list empty, with entries, in selection mode, and its dialogs', async ({ page, context }) => {
+test("the log list empty, with entries, in selection mode, its dialogs, and an entry's details", async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.clock.install();
   await page.goto('/');
@@ -127,6 +135,16 @@ test('the log list empty, with entries, in selection mode, and its dialogs', asy
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Copied to the clipboard' })).toBeVisible();
   await expectAccessible(page, 'Copied to the clipboard dialog');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await page.getByRole('button', { name: 'ALL' }).click();
+  await page.getByRole('button', { name: 'ALL' }).click();
+  await page.getByRole('button', { name: /Fran/ }).click();
+  await expect(page.getByRole('heading', { name: 'Fran' })).toBeVisible();
+  await expectAccessible(page, 'details of an entry');
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Workout deletion' })).toBeVisible();
+  await expectAccessible(page, 'Workout deletion dialog of the details');
 });
 
 test('with less motion asked for, a panel of the running timer opens at once', async ({ page }) => {

@@ -72,6 +72,9 @@ const setUpScreens = [
   { tile: 'FOR TIME', title: 'FOR TIME' },
   { tile: 'COUNT UP', title: 'COUNT UP' },
   { tile: 'COUNT DOWN', title: 'COUNTDOWN' },
+  { tile: 'AMRAP', title: 'AMRAP' },
+  { tile: 'EMOM', title: 'EMOM' },
+  { tile: 'TABATA', title: 'TABATA' },
 ];
 
 test.describe('in landscape', () => {

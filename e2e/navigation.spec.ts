@@ -21,24 +21,41 @@ const configurationHeading: Record<string, string> = {
   ForTime: 'FOR TIME',
   Chrono: 'COUNT UP',
   Countdown: 'COUNTDOWN',
+  Amrap: 'AMRAP',
+  Emom: 'EMOM',
+  Tabata: 'TABATA',
 };
 const DESCRIPTION = 'SET DETAILS';
 const TIMER = 'running timer';
 const LOG = 'log list';
 
-// One workout in the log, so that the log list has a card that opens the details.
-const loggedWorkout = {
-  wiid: 'seeded',
-  workout: { mode: 'fortime', timeCap: 25, title: 'Seeded workout', time: 754, date: 1766480000000 },
-};
+// The kinds by their stack's name and their key in a log entry.
+const loggedKinds: [string, string][] = [
+  ['ForTime', 'fortime'],
+  ['Amrap', 'amrap'],
+  ['Emom', 'emom'],
+  ['Tabata', 'tabata'],
+  ['Chrono', 'chrono'],
+  ['Countdown', 'countdown'],
+  ['Custom', 'custom'],
+];
+// The details of a logged workout are headed by its title.
+const detailsOf = (kind: string) => `Logged ${kind}`;
 
-type Mount = 'home' | 'log' | 'composer' | 'log-composer';
+// One workout of each kind in the log: its details' EDIT & START opens the set-up of its kind.
+const loggedWorkouts = loggedKinds.map(([kind, mode], i) => ({
+  wiid: `seeded-${i}`,
+  workout: { mode, title: detailsOf(kind), time: 754, date: 1766480000000 - i * 60_000 },
+}));
+
+// The composer is on wherever its stack is reached: from its home tile or from a logged custom workout.
+type Mount = 'home' | 'log' | 'composer';
 
 function kindStack(mount: Mount, stackRoute: string, kind: string, press = `Open ${stackRoute}`): Node {
   const built = kind in configurationHeading;
-  // A built timer screen is told by its running clock, and left through the abort dialog. The log that
-  // a timer opens at the end leads back Home, not to the timer: the timer tests go that way.
-  const timer: Node = { press: 'START', screen: built ? TIMER : `${kind}TimerScreen` };
+  // Every timer screen is built: it is told by its running clock, and left through the abort dialog.
+  // The log that a timer opens at the end leads back Home, not to the timer: the timer tests go that way.
+  const timer: Node = { press: 'START', screen: TIMER };
   const description: Node = {
     press: built ? 'NEXT' : `Open ${kind}DescriptionScreen`,
     screen: DESCRIPTION,
@@ -51,7 +68,7 @@ function kindStack(mount: Mount, stackRoute: string, kind: string, press = `Open
   return { press, screen: configurationHeading[kind] ?? `${kind}ConfigurationScreen`, children: [next] };
 }
 
-function composer(press: string | RegExp, mount: 'composer' | 'log-composer'): Node {
+function composer(press: string | RegExp): Node {
   return {
     press,
     screen: 'ComposerResumeModal',
@@ -60,7 +77,7 @@ function composer(press: string | RegExp, mount: 'composer' | 'log-composer'): N
         'ComposerModal',
         undefined,
         ['Countdown', 'ForTime', 'Tabata', 'Amrap', 'Emom'].map((kind) =>
-          kindStack(mount, `${kind}Composer`, kind),
+          kindStack('composer', `${kind}Composer`, kind),
         ),
       ),
       open('ComposerRounds', undefined, [
@@ -79,34 +96,24 @@ const homeTiles: [string, string][] = [
   ['TABATA', 'Tabata'],
   ['EMOM', 'Emom'],
 ];
-const logRoutes: [string, string][] = [
-  ['ForTimeModal', 'ForTime'],
-  ['AmrapModal', 'Amrap'],
-  ['EmomModal', 'Emom'],
-  ['TabataModal', 'Tabata'],
-  ['ChronoModal', 'Chrono'],
-  ['CountDownModal', 'Countdown'],
-];
-
 const fromHome: Node[] = [
   { press: 'SETTINGS', screen: 'Settings' },
   {
     press: 'WOD LOG',
     screen: LOG,
     children: [
-      {
-        press: /Seeded workout/,
-        screen: 'WorkoutLogDetails',
+      ...loggedKinds.map(([kind]) => ({
+        press: new RegExp(`^${detailsOf(kind)} `),
+        screen: detailsOf(kind),
         children: [
-          ...logRoutes.map(([route, kind]) => kindStack('log', route, kind)),
-          composer('Open ComposerTimerModal', 'log-composer'),
+          kind === 'Custom' ? composer('EDIT & START') : kindStack('log', kind, kind, 'EDIT & START'),
         ],
-      },
+      })),
     ],
   },
   ...homeTiles.map(([tile, kind]) => kindStack('home', kind, kind, tile)),
   // The tile is named by its title and the subtitle under it.
-  composer(/^CUSTOM WORKOUT /, 'composer'),
+  composer(/^CUSTOM WORKOUT /),
 ];
 
 async function expectScreen(page: Page, screen: string) {
@@ -147,7 +154,7 @@ test('the walk covers every screen of the app', () => {
     new Set([
       'Settings',
       LOG,
-      'WorkoutLogDetails',
+      ...loggedKinds.map(([kind]) => detailsOf(kind)),
       'ComposerResumeModal',
       'ComposerModal',
       'ComposerRounds',
@@ -157,7 +164,6 @@ test('the walk covers every screen of the app', () => {
       DESCRIPTION,
       ...kinds.map((kind) => configurationHeading[kind] ?? `${kind}ConfigurationScreen`),
       TIMER,
-      ...kinds.filter((kind) => !(kind in configurationHeading)).map((kind) => `${kind}TimerScreen`),
     ]),
   );
 });
@@ -175,7 +181,7 @@ function branches(nodes: Node[], path: Node[] = []): { path: Node[]; node: Node 
 for (const { path, node } of branches(fromHome)) {
   const name = [...path, node].map((n) => n.screen).join(' > ');
   test(`reach and leave: ${name}`, async ({ page }) => {
-    await seedMain(page, { logs: [loggedWorkout] });
+    await seedMain(page, { logs: loggedWorkouts });
     await page.goto('/');
     await expectScreen(page, 'VORLAN');
     let parent = 'VORLAN';

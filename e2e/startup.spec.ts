@@ -8,7 +8,7 @@ test('opens on Home, and a change survives a reload', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
 
   await page.getByRole('button', { name: 'EMOM' }).click();
-  await expect(page.getByRole('heading', { name: 'EmomConfigurationScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'EMOM' })).toBeVisible();
   await expect
     .poll(async () => (await storedMain(page))?.workout)
     .toEqual({ mode: 'emom', every: 60, rounds: 25 });

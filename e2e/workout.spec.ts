@@ -1,46 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { storedMain } from './support/storage';
-
-/**
- * Moves the page's clock on in small steps: the clock's ticks come from a worker in real time, and each
- * one reads the page's (moved) clock.
- */
-async function runFor(page: Page, ms: number) {
-  for (let done = 0; done < ms; done += 250) {
-    await page.clock.runFor(250);
-    await page.waitForTimeout(15);
-  }
-}
+import { runFor } from './support/clock';
+import { goToLog, loggedWorkouts, nameAndStart } from './support/workoutRun';
 
 async function clockDigits(page: Page): Promise<string> {
   const [minutes, seconds] = (await page.getByRole('timer').innerText()).match(/\d\d/g) ?? [];
   return `${minutes}:${seconds}`;
-}
-
-/** From the set-up screen's NEXT: names the workout, starts it and waits out the pre-start countdown. */
-async function nameAndStart(page: Page, title: string) {
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByLabel('TITLE').fill(title);
-  await page.getByText('SET DETAILS').click();
-  await page.getByRole('button', { name: 'START' }).first().click();
-  await expect(page.getByText('TAP THE TIMER TO PAUSE/RESUME')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'FINISH' })).toHaveCount(0);
-  await runFor(page, 10_500);
-  await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
-}
-
-/** From the completion overlay to the log list, whose first card is returned. */
-async function goToLog(page: Page) {
-  await expect(page.getByText('You Are On Fire!')).toBeVisible();
-  await runFor(page, 500);
-  await page.getByRole('button', { name: 'GO TO LOG' }).click();
-  await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
-  return page.getByRole('button', { name: /\d\d-\d\d-\d{4}/ }).first();
-}
-
-async function loggedWorkouts(page: Page) {
-  return ((await storedMain(page))?.logs ?? []) as { workout: Record<string, unknown> }[];
 }
 
 /** Stops a running clock with FINISH; returns the seconds it showed just before. */

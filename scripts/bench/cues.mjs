@@ -19,7 +19,7 @@ const PRE_START_S = 6;
 const CLOCK_S = 12;
 const REPEATS = 50;
 const END_READING_MS = 1100;
-const MINUTES = Number(process.env.BENCH_CUES_MINUTES ?? 10);
+const MINUTES = Number(process.env.BENCH_CUES_MINUTES ?? Infinity);
 const STALL_MS = 2000;
 const STALL_EVERY_MS = 47_000;
 
@@ -209,12 +209,14 @@ export async function benchCues() {
     cueFigure('cue onset, hidden tab', lateness(appHidden), lateness(naiveHidden));
     if (process.env.CUES_DEBUG) {
       const t0 = appHidden[0].onset - PLANNED[0];
-      console.log(JSON.stringify(appHidden.map((o) => [Math.round(o.onset - t0), Math.round(o.called - t0)])));
-    }
       console.log(
-        JSON.stringify(appHidden.map((o) => Math.round(o.onset - appHidden[0].onset))),
-        JSON.stringify(PLANNED),
+        JSON.stringify(appHidden.map((o) => [Math.round(o.onset - t0), Math.round(o.called - t0)])),
       );
+    }
+    console.log(
+      JSON.stringify(appHidden.map((o) => Math.round(o.onset - appHidden[0].onset))),
+      JSON.stringify(PLANNED),
+    );
   }, 'preview');
 }
 

@@ -40,7 +40,7 @@ await part('Engine cost per tick (plain Node)', () => {
 await part('Log list search over 10,000 entries (plain Node)', () => {
   requireTs('./logSearch.ts').benchLogSearch();
 });
-await part('Redraws in the React Native renderer (Jest, fake timers)', () => {
+await part('Redraws and interval drift in the React Native renderer (Jest, fake timers)', () => {
   const jest = require.resolve('jest/bin/jest');
   const config = path.join(here, 'jest.bench.config.js');
   const run = spawnSync(process.execPath, [jest, '-c', config, '--runInBand', '--silent=false'], {

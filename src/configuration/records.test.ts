@@ -1,5 +1,5 @@
 import { removeStep, replaceStep } from './actionBars/editSteps';
-import { chronoRecord, countdownRecords, forTimeRecords } from './records';
+import { chronoRecord, countdownRecords, emomOpening, forTimeRecords, tabataOpening } from './records';
 import { step } from '../../test/fixtures';
 
 const previous = {
@@ -44,6 +44,22 @@ describe('records that the configuration screens hand on', () => {
       seconds: 90,
       total: { days: 0, hours: 0, minutes: 1, seconds: 30 },
       roundCounter: true,
+    });
+  });
+});
+
+describe('what the EMOM and Tabata set-ups open with', () => {
+  it.each([
+    ['a workout of another kind', { mode: 'fortime' as const, timeCap: 12 }, { every: 60, rounds: 25 }],
+    ['an EMOM without its keys', { mode: 'emom' as const }, { every: 0, rounds: 1 }],
+  ])('EMOM opens %s on its own values', (_, workout, expected) => {
+    expect(emomOpening(workout)).toEqual(expected);
+  });
+
+  it('Tabata opens a workout of another kind on its own values, one set and the sets hidden', () => {
+    expect(tabataOpening(previous)).toEqual({
+      values: { work: 20, rest: 10, rounds: 8, sets: 1, restBetweenSets: 60 },
+      setsShown: false,
     });
   });
 });

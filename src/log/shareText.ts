@@ -11,17 +11,12 @@ import {
 } from '../workout/tolerantReading';
 import type { LogEntry, RoundsDone, LoggedWorkout } from '../workout/types';
 import type { OsName } from '../platform/types';
-import { formatDate, formatTime, getLogTimeString } from '../timer/timeStrings';
+import { formatDate, formatTime } from '../timer/timeStrings';
+import { logCount as count, logDuration as t, logStoppedAt as stoppedAt } from './logValues';
 
 // The text that log entries are shared as. It is meant for people, never read back, and
 // uses LF alone between lines. Every piece below is a list of lines joined by LF, so an
 // empty string in a list is an empty line (or, at the very end, a closing LF).
-
-/** A duration in seconds as the log writes it; a missing value reads as 0. */
-const t = (seconds: number | undefined): string => getLogTimeString(seconds ?? 0);
-
-/** A count as plain decimal; nothing when the record has none. */
-const count = (value: unknown): string => (typeof value === 'number' ? String(value) : '');
 
 /** A value of the round counter: as typed when it was edited into text, 0 for anything that is not a value. */
 const roundsValue = (value: RoundsDone | null | undefined): string => {
@@ -31,10 +26,6 @@ const roundsValue = (value: RoundsDone | null | undefined): string => {
 
 /** Rounds counted on a single timer: an empty edit reads as 0 like a missing one. */
 const singleRounds = (record: LoggedWorkout): string => roundsValue(roundsDoneOf(record) || 0);
-
-/** Where Count Up and Countdown stopped: with milliseconds when the run logged them. */
-const stoppedAt = (record: LoggedWorkout): string =>
-  record.timeMS ? getLogTimeString(record.timeMS, true) : t(record.time);
 
 function customBody(record: LoggedWorkout): string[] {
   const rounds = customRoundsOf(record);

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { KindStackName } from '../../navigation/routes';
 
 export interface KindScreens {
@@ -15,9 +14,15 @@ const WorkoutDescription = lazyScreen('WorkoutDescription');
 const ForTimeConfigurationScreen = lazyScreen('ForTimeConfigurationScreen');
 const ChronoConfigurationScreen = lazyScreen('ChronoConfigurationScreen');
 const CountdownConfigurationScreen = lazyScreen('CountdownConfigurationScreen');
+const AmrapConfigurationScreen = lazyScreen('AmrapConfigurationScreen');
+const EmomConfigurationScreen = lazyScreen('EmomConfigurationScreen');
+const TabataConfigurationScreen = lazyScreen('TabataConfigurationScreen');
 const ForTimeTimerScreen = lazyScreen('ForTimeTimerScreen');
 const ChronoTimerScreen = lazyScreen('ChronoTimerScreen');
 const CountdownTimerScreen = lazyScreen('CountdownTimerScreen');
+const AmrapTimerScreen = lazyScreen('AmrapTimerScreen');
+const EmomTimerScreen = lazyScreen('EmomTimerScreen');
+const TabataTimerScreen = lazyScreen('TabataTimerScreen');
 
 /** The screens behind each kind's three routes; every kind shares the description screen. */
 export const kindScreens: Record<KindStackName, KindScreens> = {
@@ -26,9 +31,21 @@ export const kindScreens: Record<KindStackName, KindScreens> = {
     description: WorkoutDescription,
     timer: ForTimeTimerScreen,
   },
-  Amrap: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
-  Emom: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
-  Tabata: { configuration: PlaceholderScreen, description: WorkoutDescription, timer: PlaceholderScreen },
+  Amrap: {
+    configuration: AmrapConfigurationScreen,
+    description: WorkoutDescription,
+    timer: AmrapTimerScreen,
+  },
+  Emom: {
+    configuration: EmomConfigurationScreen,
+    description: WorkoutDescription,
+    timer: EmomTimerScreen,
+  },
+  Tabata: {
+    configuration: TabataConfigurationScreen,
+    description: WorkoutDescription,
+    timer: TabataTimerScreen,
+  },
   Chrono: {
     configuration: ChronoConfigurationScreen,
     description: WorkoutDescription,

@@ -28,15 +28,6 @@ const to = (...routes: string[]): Move[] => routes.map((route) => ({ route }));
  */
 export const placeholderMoves: Record<string, Move[]> = {
   ...kindMoves,
-  WorkoutLogDetails: to(
-    'ForTimeModal',
-    'AmrapModal',
-    'EmomModal',
-    'TabataModal',
-    'ChronoModal',
-    'CountDownModal',
-    'ComposerTimerModal',
-  ),
   ComposerResumeModal: to('ComposerModal', 'ComposerRounds', 'RestComposer'),
   ComposerModal: [
     'CountdownComposer',

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { BackBar } from '../../ui/BackBar';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { FrameTitle } from './FrameTitle';
+import { useScrollToEnd } from './useScrollToEnd';
 
 const SIDE = 16;
 
@@ -15,17 +16,30 @@ export interface ConfigurationFrameProps {
   veil: number;
   title: string;
   subtitle?: string;
+  /** Scroll to the end of the body a moment after its size changes (lists that grow at the end). */
+  scrollsToEnd?: boolean;
   children: ReactNode;
 }
 
 /** The kind's picture under a black veil, the back bar, and a scrolling body under the title. */
-export function ConfigurationFrame({ picture, veil, title, subtitle, children }: ConfigurationFrameProps) {
+export function ConfigurationFrame({
+  picture,
+  veil,
+  title,
+  subtitle,
+  scrollsToEnd,
+  children,
+}: ConfigurationFrameProps) {
   const [width, setWidth] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const scrollToEnd = useScrollToEnd(scroll);
   return (
     <PictureBackground picture={picture} veil={veil} style={styles.screen}>
       <SafeAreaView style={styles.screen}>
         <BackBar />
         <ScrollView
+          ref={scroll}
+          onContentSizeChange={scrollsToEnd ? scrollToEnd : undefined}
           contentContainerStyle={styles.body}
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         >

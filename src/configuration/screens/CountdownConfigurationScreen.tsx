@@ -6,9 +6,7 @@ import type { KindStackParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 import { ConfigurationBar } from '../actionBars/ConfigurationBar';
 import { CheckRow } from '../inputs/CheckRow';
-import { splitSeconds } from '../inputs/timeBoxText';
-import { TimeSelection } from '../inputs/TimeSelection';
-import { TimeSelectorBox } from '../inputs/TimeSelectorBox';
+import { TimeInput } from '../inputs/TimeInput';
 import { countdownRecords } from '../records';
 import { ConfigurationFrame } from './ConfigurationFrame';
 import { TotalTime } from './TotalTime';
@@ -16,10 +14,8 @@ import { TotalTime } from './TotalTime';
 export function CountdownConfigurationScreen() {
   const navigation = useNavigation<StackNavigationProp<KindStackParamList<'Countdown'>>>();
   const workout = useAppSelector((state) => state.main.workout);
-  const [{ min, sec }, setTime] = useState(() => splitSeconds(workout.until ?? 0));
+  const [until, setUntil] = useState(() => workout.until ?? 0);
   const [roundCounter, setRoundCounter] = useState(() => Boolean(workout.roundCounter));
-  const [picking, setPicking] = useState(false);
-  const until = min * 60 + sec;
   const records = countdownRecords(until, roundCounter, workout);
 
   return (
@@ -29,14 +25,7 @@ export function CountdownConfigurationScreen() {
       title="COUNTDOWN"
       subtitle="Configure TIME"
     >
-      <TimeSelectorBox
-        label="COUNTDOWN"
-        sublabel="OF"
-        min={min}
-        sec={sec}
-        enabled
-        onPress={() => setPicking(true)}
-      />
+      <TimeInput label="COUNTDOWN" sublabel="OF" seconds={until} onChange={setUntil} />
       <CheckRow
         label="ENABLE ROUND COUNTER"
         value={roundCounter}
@@ -49,14 +38,6 @@ export function CountdownConfigurationScreen() {
           onPress: () => navigation.navigate('CountdownDescriptionScreen'),
         }}
         step={records.step}
-      />
-      <TimeSelection
-        visible={picking}
-        selectionMin={min}
-        onPickedMin={(value) => setTime((time) => ({ ...time, min: value }))}
-        selectionSec={sec}
-        onPickedSec={(value) => setTime((time) => ({ ...time, sec: value }))}
-        onClose={() => setPicking(false)}
       />
     </ConfigurationFrame>
   );

@@ -3,14 +3,23 @@ import { View } from 'react-native';
 import { getTimeObject, getTimeString } from '../../timer/timeStrings';
 import { AppText } from '../../ui/AppText';
 
-/** "Total Time" over the planned length in the digital face. */
-export function TotalTime({ seconds }: { seconds: number }) {
+/**
+ * The planned length in the digital face under its heading: "Total Time", or a heading of the
+ * screen's own (AMRAP's "2 AMRAPs in"), drawn as written.
+ */
+export function TotalTime({ seconds, heading }: { seconds: number; heading?: string }) {
   const text = getTimeString(getTimeObject(seconds));
   return (
-    <View accessible accessibilityLabel={`Total Time ${text}`}>
-      <AppText upper bold center size={24}>
-        Total Time
-      </AppText>
+    <View accessible accessibilityLabel={`${heading ?? 'Total Time'} ${text}`}>
+      {heading ? (
+        <AppText bold center size={20}>
+          {heading}
+        </AppText>
+      ) : (
+        <AppText upper bold center size={24}>
+          Total Time
+        </AppText>
+      )}
       <AppText time center size={22}>
         {text}
       </AppText>

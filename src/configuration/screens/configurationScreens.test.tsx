@@ -1,21 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rootState, step } from '../../../test/fixtures';
+import { check, pick, press, selectorBox } from '../../../test/pickers';
 import { renderScreen } from '../../../test/renderScreen';
 import { ChronoConfigurationScreen } from './ChronoConfigurationScreen';
 import { CountdownConfigurationScreen } from './CountdownConfigurationScreen';
 import { ForTimeConfigurationScreen } from './ForTimeConfigurationScreen';
-
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-/** The selector box under `label`, checked to show `texts`; it is named by what it shows. */
-function selectorBox(label: string, ...texts: string[]) {
-  const box = screen.getByRole('button', { name: label });
-  texts.forEach((text) => within(box).getByText(text));
-  return box;
-}
-const check = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
-const pick = (column: string, value: number) =>
-  fireEvent(screen.getByLabelText(column), 'valueChange', String(value));
 
 describe('For Time configuration', () => {
   it('opens a cap of 0 on 25 minutes, and a picked 0 is stored as 0', () => {

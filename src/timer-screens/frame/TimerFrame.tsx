@@ -16,25 +16,26 @@ import { TimerHeader } from './TimerHeader';
 import { VolumeSliderTimer } from './VolumeSliderTimer';
 import { WorkoutTextTimer } from './WorkoutTextTimer';
 
-/** What the screens that embed a timer (the custom workout) may give it. */
-export interface TimerScreenInputs {
+/** What a single clock ends with: its reading in whole seconds and in ms, and the rounds counted. */
+export type ClockResult = [seconds: number, ms: number, rounds: number];
+
+/** What the screens that embed a timer (the custom workout) may give it; `Result` is what its end tells. */
+export interface TimerScreenInputs<Result extends unknown[] = ClockResult> {
   externalWorkout?: WorkoutRecord;
   stop?: boolean;
   noHeader?: boolean;
   noCountdown?: boolean;
-  onFinish?: (seconds: number, ms: number, rounds: number) => void;
+  onFinish?: (...result: Result) => void;
 }
 
-export type TimerEnd = (seconds: number, ms: number, rounds: number) => void;
-
-interface TimerFrameProps extends TimerScreenInputs {
+interface TimerFrameProps<Result extends unknown[]> extends TimerScreenInputs<Result> {
   /**
    * The kind's clock, drawn once the pre-start countdown is over; it starts at `startAt`, the moment
-   * the countdown ended (absent without one).
+   * the countdown ended (absent without one). `onEnd` ends the run with its results.
    */
-  renderClock: (running: boolean, onEnd: TimerEnd, startAt?: number) => ReactNode;
-  /** The record to log when the clock ends, from its results. */
-  logged: (seconds: number, ms: number, rounds: number) => WorkoutRecord;
+  renderClock: (running: boolean, onEnd: (...result: Result) => void, startAt?: number) => ReactNode;
+  /** The record to log when the run ends, from its results. */
+  logged: (...result: Result) => WorkoutRecord;
 }
 
 const SECONDS_ONLY = ['S'] as const;
@@ -45,7 +46,14 @@ const NO_CAPTION = { S: '' };
  * volume and description panels under it in portrait. It logs the run when the clock ends, except as
  * a step of a custom workout, which is logged as a whole.
  */
-export function TimerFrame({ stop, noHeader, noCountdown, onFinish, renderClock, logged }: TimerFrameProps) {
+export function TimerFrame<Result extends unknown[] = ClockResult>({
+  stop,
+  noHeader,
+  noCountdown,
+  onFinish,
+  renderClock,
+  logged,
+}: TimerFrameProps<Result>) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const { clock, announcer, mediaSession } = usePlatform();
@@ -65,13 +73,13 @@ export function TimerFrame({ stop, noHeader, noCountdown, onFinish, renderClock,
     return mediaSession.onFinish(() => setRunning(false));
   }, [running, noHeader, mediaSession]);
 
-  const onEnd: TimerEnd = (seconds, ms, rounds) => {
-    const entry = runLogRecord(composing, logged(seconds, ms, rounds), clock.now());
+  const onEnd = (...result: Result) => {
+    const entry = runLogRecord(composing, logged(...result), clock.now());
     if (entry) dispatch(addLog(entry));
     setRunning(false);
     // A step of a custom workout is not the end of it.
     if (!noHeader) announcer.announce('Workout finished');
-    onFinish?.(seconds, ms, rounds);
+    onFinish?.(...result);
   };
   const finish = () => {
     if (running) setRunning(false);

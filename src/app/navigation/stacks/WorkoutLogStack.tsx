@@ -2,7 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { WorkoutLogStackParamList } from '../../../navigation/routes';
 import { guardedScreen } from '../guardedScreen';
 import { lazyScreen } from '../lazyScreen';
@@ -13,6 +12,7 @@ import { kindStacks } from './kindStacks';
 const Stack = createStackNavigator<WorkoutLogStackParamList>();
 
 const WorkoutLogs = lazyScreen('WorkoutLogs');
+const WorkoutLogsDetails = lazyScreen('WorkoutLogsDetails');
 
 export function WorkoutLogStack() {
   const screenOptions = useScreenOptions('card');
@@ -24,7 +24,7 @@ export function WorkoutLogStack() {
         screenOptions={screenOptions}
       >
         <Stack.Screen name="WorkoutLogsHome" component={WorkoutLogs} />
-        <Stack.Screen name="WorkoutLogDetails" component={PlaceholderScreen} />
+        <Stack.Screen name="WorkoutLogDetails" component={WorkoutLogsDetails} />
         <Stack.Screen name="ForTimeModal" component={kindStacks.ForTime} />
         <Stack.Screen name="AmrapModal" component={kindStacks.Amrap} />
         <Stack.Screen name="EmomModal" component={kindStacks.Emom} />

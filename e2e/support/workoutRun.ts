@@ -1,0 +1,29 @@
+import { expect, type Page } from '@playwright/test';
+
+import { runFor } from './clock';
+import { storedMain } from './storage';
+
+/** From the set-up screen's NEXT: names the workout, starts it and waits out the pre-start countdown. */
+export async function nameAndStart(page: Page, title: string) {
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByLabel('TITLE').fill(title);
+  await page.getByText('SET DETAILS').click();
+  await page.getByRole('button', { name: 'START' }).first().click();
+  await expect(page.getByText('TAP THE TIMER TO PAUSE/RESUME')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'FINISH' })).toHaveCount(0);
+  await runFor(page, 10_500);
+  await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+}
+
+/** From the completion overlay to the log list, whose first card is returned. */
+export async function goToLog(page: Page) {
+  await expect(page.getByText('You Are On Fire!')).toBeVisible();
+  await runFor(page, 500);
+  await page.getByRole('button', { name: 'GO TO LOG' }).click();
+  await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
+  return page.getByRole('button', { name: /\d\d-\d\d-\d{4}/ }).first();
+}
+
+export async function loggedWorkouts(page: Page) {
+  return ((await storedMain(page))?.logs ?? []) as { workout: Record<string, unknown> }[];
+}

@@ -1,0 +1,56 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { WorkoutLogStackParamList } from '../navigation/routes';
+import { usePlatform } from '../platform/PlatformContext';
+import { removeLog } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { LoggedWorkout } from '../workout/types';
+import { commitLogField } from './commitLogField';
+import { onShare } from './onShare';
+import { loadCurrentLogForRerun } from './rerun';
+import { WorkoutLogsDetailsView } from './WorkoutLogsDetailsView';
+
+const NO_WORKOUT: LoggedWorkout = {};
+
+/** The details of the log entry the list opened: correcting, sharing, deleting and running it again. */
+export function WorkoutLogsDetails() {
+  const navigation = useNavigation<StackNavigationProp<WorkoutLogStackParamList, 'WorkoutLogDetails'>>();
+  const dispatch = useAppDispatch();
+  const platform = usePlatform();
+  const entry = useAppSelector((state) => state.main.currentLog);
+
+  const askToDelete = () =>
+    platform.dialogs.show(
+      'Workout deletion',
+      'Are you sure you want to delete this workout?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'OK',
+          onPress: () => {
+            if (entry.wiid !== undefined) dispatch(removeLog(entry.wiid));
+            navigation.goBack();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  const editAndStart = () => {
+    const route = dispatch(loadCurrentLogForRerun());
+    if (route) navigation.navigate(route);
+  };
+
+  return (
+    <WorkoutLogsDetailsView
+      workout={entry.workout ?? NO_WORKOUT}
+      onShare={() => {
+        if (entry.wiid !== undefined && entry.workout !== undefined)
+          void onShare(platform, { wiid: entry.wiid, workout: entry.workout });
+      }}
+      onDelete={askToDelete}
+      onCommit={(field, value) => dispatch(commitLogField(field, value))}
+      onEditAndStart={editAndStart}
+    />
+  );
+}

@@ -1,0 +1,138 @@
+import { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePlatform } from '../platform/PlatformContext';
+import { formatDate, formatTime } from '../timer/timeStrings';
+import { AppText } from '../ui/AppText';
+import { BackBar } from '../ui/BackBar';
+import { GoIcon } from '../ui/icons/GoIcon';
+import { LabeledInput } from '../ui/LabeledInput';
+import type { LoggedWorkout } from '../workout/types';
+import type { EditableField } from './commitLogField';
+import { kindLabelOf } from './contentTime';
+import { DetailsBody } from './DetailsBody';
+import { entryBodyOf } from './entryBody';
+import { typedRoundsDone } from './roundsField';
+import { ShareDeleteButtons } from './ShareDeleteButtons';
+
+export interface WorkoutLogsDetailsViewProps {
+  workout: LoggedWorkout;
+  onShare(): void;
+  onDelete(): void;
+  /** A corrected field, once it is left. */
+  onCommit<F extends EditableField>(field: F, value: LoggedWorkout[F]): void;
+  onEditAndStart(): void;
+}
+
+/**
+ * One logged workout in full, with its title, description and rounds to correct. What the fields
+ * show lives here from the moment the screen opens, and goes to the caller only as a field is left.
+ */
+export function WorkoutLogsDetailsView({
+  workout,
+  onShare,
+  onDelete,
+  onCommit,
+  onEditAndStart,
+}: WorkoutLogsDetailsViewProps) {
+  const { keyboard } = usePlatform();
+  const [title, setTitle] = useState(workout.title);
+  const [text, setText] = useState(workout.text ?? '');
+  const [roundsDone, setRoundsDone] = useState(workout.roundsDone);
+  const body = useMemo(() => entryBodyOf(workout), [workout]);
+  const { date } = workout;
+
+  // A press on EDIT & START can come before the field's own blur (on a phone the keyboard stays up),
+  // so it first keeps what the fields show; fields that were not changed write nothing.
+  const editAndStart = () => {
+    onCommit('title', title);
+    onCommit('text', text);
+    onCommit('roundsDone', roundsDone);
+    onEditAndStart();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <BackBar>
+        <View style={styles.barEnd}>
+          <ShareDeleteButtons onShare={onShare} onDelete={onDelete} />
+        </View>
+      </BackBar>
+      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <Pressable
+            accessible={false}
+            // A tap beside the fields closes the phone's keyboard; it is no stop for Tab.
+            tabIndex={-1}
+            onPress={keyboard.dismiss}
+            style={styles.content}
+          >
+            <View style={styles.topRow}>
+              <AppText accessibilityRole="header" bold numberOfLines={2} size={18} style={styles.title}>
+                {title || 'Workout'}
+              </AppText>
+              <View style={styles.when}>
+                <AppText right size={14}>
+                  {kindLabelOf(workout.mode)}
+                </AppText>
+                {date === undefined ? null : (
+                  <>
+                    <AppText right size={14}>
+                      {formatDate(date)}
+                    </AppText>
+                    <AppText right size={14}>
+                      {formatTime(date)}
+                    </AppText>
+                  </>
+                )}
+              </View>
+            </View>
+            <DetailsBody
+              body={body}
+              roundsDone={roundsDone}
+              onRoundsChange={(typed, position) =>
+                setRoundsDone(typedRoundsDone(roundsDone, typed, position))
+              }
+              onRoundsBlur={() => onCommit('roundsDone', roundsDone)}
+            />
+            <LabeledInput
+              label="TITLE"
+              placeholder="WOD Title"
+              value={title ?? ''}
+              onChangeText={setTitle}
+              onBlur={() => onCommit('title', title)}
+            />
+            <LabeledInput
+              label="DESCRIPTION"
+              placeholder="WOD Description"
+              multiline
+              value={text}
+              onChangeText={setText}
+              onBlur={() => onCommit('text', text)}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="EDIT & START"
+              onPress={editAndStart}
+              style={({ pressed }) => [styles.start, pressed && styles.pressed]}
+            >
+              <GoIcon label="EDIT & START" />
+            </Pressable>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  barEnd: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 24 },
+  scroll: { flexGrow: 1, padding: 16 },
+  content: { gap: 20 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  title: { maxWidth: '50%' },
+  when: { flexShrink: 1 },
+  start: { alignSelf: 'center', marginVertical: 16 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,21 @@
+import { setCurrentLog, setLog } from '../state/actions';
+import type { AppThunk } from '../state/types';
+import type { LoggedWorkout } from '../workout/types';
+
+/** The fields of a log entry that its details let the user correct. */
+export type EditableField = 'title' | 'text' | 'roundsDone';
+
+/**
+ * Writes one corrected field into the entry the details show, in the log and as the current entry.
+ * It builds on the entry as stored at that moment, so commits of different fields never undo each
+ * other; a value the entry already holds writes nothing.
+ */
+export function commitLogField<F extends EditableField>(field: F, value: LoggedWorkout[F]): AppThunk {
+  return (dispatch, getState) => {
+    const { wiid, workout } = getState().main.currentLog;
+    if (wiid === undefined || workout === undefined || Object.is(workout[field], value)) return;
+    const entry = { wiid, workout: { ...workout, [field]: value } };
+    dispatch(setLog(entry));
+    dispatch(setCurrentLog(entry));
+  };
+}
