@@ -207,12 +207,6 @@ export async function benchCues() {
     ]);
     cueFigure('cue onset, visible page', lateness(appVisible), lateness(naiveVisible));
     cueFigure('cue onset, hidden tab', lateness(appHidden), lateness(naiveHidden));
-    if (process.env.CUES_DEBUG) {
-      const t0 = appHidden[0].onset - PLANNED[0];
-      console.log(
-        JSON.stringify(appHidden.map((o) => [Math.round(o.onset - t0), Math.round(o.called - t0)])),
-      );
-    }
     console.log(
       JSON.stringify(appHidden.map((o) => Math.round(o.onset - appHidden[0].onset))),
       JSON.stringify(PLANNED),
