@@ -236,6 +236,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       },
       // On Jest's timers, to the millisecond: a sound played ahead is heard exactly at its moment.
       playAt(name, volume, at) {
+        if (!(name in record.loadedSounds)) return null;
         const id = setTimeout(() => platform.sounds.play(name, volume), Math.max(0, at - Date.now()));
         return { cancel: () => clearTimeout(id) };
       },

@@ -59,9 +59,10 @@ export interface SoundsFacility {
   /**
    * Plays a loaded sound at the moment `at` (ms since the epoch, as the clock tells it), kept by the
    * audio system itself where it can, so that a late or busy app cannot make it late. Cancelling takes
-   * it back unless it has started; a moment already past plays it at once.
+   * it back unless it has started; a moment already past plays it at once. Null when the sound is not
+   * loaded (yet): nothing was set going.
    */
-  playAt(name: string, volume: number, at: number): Cancelable;
+  playAt(name: string, volume: number, at: number): Cancelable | null;
   /** Whether sounds cannot be heard yet because the browser holds audio back until a tap. */
   blocked(): boolean;
   /** Lets audio run; must be called from a tap (or a key press) to be allowed. */

@@ -28,7 +28,9 @@ export function createCueSchedule(sounds: SoundsFacility) {
       takeBack(now, cues);
       for (const cue of cues) {
         if (planned.has(cue.sound)) continue;
-        planned.set(cue.sound, { at: cue.at, handle: sounds.playAt(cue.sound, volume, cue.at) });
+        // A sound still loading is left to the tick, which plays it if it has come by then.
+        const handle = sounds.playAt(cue.sound, volume, cue.at);
+        if (handle) planned.set(cue.sound, { at: cue.at, handle });
       }
     },
     /**

@@ -92,7 +92,7 @@ describe('native sounds', () => {
       expect(five!.said).toEqual([]);
       jest.advanceTimersByTime(1);
       expect(five!.said).toEqual(['seek 0', 'play at 1']);
-      taken.cancel();
+      taken!.cancel();
       jest.advanceTimersByTime(5_000);
       expect(four!.said).toEqual([]);
     } finally {

@@ -71,6 +71,7 @@ export const sounds: SoundsFacility = {
   // The players start when asked, so the asking is put off to the moment, on a timer that keeps
   // running in the background.
   playAt(name, volume, at) {
+    if (!players.has(name)) return null;
     return backgroundTimer.setTimeout(() => sounds.play(name, volume), Math.max(0, at - clock.now()));
   },
 };

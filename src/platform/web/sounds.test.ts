@@ -118,8 +118,9 @@ describe('web sounds', () => {
 
     const five = sounds.playAt('five', 1, 1_000_500);
     const four = sounds.playAt('four', 0.5, 1_001_500);
-    // A moment already past plays at once.
+    // A moment already past plays at once; a sound not loaded sets nothing going.
     sounds.playAt('five', 1, 999_000);
+    expect(sounds.playAt('never-loaded', 1, 1_000_500)).toBeNull();
     expect(context.started.map(({ file, when }) => [file, when])).toEqual([
       ['/assets/sound-3.mp3', 20.5],
       ['/assets/sound-4.mp3', 21.5],
@@ -127,8 +128,8 @@ describe('web sounds', () => {
     ]);
 
     context.currentTime = 21;
-    five.cancel();
-    four.cancel();
+    five!.cancel();
+    four!.cancel();
     expect(context.started.map(({ stopped }) => Boolean(stopped))).toEqual([false, true, false]);
   });
 

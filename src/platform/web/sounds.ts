@@ -80,9 +80,10 @@ export function createSounds(): SoundsFacility {
     },
     playAt(name, volume, at) {
       const started = start(name, volume, at);
+      if (!started) return null;
       return {
         cancel() {
-          if (!started || !context || context.currentTime >= started.when) return;
+          if (!context || context.currentTime >= started.when) return;
           // Stopped before its start time, a source never sounds.
           started.source.stop();
         },
