@@ -207,10 +207,6 @@ export async function benchCues() {
     ]);
     cueFigure('cue onset, visible page', lateness(appVisible), lateness(naiveVisible));
     cueFigure('cue onset, hidden tab', lateness(appHidden), lateness(naiveHidden));
-    console.log(
-      JSON.stringify(appHidden.map((o) => Math.round(o.onset - appHidden[0].onset))),
-      JSON.stringify(PLANNED),
-    );
   }, 'preview');
 }
 
