@@ -38,6 +38,7 @@ export function UpdatedNotice() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+  // At the foot of the page, clear of Home's heading and buttons.
+  layer: { position: 'absolute', bottom: 32, left: 0, right: 0, alignItems: 'center' },
   pill: { backgroundColor: '#F5F5F5', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 6 },
 });
