@@ -31,18 +31,26 @@ const browserGlobals = [
 
 // The layers of src/, lowest first; each may import only the ones it names. Screens open each other by
 // route, so a screen folder imports no other screen folder, and only the composition root imports screens.
-const screens = ['home', 'configuration', 'timer-screens', 'log'];
+const screens = ['home', 'configuration', 'timer-screens', 'log', 'settings'];
+// The configuration screens' number inputs and their pickers are controls that other screens show too
+// (the settings screen's pre-start countdown): a layer of their own, under every screen and over the
+// records they show.
+const controls = [{ type: 'controls', pattern: 'src/configuration/inputs' }];
 const layers = {
   platform: [],
   ui: ['platform'],
+  controls: ['platform', 'ui', 'timer', 'workout'],
   timer: ['platform'],
   workout: ['platform', 'timer'],
   state: ['platform', 'timer', 'workout'],
   navigation: ['platform', 'workout'],
   ...Object.fromEntries(
-    screens.map((screen) => [screen, ['platform', 'ui', 'timer', 'workout', 'state', 'navigation']]),
+    screens.map((screen) => [
+      screen,
+      ['platform', 'ui', 'controls', 'timer', 'workout', 'state', 'navigation'],
+    ]),
   ),
-  app: ['platform', 'ui', 'timer', 'workout', 'state', 'navigation', ...screens],
+  app: ['platform', 'ui', 'controls', 'timer', 'workout', 'state', 'navigation', ...screens],
 };
 
 module.exports = defineConfig([
@@ -104,7 +112,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries },
     settings: {
-      'boundaries/elements': Object.keys(layers).map((type) => ({ type, pattern: `src/${type}` })),
+      // The first element that a file matches is its own, so the controls come before their folder.
+      'boundaries/elements': [
+        ...controls,
+        ...Object.keys(layers)
+          .filter((type) => type !== 'controls')
+          .map((type) => ({ type, pattern: `src/${type}` })),
+      ],
       'boundaries/include': ['src/**/*'],
     },
     rules: {

@@ -171,3 +171,32 @@ test('with less motion asked for, a panel of the running timer opens at once', a
     });
   await expect.poll(reached).toBe(true);
 });
+
+test('the settings, their picker, the permission dialog and the busy view', async ({ page }) => {
+  await page.addInitScript(() => {
+    Notification.requestPermission = async () => 'denied';
+    // A share sheet that stays open, so the screen stays busy.
+    navigator.canShare = () => true;
+    navigator.share = () => new Promise(() => {});
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SETTINGS' }).click();
+  await expect(page.getByRole('heading', { name: 'SETTINGS' })).toBeVisible();
+  await expectAccessible(page, 'Settings');
+
+  await page.getByRole('button', { name: /10\s*seconds/ }).click();
+  await expect(page.getByRole('button', { name: 'CLOSE' })).toBeVisible();
+  await expectAccessible(page, 'Settings, picker open');
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+
+  await page.getByRole('switch', { name: 'SHOW NOTIFICATIONS' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Permission Denied');
+  await expectAccessible(page, 'Settings, permission denied');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+  await page.getByRole('button', { name: /^CREATE/ }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^IMPORT/ })).toHaveCount(0);
+  await expectAccessible(page, 'Settings, busy');
+});

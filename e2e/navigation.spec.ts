@@ -97,7 +97,7 @@ const homeTiles: [string, string][] = [
   ['EMOM', 'Emom'],
 ];
 const fromHome: Node[] = [
-  { press: 'SETTINGS', screen: 'Settings' },
+  { press: 'SETTINGS', screen: 'SETTINGS' },
   {
     press: 'WOD LOG',
     screen: LOG,
@@ -152,7 +152,7 @@ test('the walk covers every screen of the app', () => {
   const kinds = homeTiles.map(([, kind]) => kind);
   expect(screens).toEqual(
     new Set([
-      'Settings',
+      'SETTINGS',
       LOG,
       ...loggedKinds.map(([kind]) => detailsOf(kind)),
       'ComposerResumeModal',

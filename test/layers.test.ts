@@ -34,6 +34,21 @@ describe('layer rule', () => {
     ['routes import a screen', 'src/navigation/x.ts', "import { WorkoutLogs } from '../log/WorkoutLogs';"],
     ['a screen imports another screen', 'src/log/x.ts', "import { HomeScreen } from '../home/HomeScreen';"],
     [
+      'settings imports a configuration screen',
+      'src/settings/x.ts',
+      "import { CountdownConfigurationScreen } from '../configuration/screens/CountdownConfigurationScreen';",
+    ],
+    [
+      'settings imports an action bar',
+      'src/settings/x.ts',
+      "import { ConfigurationBar } from '../configuration/actionBars/ConfigurationBar';",
+    ],
+    [
+      'the shared inputs import state',
+      'src/configuration/inputs/x.ts',
+      "import { useAppSelector } from '../../state/hooks';",
+    ],
+    [
       'a screen imports the root',
       'src/home/x.ts',
       "import { RootNavigator } from '../app/navigation/RootNavigator';",
@@ -47,6 +62,11 @@ describe('layer rule', () => {
       'a screen imports state, routes, the kit and the engine',
       'src/log/x.ts',
       "import '../state/hooks';\nimport '../navigation/routes';\nimport '../ui/AppText';\nimport '../timer/timeStrings';",
+    ],
+    [
+      'settings imports the shared inputs',
+      'src/settings/x.ts',
+      "import '../configuration/inputs/TimeSelection';\nimport '../configuration/inputs/TimeSelectorBox';",
     ],
     [
       'the root imports screens',

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { FakePlatformOptions } from '../src/platform/fake';
 import type { RootState } from '../src/state/types';
 import { rootState } from './fixtures';
 import { renderWithApp } from './render';
@@ -34,7 +35,15 @@ export function renderScreen(
     state = rootState(),
     opens = [],
     before,
-  }: { route?: string; params?: object; state?: RootState; opens?: string[]; before?: string } = {},
+    device,
+  }: {
+    route?: string;
+    params?: object;
+    state?: RootState;
+    opens?: string[];
+    before?: string;
+    device?: FakePlatformOptions['device'];
+  } = {},
 ) {
   const Stack = createStackNavigator();
   const names = [...(before ? [before] : []), route, ...opens];
@@ -48,7 +57,7 @@ export function renderScreen(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { state },
+    { state, device },
   );
   return app;
 }

@@ -65,6 +65,10 @@ await part('Saving and reading the log in Chromium (IndexedDB)', async () => {
   const { benchStorage } = await import('./storage.mjs');
   await benchStorage();
 });
+await part('Backup and restore of the log in Chromium (IndexedDB)', async () => {
+  const { benchBackup } = await import('./backup.mjs');
+  await benchBackup();
+});
 await part('Cold load to Home in Chromium, against a blank Expo app', async () => {
   const { benchColdLoad } = await import('./coldLoad.mjs');
   await benchColdLoad();

@@ -1,6 +1,5 @@
 // An in-memory platform for tests: every facility works on plain data that a test can read and steer.
 import { DialogQueue, type PendingDialog } from './dialogQueue';
-import { notAvailableYet } from './pending';
 import type {
   AppStateValue,
   BackgroundTimerFacility,
@@ -13,6 +12,7 @@ import type {
   NowPlayingActions,
   OrientationName,
   PermissionAnswer,
+  PickedDocument,
   Platform,
   ShareOutcome,
   SoundSource,
@@ -97,6 +97,18 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     keyboardDismissals: 0,
     /** The title of every screen shown, oldest first, and whether it came by a change of screen. */
     shownScreens: [] as { title: string; changed: boolean }[],
+    /** Every file written and every file offered to the picker, by path, with its text. */
+    files: new Map<string, string>(),
+    /** Every file handed to the share sheet, oldest first. */
+    sharedFiles: [] as { path: string; title: string }[],
+    /** While set, writing a file rejects with this error. */
+    failFileWrites: null as Error | null,
+    /** While set, the file share sheet rejects with this error. */
+    failFileShares: null as Error | null,
+    /** What the document picker answers next: a file of `files`, null (cancelled) or an Error. */
+    pickAnswer: null as PickedDocument | null | Error,
+    /** How often the document picker was opened. */
+    pickerOpenings: 0,
     /** Frames drawn so far (a 60 Hz screen, driven by Jest's timers; none while the app is away). */
     framesDrawn: 0,
     /** Every message told to the screen reader, oldest first. */
@@ -286,7 +298,27 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         return record.shareAnswer;
       },
     },
-    files: notAvailableYet('files'),
+    files: {
+      cacheDirectory: () => 'file:///cache',
+      async writeText(path, text) {
+        if (record.failFileWrites) throw record.failFileWrites;
+        record.files.set(path, text);
+      },
+      async readText(uri) {
+        const text = record.files.get(uri);
+        if (text === undefined) throw new Error(`There is no file at ${uri}`);
+        return text;
+      },
+      async shareFile(path, title) {
+        record.sharedFiles.push({ path, title });
+        if (record.failFileShares) throw record.failFileShares;
+      },
+      async pickDocument() {
+        record.pickerOpenings += 1;
+        if (record.pickAnswer instanceof Error) throw record.pickAnswer;
+        return record.pickAnswer;
+      },
+    },
     linking: {
       async openUrl(url) {
         record.openedUrls.push(url);
@@ -370,6 +402,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   return {
     platform,
     record,
+    /** The user picks a file of this name and text at the next opening of the document picker. */
+    offerFile(name: string, text: string) {
+      const uri = `file:///picked/${name}`;
+      record.files.set(uri, text);
+      record.pickAnswer = { name, uri };
+    },
     /** Moves the app to the foreground or background, as the phone would. */
     setAppState(state: AppStateValue) {
       currentAppState = state;

@@ -7,6 +7,7 @@ import { backgroundTimer } from './native/backgroundTimer';
 import { device } from './native/device';
 import { dialogs } from './native/dialogs';
 import { haptics } from './native/haptics';
+import { files } from './native/files';
 import { history } from './native/history';
 import { keepAwake } from './native/keepAwake';
 import { mediaSession } from './native/mediaSession';
@@ -20,7 +21,6 @@ import { share } from './native/share';
 import { sounds } from './native/sounds';
 import { statusBar } from './native/statusBar';
 import { storage } from './native/storage';
-import { notAvailableYet } from './pending';
 import type { Platform } from './types';
 import { announcer } from './native/announcer';
 import { frames } from './native/frames';
@@ -37,7 +37,7 @@ export const platform = {
   device,
   dialogs,
   share,
-  files: notAvailableYet('files'),
+  files,
   linking,
   analytics,
   clock,

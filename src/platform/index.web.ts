@@ -3,12 +3,12 @@ import { analytics } from './analytics';
 import { appState } from './appState';
 import { appUpdates } from './web/appUpdates';
 import { clock } from './clock';
-import { notAvailableYet } from './pending';
 import type { Platform } from './types';
 import { backgroundTimer } from './web/backgroundTimer';
 import { device } from './web/device';
 import { dialogs } from './web/dialogs';
 import { haptics } from './web/haptics';
+import { files } from './web/files';
 import { history } from './web/history';
 import { keepAwake } from './web/keepAwake';
 import { mediaSession } from './web/mediaSession';
@@ -37,7 +37,7 @@ export const platform = {
   device,
   dialogs,
   share,
-  files: notAvailableYet('files'),
+  files,
   linking,
   analytics,
   clock,

@@ -133,13 +133,26 @@ export interface ShareFacility {
   shareText(text: string): Promise<ShareOutcome>;
 }
 
+/** A file the user picked: its name and the address it can be read from with `readText`. */
+export interface PickedDocument {
+  name: string;
+  uri: string;
+}
+
 export interface FilesFacility {
+  /** The app's cache directory, without a trailing "/". */
   cacheDirectory(): string;
+  /** Writes the whole text to the file as UTF-8. */
   writeText(path: string, text: string): Promise<void>;
-  readText(path: string): Promise<string>;
-  shareFile(path: string, mimeType: string): Promise<void>;
-  /** Lets the user pick a document; resolves to its path, or null when the user cancelled. */
-  pickDocument(): Promise<string | null>;
+  /** The whole text of a written or picked file, read as UTF-8. */
+  readText(uri: string): Promise<string>;
+  /**
+   * Offers a written file to the share sheet under the sheet's title, and waits until the sheet is
+   * closed; in a browser without a share sheet for files, downloads it under its name.
+   */
+  shareFile(path: string, title: string): Promise<void>;
+  /** Lets the user pick one file of any type; resolves to it, or to null when the user cancelled. */
+  pickDocument(): Promise<PickedDocument | null>;
 }
 
 export interface LinkingFacility {

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { LOG_KEY_LENGTH, randomKey, STEP_ID_LENGTH } from '../workout/randomKey';
-import type { LogEntry, WorkoutRecord } from '../workout/types';
+import type { LogEntry, LoggedWorkout, WorkoutRecord } from '../workout/types';
 import type { MainState } from './types';
 
 // Every action's type text is its name; the stored state and the log rely on none of them, but the
@@ -14,6 +14,14 @@ export const setWorkout = createAction<Partial<WorkoutRecord>>('SET_WORKOUT');
 export const addLog = createAction('ADD_LOG', (record: WorkoutRecord) => ({
   payload: record,
   meta: { wiid: randomKey(LOG_KEY_LENGTH) },
+}));
+/**
+ * Several workouts added at once (a restored backup), in the given order, above the entries already
+ * there: one change of the log and one save, however many there are.
+ */
+export const addLogs = createAction('ADD_LOGS', (records: readonly LoggedWorkout[]) => ({
+  payload: records,
+  meta: { wiids: records.map(() => randomKey(LOG_KEY_LENGTH)) },
 }));
 export const removeLog = createAction<string>('REMOVE_LOG');
 /** Several entries deleted at once (the log list's selection): one change of the log, one save. */

@@ -4,6 +4,7 @@ import { makeLogEntry } from '../workout/logEntry';
 import { randomKey, LOG_KEY_LENGTH } from '../workout/randomKey';
 import {
   addLog,
+  addLogs,
   removeLog,
   removeLogs,
   restoreStoredMain,
@@ -49,6 +50,13 @@ export function mainReducer(state: MainState = mainDefaults, action: UnknownActi
       logs: [makeLogEntry(action.payload, action.meta?.wiid ?? randomKey(LOG_KEY_LENGTH))].concat(
         state.logs ?? [],
       ),
+    };
+  if (addLogs.match(action))
+    return {
+      ...state,
+      logs: action.payload
+        .map((record, at) => makeLogEntry(record, action.meta?.wiids[at] ?? randomKey(LOG_KEY_LENGTH)))
+        .concat(state.logs ?? []),
     };
   if (removeLog.match(action))
     return { ...state, logs: state.logs.filter((entry) => entry.wiid !== action.payload) };

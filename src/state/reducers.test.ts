@@ -183,6 +183,18 @@ describe('ADD_LOG', () => {
     expect(new Set(keys).size).toBe(3);
   });
 
+  it('ADD_LOGS puts the records above the log in their own order, each with a new key and the defaults', () => {
+    const records = [workout({ title: 'First' }), { mode: 'chrono' as const, time: 3 }];
+    const state = reduce(rootState({ main: { logs: entries } }), actions.addLogs(records));
+    expect(state.main.logs.map((entry) => entry.workout.title)).toEqual([
+      'First',
+      'Workout',
+      ...entries.map((entry) => entry.workout.title),
+    ]);
+    expect(state.main.logs.slice(2)).toEqual(entries);
+    expect(new Set(state.main.logs.map((entry) => entry.wiid)).size).toBe(5);
+  });
+
   it('treats a missing log as empty', () => {
     const before = rootState();
     const state = rootReducer(

@@ -1,6 +1,6 @@
-import type { LogEntry, WorkoutRecord } from './types';
+import type { LogEntry, LoggedWorkout } from './types';
 
 /** Wraps a finished (or saved) workout as a log entry; an entry without a title reads "Workout". */
-export function makeLogEntry(record: WorkoutRecord, wiid: string): LogEntry {
+export function makeLogEntry(record: LoggedWorkout, wiid: string): LogEntry {
   return { wiid, workout: { title: 'Workout', text: '', ...record } };
 }

@@ -13,8 +13,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { screenTitle } from '../../navigation/screenTitles';
 import type * as ClockPreviewModule from '../../timer-screens/ClockPreviewScreen';
 import { guardedScreen } from './guardedScreen';
-import { preloadScreensBehindHome } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen, preloadScreensBehindHome } from './lazyScreen';
 import { ReducedMotionProvider, useScreenOptions } from './ReducedMotion';
 import { screenDepth } from './screenDepth';
 import { navigationTheme } from './screenOptions';
@@ -22,6 +21,8 @@ import { MainStack } from './stacks/MainStack';
 import { WorkoutLogStack } from './stacks/WorkoutLogStack';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const Settings = lazyScreen('Settings');
 
 // The clock preview page is a development aid: it is in the dev server and in web builds made with
 // EXPO_PUBLIC_CLOCK_PREVIEW=1, never in the app people get. The build folds this constant, so in the
@@ -44,7 +45,7 @@ function RootStack() {
   return (
     <Stack.Navigator screenLayout={guardedScreen} initialRouteName="Main" screenOptions={screenOptions}>
       <Stack.Screen name="Main" component={MainStack} />
-      <Stack.Screen name="Settings" component={PlaceholderScreen} />
+      <Stack.Screen name="Settings" component={Settings} />
       <Stack.Screen name="WorkoutLog" component={WorkoutLogStack} />
       {ClockPreviewScreen && <Stack.Screen name="ClockPreview" component={ClockPreviewScreen} />}
     </Stack.Navigator>

@@ -9,6 +9,7 @@ export { ForTimeConfigurationScreen } from '../../configuration/screens/ForTimeC
 export { TabataConfigurationScreen } from '../../configuration/screens/TabataConfigurationScreen';
 export { WorkoutLogs } from '../../log/WorkoutLogs';
 export { WorkoutLogsDetails } from '../../log/WorkoutLogsDetails';
+export { Settings } from '../../settings/Settings';
 export { AmrapTimerScreen } from '../../timer-screens/AmrapTimerScreen';
 export { ChronoTimerScreen } from '../../timer-screens/ChronoTimerScreen';
 export { CountdownTimerScreen } from '../../timer-screens/CountdownTimerScreen';

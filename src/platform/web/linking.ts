@@ -1,10 +1,18 @@
 import type { LinkingFacility } from '../types';
+import { dialogs } from './dialogs';
+
+export const BROWSER_SETTINGS_TITLE = 'Browser settings';
+const BROWSER_SETTINGS_MESSAGE =
+  "Your browser keeps this site's permission to show notifications in its site settings: open them " +
+  'from the icon at the left of the address bar (Site settings, then Notifications), allow ' +
+  'notifications, and switch SHOW NOTIFICATIONS on again.';
 
 export const linking: LinkingFacility = {
   async openUrl(url) {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
+  // A page cannot open the browser's settings, so it says where they are.
   async openAppSettings() {
-    throw new Error('A web page has no settings page of its own');
+    dialogs.show(BROWSER_SETTINGS_TITLE, BROWSER_SETTINGS_MESSAGE, [{ text: 'OK' }], { cancelable: true });
   },
 };

@@ -1,0 +1,207 @@
+import { readFile } from 'node:fs/promises';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { runFor } from './support/clock';
+import { playedSounds, recordSounds } from './support/sounds';
+import { seedMain, storedMain } from './support/storage';
+
+const at = (day: number) => new Date(2026, 11, day, 7, 30).getTime();
+
+const log = [
+  { wiid: 'fran', workout: { mode: 'fortime', title: 'Fran', text: 'thrusters', time: 301, date: at(3) } },
+  { wiid: 'run', workout: { mode: 'chrono', title: 'Café run 💨', text: '', time: 900, date: at(2) } },
+];
+const BACKUP_FILE = /^vorlan-timer-\d{13}\.zvb$/;
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'SETTINGS' }).click();
+  await expect(page.getByRole('heading', { name: 'SETTINGS' })).toBeVisible();
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+async function answer(page: Page, text: string) {
+  await expect(dialog(page)).toContainText(text);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+async function importFile(page: Page, name: string, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /^IMPORT/ }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(text) });
+}
+
+const logTitles = async (page: Page) =>
+  (((await storedMain(page))?.logs ?? []) as { workout: { title: string } }[]).map((e) => e.workout.title);
+
+test('CREATE downloads the log as a backup, and IMPORT brings it back into an emptied log', async ({
+  page,
+}) => {
+  await seedMain(page, { logs: log });
+  await page.goto('/');
+  await openSettings(page);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: /^CREATE/ }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(BACKUP_FILE);
+  const text = await readFile(await file.path(), 'utf8');
+  // Compact JSON, the log first and the marker last; the order inside an entry carries no meaning.
+  expect(JSON.parse(text)).toEqual({ logs: log, key: 'vorlan-timer-backup' });
+  expect(text).toBe(JSON.stringify(JSON.parse(text)));
+  expect(Object.keys(JSON.parse(text))).toEqual(['logs', 'key']);
+  await answer(page, 'Your backup has been saved');
+
+  // Empty the log from the log list.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await page.getByRole('button', { name: /^Fran/ }).click({ delay: 800 });
+  await page.getByRole('button', { name: 'ALL' }).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => logTitles(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openSettings(page);
+  await importFile(page, file.suggestedFilename(), text);
+  await answer(page, 'Your WODs have been restored in the WOD LOG section');
+  await expect.poll(() => logTitles(page)).toEqual(['Fran', 'Café run 💨']);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByRole('button', { name: /^Fran/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Café run 💨/ })).toBeVisible();
+});
+
+test('a backup in Base64 restores too, and a wrong file is refused and leaves the log as it was', async ({
+  page,
+}) => {
+  await seedMain(page, { logs: log });
+  await page.goto('/');
+  await openSettings(page);
+
+  await importFile(page, 'notes.txt', JSON.stringify({ logs: log, key: 'vorlan-timer-backup' }));
+  await answer(page, 'The file name is incorrect');
+  await importFile(
+    page,
+    'old.zvb',
+    '{"logs":[{"workout":{"mode":"chrono"}},null],"key":"vorlan-timer-backup"}',
+  );
+  await answer(page, 'The backup cannot be restored');
+  await importFile(page, 'other.zvb', '{"logs":[],"key":"another-app"}');
+  await answer(page, 'The file is incorrect');
+  await expect.poll(() => logTitles(page)).toEqual(['Fran', 'Café run 💨']);
+
+  const base64 = Buffer.from(JSON.stringify({ logs: [log[1]], key: 'vorlan-timer-backup' })).toString(
+    'base64',
+  );
+  await importFile(page, 'phone.zvb', base64);
+  await answer(page, 'Your WODs have been restored');
+  await expect.poll(() => logTitles(page)).toEqual(['Café run 💨', 'Fran', 'Café run 💨']);
+});
+
+test('a refused notification permission switches notifications back off and says where to allow them', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Notification.requestPermission = async () => 'denied';
+  });
+  await page.goto('/');
+  await openSettings(page);
+  const notifications = page.getByRole('switch', { name: 'SHOW NOTIFICATIONS' });
+  // Refused at start already: the app switched them off.
+  await expect(notifications).toHaveAttribute('aria-checked', 'false');
+  await notifications.click();
+  await expect(dialog(page)).toContainText('Permission Denied');
+  await expect(notifications).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toContainText('We cannot enable notification if the permission is denied');
+  await dialog(page).getByRole('button', { name: 'Open Settings' }).click();
+  await answer(page, 'site settings');
+});
+
+test('every setting survives a reload and changes the next timer', async ({ page }) => {
+  await page.addInitScript(recordSounds);
+  await page.clock.install();
+  await page.goto('/');
+  await openSettings(page);
+  await page.getByRole('button', { name: /^AUDIO COUNTDOWN/ }).click();
+  await page.getByRole('switch', { name: 'MID WORKOUT SOUND' }).click();
+  await page.getByRole('switch', { name: 'LAST ROUND SOUND' }).click();
+  await page.getByRole('slider', { name: 'Volume' }).focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.getByRole('button', { name: /10\s*seconds/ }).click();
+  await page.getByRole('spinbutton', { name: 'SECONDS' }).focus();
+  await page.keyboard.type('3');
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await page.getByLabel('MOTIVATIONAL TIMER LABEL').fill('KEEP GOING');
+  await expect.poll(async () => (await storedMain(page))?.personalizedLabel).toBe('KEEP GOING');
+
+  await page.reload();
+  await openSettings(page);
+  await expect(page.getByRole('button', { name: /^AUDIO COUNTDOWN/ })).toContainText('BEEP LOUDER');
+  await expect(page.getByRole('switch', { name: 'MID WORKOUT SOUND' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(page.getByRole('switch', { name: 'LAST ROUND SOUND' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(page.getByRole('slider', { name: 'Volume' })).toHaveAttribute('aria-valuenow', '90');
+  await expect(page.getByRole('button', { name: /^3\s*seconds/ })).toBeVisible();
+  await expect(page.getByLabel('MOTIVATIONAL TIMER LABEL')).toHaveValue('KEEP GOING');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  const previews = (await playedSounds(page)).length;
+  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
+  await page.getByRole('button', { name: 'COUNTDOWN OF 01:30 minute' }).click();
+  await page.getByRole('spinbutton', { name: 'MINUTES' }).focus();
+  await page.keyboard.type('0');
+  await page.getByRole('spinbutton', { name: 'SECONDS' }).focus();
+  await page.keyboard.type('20');
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'START' }).first().click();
+  await expect(page.getByText('KEEP GOING')).toBeVisible();
+  // A pre-start countdown of 3 s, not 10.
+  await runFor(page, 3_500);
+  await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+  await runFor(page, 21_000);
+  await expect(page.getByText('You Are On Fire!')).toBeVisible();
+  const cues = (await playedSounds(page)).slice(previews);
+  expect(cues).toContain('shortbeep.mp3');
+  expect(cues.filter((cue) => cue.startsWith('s_') || cue === 'halfway.mp3')).toEqual([]);
+});
+
+test('the store, maker and icon links open in a new tab, and the version is shown', async ({
+  page,
+  context,
+}) => {
+  // The addresses are not reached (there is no network here); the new tab's address is what counts.
+  await context.route(/^https:/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
+  );
+  await page.goto('/');
+  await openSettings(page);
+  const opened = async (click: () => Promise<void>) => {
+    const tab = context.waitForEvent('page');
+    await click();
+    const url = (await tab).url();
+    await (await tab).close();
+    return url;
+  };
+  expect(await opened(() => page.getByRole('button', { name: /^REVIEW/ }).click())).toMatch(
+    /^https:\/\/apps\.apple\.com\/app\/vorlan-timer\//,
+  );
+  expect(await opened(() => page.getByRole('button', { name: 'VORLAN WOD' }).click())).toMatch(
+    /^https:\/\/apps\.apple\.com\/app\/vorlan-wod\//,
+  );
+  const maker = page.getByRole('link', { name: /\| V\.\d+\.\d+\.\d+$/ });
+  expect(await opened(() => maker.click())).toMatch(/^https:\/\/www\.instagram\.com\//);
+  expect(await opened(() => page.getByRole('link', { name: 'Open Glyphs' }).click())).toMatch(/openglyphs/);
+  await expect(page.getByRole('heading', { name: 'SETTINGS' })).toBeVisible();
+});

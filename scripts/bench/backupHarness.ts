@@ -1,0 +1,84 @@
+// Runs in the benchmark's page: the app's store with its persistence over the browser's real storage
+// (IndexedDB), and backup and restore over an in-memory file system whose picker hands over one file.
+import type { PickedDocument, Platform, StorageFacility } from '../../src/platform/types';
+import { storage } from '../../src/platform/web/storage';
+import { backup, importBackup } from '../../src/state/backup';
+import { createAppStore } from '../../src/state/createAppStore';
+import { BACKUP_KEY } from '../../src/workout/backupFile';
+
+let writes = 0;
+const countedStorage: StorageFacility = {
+  readAll: () => storage.readAll(),
+  write(change) {
+    writes += 1;
+    return storage.write(change);
+  },
+};
+const files = new Map<string, string>();
+let picked: PickedDocument | null = null;
+const dialogs: string[] = [];
+
+const platform = {
+  storage: countedStorage,
+  dialogs: { show: (title: string, message: string) => dialogs.push(`${title} / ${message}`) },
+  share: { shareText: async () => 'dismissed' as const },
+  clock: { now: () => Date.now() },
+  files: {
+    cacheDirectory: () => 'cache',
+    writeText: async (path: string, text: string) => void files.set(path, text),
+    readText: async (uri: string) => files.get(uri) ?? '',
+    shareFile: async () => {},
+    pickDocument: async () => picked,
+  },
+} as unknown as Platform;
+
+let app: ReturnType<typeof createAppStore> | null = null;
+
+/** Starts the app's store over what is stored. */
+export async function start(): Promise<void> {
+  app = createAppStore({ platform });
+  await app.persistor.flush();
+}
+
+/**
+ * Restores a backup's text through IMPORT, until its entries are written: the milliseconds, the storage
+ * writes it took, the dialog it ended with and the entries in the log afterwards.
+ */
+export async function restore(text: string) {
+  const { store, persistor } = app!;
+  files.set('picked', text);
+  picked = { name: 'backup.zvb', uri: 'picked' };
+  const before = writes;
+  const started = performance.now();
+  await store.dispatch(importBackup());
+  await persistor.flush();
+  return {
+    ms: performance.now() - started,
+    writes: writes - before,
+    dialog: dialogs.at(-1),
+    entries: store.getState().main.logs.length,
+  };
+}
+
+/** Milliseconds of JSON.parse alone over the same text. */
+export function parseOnly(text: string): number {
+  const started = performance.now();
+  JSON.parse(text);
+  return performance.now() - started;
+}
+
+/** Creates a backup of the stored log through CREATE: the milliseconds and the file's length. */
+export async function createBackup() {
+  const started = performance.now();
+  await app!.store.dispatch(backup());
+  const ms = performance.now() - started;
+  const text = [...files.values()].at(-1) ?? '';
+  return { ms, length: text.length, dialog: dialogs.at(-1) };
+}
+
+/** Milliseconds of JSON.stringify alone of the same log and marker. */
+export function stringifyOnly(): number {
+  const started = performance.now();
+  JSON.stringify({ logs: app!.store.getState().main.logs, key: BACKUP_KEY });
+  return performance.now() - started;
+}

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+
+export interface SettingControlProps {
+  /** In large letters: the setting's value ("ON", "BEEP") or the button's text ("CREATE"). */
+  text: string;
+  /** A small line under it. */
+  note?: string;
+  /** A setting's value is named by its row's label; a button by its own text. */
+  name?: string;
+  /** For an on/off setting, whether it is on (read out as a switch). */
+  checked?: boolean;
+  onPress: () => void;
+}
+
+/** The tappable right side of a settings row: a value that a tap turns over, or a text button. */
+export function SettingControl({ text, note, name, checked, onPress }: SettingControlProps) {
+  return (
+    <Pressable
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
+      accessibilityLabel={name}
+      aria-checked={checked}
+      onPress={onPress}
+      style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+    >
+      <AppText bold right size={30}>
+        {text}
+      </AppText>
+      {/* A space first, so that the control's name reads "VOICE SOFTER", not "VOICESOFTER". */}
+      {note ? (
+        <AppText right size={10}>
+          {` ${note}`}
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { alignItems: 'flex-end', minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+});

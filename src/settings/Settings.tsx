@@ -1,0 +1,59 @@
+import { Fragment } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BSeparator } from '../ui/BSeparator';
+import { useAppSelector } from '../state/hooks';
+import { AppText } from '../ui/AppText';
+import { BackBar } from '../ui/BackBar';
+import { Credits } from './Credits';
+import { SettingRow } from './SettingRow';
+import { useSettingRows } from './settingRows';
+
+// The title stays centred on the screen: as wide a space after it as the back arrow takes before it.
+const ARROW_SPACE = 20;
+
+/**
+ * The user's preferences, each changed at once in the store (and so saved), backup and restore of the
+ * log, and the app's links. While a backup or a restore runs, only the header and a spinner show.
+ */
+export function Settings() {
+  const busy = useAppSelector((state) => state.pro.isProcessing > 0);
+  return (
+    <SafeAreaView style={styles.screen}>
+      <BackBar>
+        <AppText accessibilityRole="header" bold center size={20} style={styles.title}>
+          SETTINGS
+        </AppText>
+      </BackBar>
+      {busy ? (
+        <View style={styles.busy}>
+          <ActivityIndicator accessibilityLabel="Working" color="#FFF" size="large" />
+        </View>
+      ) : (
+        <SettingList />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function SettingList() {
+  const rows = useSettingRows();
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      {rows.map(({ key, ...row }) => (
+        <Fragment key={key}>
+          <SettingRow {...row} />
+          <BSeparator />
+        </Fragment>
+      ))}
+      <Credits />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  title: { flex: 1, marginRight: ARROW_SPACE },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

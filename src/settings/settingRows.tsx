@@ -1,0 +1,220 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { TimeSelection } from '../configuration/inputs/TimeSelection';
+import { TimeSelectorBox } from '../configuration/inputs/TimeSelectorBox';
+import { otherApp, otherAppPageOf, storePageOf } from '../navigation/appLinks';
+import { usePlatform } from '../platform/PlatformContext';
+import {
+  setBeep,
+  setCountdown,
+  setLastRoundSoundDisabled,
+  setMidWorkoutSoundDisabled,
+  setPersonalizedLabel,
+  setSound,
+  setVolume,
+} from '../state/actions';
+import { backup, importBackup } from '../state/backup';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { SoundName } from '../timer/sounds';
+import { LabeledInput } from '../ui/LabeledInput';
+import { VolumeSlider } from '../ui/VolumeSlider';
+import { switchTimerNotification } from './notificationSwitch';
+import { SettingControl } from './SettingControl';
+import type { SettingRowProps } from './SettingRow';
+
+export const LABEL_MAX_LENGTH = 42;
+
+export type SettingRowItem = SettingRowProps & { key: string };
+
+const onOff = (on: boolean) => (on ? 'ON' : 'OFF');
+
+/**
+ * The rows of the settings screen, top to bottom, each with its control. A new setting is one more
+ * item in this list.
+ */
+export function useSettingRows(): SettingRowItem[] {
+  const dispatch = useAppDispatch();
+  const platform = usePlatform();
+  const main = useAppSelector((state) => state.main);
+  const [picking, setPicking] = useState(false);
+  const volume = main.volume ?? 1;
+  const preview = (sound: SoundName, at = volume) => platform.sounds.play(sound, at);
+  const open = (url: string) =>
+    platform.linking.openUrl(url).catch((error) => console.error(`Could not open ${url}`, error));
+  const os = platform.device.os;
+
+  const rows: (SettingRowItem | false)[] = [
+    {
+      key: 'sound',
+      label: ['SOUND'],
+      children: (
+        <SettingControl
+          name="SOUND"
+          text={onOff(main.sound)}
+          checked={main.sound}
+          onPress={() => dispatch(setSound(!main.sound))}
+        />
+      ),
+    },
+    {
+      key: 'beep',
+      label: ['AUDIO COUNTDOWN'],
+      children: (
+        <SettingControl
+          // Named with what it shows, so a spoken command naming the text reaches it.
+          name={`AUDIO COUNTDOWN ${main.beep ? 'BEEP LOUDER' : 'VOICE SOFTER'}`}
+          text={main.beep ? 'BEEP' : 'VOICE'}
+          note={main.beep ? 'LOUDER' : 'SOFTER'}
+          onPress={() => {
+            dispatch(setBeep(!main.beep));
+            preview(main.beep ? 'soundFour' : 'shortFive');
+          }}
+        />
+      ),
+    },
+    {
+      key: 'volume',
+      label: ['VOLUME'],
+      children: (
+        <VolumeSlider
+          volume={volume}
+          onRelease={(value) => {
+            dispatch(setVolume(value));
+            preview('shortFive', value);
+          }}
+          trackColors={['#FFF', '#8a8a8a']}
+          style={styles.slider}
+        />
+      ),
+    },
+    {
+      key: 'midWorkout',
+      label: ['MID WORKOUT SOUND'],
+      children: (
+        <SettingControl
+          name="MID WORKOUT SOUND"
+          text={onOff(!main.disableMidWorkoutSound)}
+          checked={!main.disableMidWorkoutSound}
+          onPress={() => {
+            dispatch(setMidWorkoutSoundDisabled(!main.disableMidWorkoutSound));
+            if (main.disableMidWorkoutSound) preview('halfWay');
+          }}
+        />
+      ),
+    },
+    {
+      key: 'lastRound',
+      label: ['LAST ROUND SOUND'],
+      children: (
+        <SettingControl
+          name="LAST ROUND SOUND"
+          text={onOff(!main.disableLastRoundSound)}
+          checked={!main.disableLastRoundSound}
+          onPress={() => {
+            dispatch(setLastRoundSoundDisabled(!main.disableLastRoundSound));
+            if (main.disableLastRoundSound) preview('lastRound');
+          }}
+        />
+      ),
+    },
+    {
+      key: 'notifications',
+      label: ['SHOW NOTIFICATIONS'],
+      note: 'WHEN APP IS IN BACKGROUND',
+      children: (
+        <SettingControl
+          name="SHOW NOTIFICATIONS"
+          text={onOff(!main.disableTimerNotification)}
+          checked={!main.disableTimerNotification}
+          onPress={() => void dispatch(switchTimerNotification())}
+        />
+      ),
+    },
+    {
+      key: 'countdown',
+      label: ['TIMER COUNTDOWN'],
+      children: (
+        <>
+          <TimeSelectorBox
+            label=""
+            sec={main.countdown}
+            inverse
+            timeSize={30}
+            enabled
+            onPress={() => setPicking(true)}
+          />
+          <TimeSelection
+            visible={picking}
+            enableMin={false}
+            selectionSec={main.countdown}
+            onPickedSec={(seconds) => dispatch(setCountdown(seconds))}
+            onClose={() => setPicking(false)}
+          />
+        </>
+      ),
+    },
+    {
+      key: 'backup',
+      label: ['BACKUP WOD LOG'],
+      children: (
+        <SettingControl
+          text="CREATE"
+          note="AND SAVE IT IN A SAFE PLACE"
+          onPress={() => void dispatch(backup())}
+        />
+      ),
+    },
+    {
+      key: 'import',
+      label: ['IMPORT BACKUP'],
+      children: (
+        <SettingControl
+          text="IMPORT"
+          note="TO THE WOD LOG SECTION"
+          onPress={() => void dispatch(importBackup())}
+        />
+      ),
+    },
+    {
+      key: 'label',
+      children: (
+        <LabeledInput
+          label="MOTIVATIONAL TIMER LABEL"
+          placeholder="MOTIVATIONAL LABEL"
+          maxLength={LABEL_MAX_LENGTH}
+          value={main.personalizedLabel}
+          onChangeText={(text) => dispatch(setPersonalizedLabel(text))}
+        />
+      ),
+    },
+    os === 'android' && {
+      key: 'battery',
+      label: ['PROBLEMS WITH', 'BACKGROUND', 'TIMER?'],
+      children: (
+        <SettingControl
+          text="DISABLE"
+          note="BATTERY OPTIMIZATION"
+          onPress={() =>
+            platform.notifications
+              .openBatteryOptimizationSettings()
+              .catch((error) => console.error('Could not open the battery settings', error))
+          }
+        />
+      ),
+    },
+    {
+      key: 'review',
+      label: ['♥ SUPPORT US'],
+      children: <SettingControl text="REVIEW" note="⭐ ⭐ ⭐ ⭐ ⭐" onPress={() => open(storePageOf(os))} />,
+    },
+    {
+      key: 'otherApp',
+      label: ['OUR WOD APP'],
+      children: <SettingControl text={otherApp.name} onPress={() => open(otherAppPageOf(os))} />,
+    },
+  ];
+  return rows.filter((row) => row !== false);
+}
+
+const styles = StyleSheet.create({ slider: { width: 160, height: 44 } });

@@ -1,0 +1,209 @@
+import { Base64 } from 'js-base64';
+
+import { createTestApp, whenRestored } from '../../test/appStore';
+import { logEntry, rootState } from '../../test/fixtures';
+import { BACKUP_KEY, MAX_BACKUP_LENGTH } from '../workout/backupFile';
+import type { LogEntry } from '../workout/types';
+import { BACKUP_SHARE_TITLE, backup, importBackup } from './backup';
+
+const earlier = [logEntry('b', { date: 2000, title: 'Second' }), logEntry('a', { date: 1000 })];
+
+function appWith(logs: LogEntry[] = earlier) {
+  const app = createTestApp({ state: rootState({ main: { logs } }) });
+  // What the busy counter went through, and how many changes the log saw.
+  const busy: number[] = [];
+  let logChanges = 0;
+  let logs0 = app.store.getState().main.logs;
+  app.store.subscribe(() => {
+    const state = app.store.getState();
+    if (state.pro.isProcessing !== (busy.at(-1) ?? 0)) busy.push(state.pro.isProcessing);
+    if (state.main.logs !== logs0) logChanges += 1;
+    logs0 = state.main.logs;
+  });
+  const dialogTitles = () => app.record.dialogs.map((dialog) => `${dialog.title} / ${dialog.message}`);
+  return { ...app, busy, logChanges: () => logChanges, dialogTitles };
+}
+
+async function backUp(app: ReturnType<typeof appWith>) {
+  await app.store.dispatch(backup());
+  const shared = app.record.sharedFiles.at(-1);
+  if (!shared) throw new Error('Nothing was shared');
+  return { ...shared, text: app.record.files.get(shared.path) ?? '' };
+}
+
+describe('backup', () => {
+  it('writes the log and the marker as compact JSON into the cache and shares the file', async () => {
+    jest.useFakeTimers({ now: 1_766_000_000_123 });
+    const app = appWith();
+    const file = await backUp(app);
+    expect(file.path).toBe('file:///cache/vorlan-timer-1766000000123.zvb');
+    expect(file.title).toBe(BACKUP_SHARE_TITLE);
+    expect(file.text).toBe(JSON.stringify({ logs: earlier, key: BACKUP_KEY }));
+    expect(file.text.startsWith('{"logs":[{"wiid":"b","workout":{')).toBe(true);
+    expect(file.text.endsWith('],"key":"vorlan-timer-backup"}')).toBe(true);
+    expect(app.dialogTitles()).toEqual(['SUCCESS / Your backup has been saved']);
+    expect(app.record.dialogs[0]?.buttons.map((button) => button.text)).toEqual(['OK']);
+    expect(app.busy).toEqual([1, 0]);
+    jest.useRealTimers();
+  });
+
+  it('says nothing when the file cannot be written or shared, and is no longer busy', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    for (const fail of ['failFileWrites', 'failFileShares'] as const) {
+      const app = appWith();
+      app.record[fail] = new Error('no space');
+      await app.store.dispatch(backup());
+      expect(app.record.dialogs).toEqual([]);
+      expect(app.busy).toEqual([1, 0]);
+    }
+    jest.restoreAllMocks();
+  });
+});
+
+describe('importBackup', () => {
+  it('adds a backup of the log above it: copies first, in file order, with new keys, in one change', async () => {
+    const app = appWith();
+    const file = await backUp(app);
+    app.offerFile('vorlan-timer-1.zvb', file.text);
+    app.busy.length = 0;
+    await app.store.dispatch(importBackup());
+
+    const logs = app.store.getState().main.logs;
+    expect(logs.map((entry) => entry.workout)).toEqual([...earlier, ...earlier].map((e) => e.workout));
+    expect(logs.slice(2)).toEqual(earlier);
+    const keys = new Set(logs.map((entry) => entry.wiid));
+    expect(keys.size).toBe(4);
+    expect(app.logChanges()).toBe(1);
+    expect(app.busy).toEqual([1, 0]);
+    expect(app.dialogTitles().at(-1)).toBe('Success / Your WODs have been restored in the WOD LOG section');
+  });
+
+  it('saves the restored entries in one storage write, and they come back after a restart', async () => {
+    const app = appWith([]);
+    const restored = Array.from({ length: 50 }, (_, at) => logEntry(`e${at}`, { date: at }));
+    app.offerFile('big.zvb', JSON.stringify({ logs: restored, key: BACKUP_KEY }));
+    await app.persistor.flush();
+    const before = app.storage.writes.length;
+    await app.store.dispatch(importBackup());
+    await app.persistor.flush();
+    expect(app.storage.writes.length - before).toBe(1);
+
+    const again = createTestApp({ storage: app.storage });
+    await whenRestored(again.persistor);
+    expect(again.store.getState().main.logs.map((entry) => entry.workout)).toEqual(
+      restored.map((entry) => entry.workout),
+    );
+  });
+
+  it('restores an empty log as a success that adds nothing', async () => {
+    const app = appWith([]);
+    const file = await backUp(app);
+    expect(file.text).toBe('{"logs":[],"key":"vorlan-timer-backup"}');
+    app.offerFile('empty.zvb', file.text);
+    await app.store.dispatch(importBackup());
+    expect(app.store.getState().main.logs).toEqual([]);
+    expect(app.dialogTitles().at(-1)).toMatch(/^Success/);
+  });
+
+  it('reads a backup in Base64, accents and emoji included, and gives defaults for title and text', async () => {
+    const app = appWith([]);
+    const logs = [{ wiid: 'x', workout: { mode: 'countdown', until: 60, title: 'Café 💪 día' } }];
+    const bare = { wiid: 'y', workout: { mode: 'chrono', time: 3 } };
+    app.offerFile('b.zvb', Base64.encode(JSON.stringify({ logs: [...logs, bare], key: BACKUP_KEY })));
+    await app.store.dispatch(importBackup());
+    expect(app.store.getState().main.logs.map((entry) => entry.workout)).toEqual([
+      { mode: 'countdown', until: 60, title: 'Café 💪 día', text: '' },
+      { mode: 'chrono', time: 3, title: 'Workout', text: '' },
+    ]);
+  });
+
+  it('keeps `__proto__` and `constructor` in a file plain data', async () => {
+    const app = appWith([]);
+    app.offerFile(
+      'p.zvb',
+      '{"logs":[{"wiid":"x","__proto__":{"polluted":1},"workout":{"mode":"chrono","__proto__":{"polluted":1},' +
+        '"constructor":{"prototype":{"polluted":1}}}}],"key":"vorlan-timer-backup","__proto__":{"polluted":1}}',
+    );
+    await app.store.dispatch(importBackup());
+    const [entry] = app.store.getState().main.logs;
+    expect(entry?.workout.mode).toBe('chrono');
+    expect(Object.getPrototypeOf(entry?.workout)).toBe(Object.prototype);
+    expect(({} as { polluted?: number }).polluted).toBeUndefined();
+    expect(app.dialogTitles().at(-1)).toMatch(/^Success/);
+  });
+
+  it('does nothing when the picker is cancelled or fails', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    for (const answer of [null, new Error('picker gone')]) {
+      const app = appWith();
+      app.record.pickAnswer = answer;
+      await app.store.dispatch(importBackup());
+      expect(app.record.dialogs).toEqual([]);
+      expect(app.busy).toEqual([]);
+      expect(app.store.getState().main.logs).toBe(earlier);
+    }
+    jest.restoreAllMocks();
+  });
+
+  const valid = (logs: unknown) => JSON.stringify({ logs, key: BACKUP_KEY });
+  const good = { wiid: 'g', workout: { mode: 'chrono' } };
+  const badName = 'Error / The file name is incorrect';
+  const incorrect = 'Error / The file is incorrect';
+  const unrestorable = 'Error / The backup cannot be restored';
+
+  it.each([
+    ['a name without the extension', 'backup.json', valid([good]), badName],
+    ['the extension in capitals', 'backup.ZVB', valid([good]), badName],
+    ['an empty file', 'b.zvb', '', unrestorable],
+    ['text that is neither JSON nor Base64', 'b.zvb', 'not a backup at all!', unrestorable],
+    ['Base64 of text that is not JSON', 'b.zvb', Base64.encode('hello, wörld'), unrestorable],
+    ['JSON null', 'b.zvb', 'null', unrestorable],
+    ['a JSON number', 'b.zvb', '42', incorrect],
+    ['a JSON array', 'b.zvb', '[1,2]', incorrect],
+    ['a JSON string', 'b.zvb', '"vorlan-timer-backup"', incorrect],
+    ['no key', 'b.zvb', JSON.stringify({ logs: [good] }), incorrect],
+    ['another key', 'b.zvb', JSON.stringify({ logs: [good], key: 'other' }), incorrect],
+    ['an inherited key', 'b.zvb', `{"logs":[],"__proto__":{"key":"${BACKUP_KEY}"}}`, incorrect],
+    ['logs that are not a list', 'b.zvb', valid({ 0: good }), unrestorable],
+    ['a null element after good ones', 'b.zvb', valid([good, good, null]), unrestorable],
+    ['an element that is a number', 'b.zvb', valid([good, 7]), unrestorable],
+    [
+      'a workout that is not an object',
+      'b.zvb',
+      valid([good, { wiid: 'w', workout: 'chrono' }]),
+      unrestorable,
+    ],
+    ['an element without a workout', 'b.zvb', valid([good, { wiid: 'w' }]), unrestorable],
+    [
+      'a 20 MB file',
+      'b.zvb',
+      valid(
+        Array(20 * 1024 * 1024)
+          .fill(0)
+          .join(''),
+      ),
+      unrestorable,
+    ],
+    ['a file just over the limit', 'b.zvb', ' '.repeat(MAX_BACKUP_LENGTH - 10) + valid([good]), unrestorable],
+  ])('refuses %s and leaves the log as it was', async (_case, name, text, dialog) => {
+    const app = appWith();
+    app.offerFile(name, text);
+    await app.store.dispatch(importBackup());
+    expect(app.dialogTitles()).toEqual([dialog]);
+    expect(app.record.dialogs[0]?.buttons.map((button) => button.text)).toEqual(['OK']);
+    expect(app.store.getState().main.logs).toBe(earlier);
+    expect(app.busy).toEqual([1, 0]);
+  });
+
+  it('shows nothing when the picked file cannot be read', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const app = appWith();
+    app.record.pickAnswer = { name: 'gone.zvb', uri: 'file:///nowhere' };
+    await app.store.dispatch(importBackup());
+    expect(app.record.dialogs).toEqual([]);
+    expect(app.store.getState().main.logs).toBe(earlier);
+    expect(app.busy).toEqual([1, 0]);
+    jest.restoreAllMocks();
+  });
+});

@@ -1,0 +1,89 @@
+import type { Platform } from '../platform/types';
+import {
+  backupFileName,
+  backupText,
+  isBackupName,
+  readBackup,
+  type BackupProblem,
+} from '../workout/backupFile';
+import { addLogs, finishProcessing, setProcessing } from './actions';
+import type { AppThunk } from './types';
+
+export const BACKUP_SHARE_TITLE = 'Vorlan Timer Backup';
+
+const problemMessages: Record<BackupProblem | 'name', string> = {
+  name: 'The file name is incorrect',
+  incorrect: 'The file is incorrect',
+  unrestorable: 'The backup cannot be restored',
+};
+
+const say = (platform: Platform, title: string, message: string) =>
+  platform.dialogs.show(title, message, [{ text: 'OK' }]);
+
+/**
+ * Writes the whole log to a backup file in the cache directory and offers it to the share sheet. The
+ * busy counter is up from the write until the sheet is closed. A failure is only written to the console.
+ */
+export function backup(): AppThunk<Promise<void>> {
+  return async (dispatch, getState, platform) => {
+    const text = backupText(getState().main.logs);
+    dispatch(setProcessing());
+    try {
+      const path = `${platform.files.cacheDirectory()}/${backupFileName(platform.clock.now())}`;
+      await platform.files.writeText(path, text);
+      await platform.files.shareFile(path, BACKUP_SHARE_TITLE);
+      say(platform, 'SUCCESS', 'Your backup has been saved');
+    } catch (error) {
+      console.error('Could not save the backup', error);
+    } finally {
+      dispatch(finishProcessing());
+    }
+  };
+}
+
+/**
+ * Lets the user pick a backup file and adds its workouts above the log, in the file's order, with new
+ * keys. The whole file is read and checked first: a file with anything that cannot be restored adds
+ * nothing, and the workouts go into the log as one change (one save), however many there are.
+ */
+export function importBackup(): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, platform) => {
+    let picked;
+    try {
+      picked = await platform.files.pickDocument();
+    } catch (error) {
+      console.error('Could not open the document picker', error);
+      return;
+    }
+    if (!picked) {
+      console.info('canceled');
+      return;
+    }
+    dispatch(setProcessing());
+    try {
+      if (!isBackupName(picked.name)) {
+        say(platform, 'Error', problemMessages.name);
+        return;
+      }
+      let text: string;
+      try {
+        text = await platform.files.readText(picked.uri);
+      } catch (error) {
+        console.error('Could not read the backup file', error);
+        return;
+      }
+      const reading = readBackup(text);
+      if ('problem' in reading) {
+        say(platform, 'Error', problemMessages[reading.problem]);
+        return;
+      }
+      dispatch(addLogs(reading.workouts));
+      say(platform, 'Success', 'Your WODs have been restored in the WOD LOG section');
+    } catch (error) {
+      console.error('Could not restore the backup', error);
+      say(platform, 'Error', problemMessages.unrestorable);
+    } finally {
+      dispatch(finishProcessing());
+    }
+  };
+}

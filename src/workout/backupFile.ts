@@ -1,0 +1,68 @@
+import { Base64 } from 'js-base64';
+
+import { isRecord, ownValue, readWorkout } from './storedReading';
+import type { LogEntry, LoggedWorkout } from './types';
+
+/** Marks a file as a backup of this app's log; written into every backup and required on reading. */
+export const BACKUP_KEY = 'vorlan-timer-backup';
+
+const EXTENSION = '.zvb';
+
+/**
+ * Larger than any log the app keeps (20,000 entries are about 5 M characters, a third more in Base64),
+ * so a file this long is not one of its backups, and is refused before it is parsed.
+ */
+export const MAX_BACKUP_LENGTH = 10 * 1024 * 1024;
+
+/** The backup's file name for a moment in milliseconds since the epoch. */
+export const backupFileName = (now: number) => `vorlan-timer-${now}${EXTENSION}`;
+
+/** Only the app's own extension, in its own case, names a backup. */
+export const isBackupName = (name: string) => name.endsWith(EXTENSION);
+
+/** The backup file's text: the log as stored, then the marker, as compact JSON. */
+export const backupText = (logs: readonly LogEntry[]) => JSON.stringify({ logs, key: BACKUP_KEY });
+
+/** Why a file's text cannot be restored: not this app's backup at all, or a backup that cannot be read. */
+export type BackupProblem = 'incorrect' | 'unrestorable';
+
+export type BackupReading = { workouts: LoggedWorkout[] } | { problem: BackupProblem };
+
+const STANDARD_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const UNPARSABLE = Symbol('unparsable');
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Not JSON: it may be a backup's text in Base64.
+  }
+  const base64 = text.replace(/\s+/g, '');
+  if (!STANDARD_BASE64.test(base64) || !Base64.isValid(base64)) return UNPARSABLE;
+  try {
+    return JSON.parse(Base64.decode(base64));
+  } catch {
+    return UNPARSABLE;
+  }
+}
+
+/**
+ * The workouts of a backup file's text, in the file's order, read as stored entries are (only own keys,
+ * each field kept only in the form the app expects), or what is wrong with the file. The whole file is
+ * checked before anything is returned, so a restore adds all of it or nothing.
+ */
+export function readBackup(text: string): BackupReading {
+  if (text.length > MAX_BACKUP_LENGTH) return { problem: 'unrestorable' };
+  const parsed = parse(text);
+  if (parsed === UNPARSABLE || parsed === null) return { problem: 'unrestorable' };
+  if (!isRecord(parsed) || ownValue(parsed, 'key') !== BACKUP_KEY) return { problem: 'incorrect' };
+  const logs = ownValue(parsed, 'logs') ?? [];
+  if (!Array.isArray(logs)) return { problem: 'unrestorable' };
+  const workouts: LoggedWorkout[] = [];
+  for (const element of logs) {
+    const workout = isRecord(element) ? readWorkout(ownValue(element, 'workout')) : undefined;
+    if (!workout) return { problem: 'unrestorable' };
+    workouts.push(workout);
+  }
+  return { workouts };
+}
