@@ -1,3 +1,6 @@
+// In the browser, Home's faces are asked for first of all, so they download while the rest is
+// evaluated (on phones this loads nothing).
+import './src/app/startup/homeFacesFirst';
 // The touch-gesture layer must be set up before anything else of the app is loaded.
 import './src/platform/gestures';
 

@@ -94,7 +94,7 @@ test('shows Home without waiting for the clock faces, then loads them; never the
 }) => {
   const fonts: string[] = [];
   page.on('request', (request) => {
-    if (/\.ttf$/.test(request.url())) fonts.push(request.url());
+    if (/\.(ttf|woff2)$/.test(request.url())) fonts.push(request.url());
   });
   // Hold back the clock's faces until Home is up.
   let release = () => {};
@@ -122,6 +122,59 @@ test('shows Home without waiting for the clock faces, then loads them; never the
   expect(fonts.filter((url) => url.includes('roboto_light'))).toEqual([
     expect.stringContaining('roboto_light_latin'),
   ]);
+});
+
+test('draws Home before it asks for the cue sounds, the clock faces or the screens behind it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[role="heading"][aria-label="VORLAN"]')) return;
+      observer.disconnect();
+      (window as unknown as { homeAt: number }).homeAt = performance.now();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  const requested = () =>
+    page.evaluate(() => {
+      const { homeAt } = window as unknown as { homeAt?: number };
+      return performance.getEntriesByType('resource').map((entry) => ({
+        file: new URL(entry.name).pathname.replace(/^.*\//, ''),
+        beforeHome: homeAt === undefined || entry.startTime < homeAt,
+      }));
+    });
+  const later = /\.mp3$|^screensBehindHome-|^(dseg7|dseg14|clock_colon)/;
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  // All of it comes once Home is up, without a press.
+  await expect
+    .poll(async () => (await requested()).filter(({ file }) => later.test(file)).length)
+    .toBeGreaterThanOrEqual(5);
+
+  const beforeHome = (await requested()).filter((request) => request.beforeHome).map(({ file }) => file);
+  // Before Home: its script, its two faces, its pictures and the page's icon, nothing else.
+  expect(
+    beforeHome.filter((file) => !/^(index-|wide_title_latin|roboto_light_latin|favicon)|\.jpg$/.test(file)),
+  ).toEqual([]);
+  expect(beforeHome.filter((file) => /^(wide_title_latin|roboto_light_latin)/.test(file))).toHaveLength(2);
+});
+
+test('draws Home in its place at once: nothing on it moves after the first frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) =>
+      list
+        .getEntries()
+        .forEach((entry) => shifts.push((entry as PerformanceEntry & { value: number }).value)),
+    ).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  // Home's pictures are in and its header has been measured.
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
 });
 
 test('shows Home with the page’s own script alone, and fetches the screens behind it apart', async ({

@@ -1,7 +1,7 @@
-// After the web export: has dist/index.html ask for Home's typefaces at once, beside the script,
-// instead of when the script has run and asks for them. Home is held back until those faces are
-// ready, so on a slow connection this takes their download off the path to the first screen. The
-// custom workout's tile picture, Home's largest, is asked for the same way, so it is there when Home is.
+// After the web export: has dist/index.html ask for the custom workout's tile picture, Home's largest,
+// beside the script, so it is there when Home is. Home's typefaces are not asked for here: the script
+// asks for them as the first thing it does, so they come in while it is evaluated instead of sharing
+// the connection with its download (src/app/startup/homeFacesFirst.web.ts).
 //   node scripts/preloadHomeFonts.mjs [DIR]   (DIR: the web build, dist/ by default)
 import fs from 'node:fs';
 import Module from 'node:module';
@@ -13,13 +13,12 @@ import { requireTs } from './bench/loadTs.mjs';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dir = path.resolve(process.argv[2] ?? path.join(repoRoot, 'dist'));
 
-// A font or picture file stands for its path, as the bundler would make it an asset.
-for (const extension of ['.ttf', '.jpg']) {
+// A picture file stands for its path, as the bundler would make it an asset.
+for (const extension of ['.jpg']) {
   Module._extensions[extension] = (module, filename) => {
     module.exports = filename;
   };
 }
-const { appFontsOf } = requireTs('../../src/ui/fonts.ts');
 const { customTile } = requireTs('../../src/home/homeTiles.ts');
 
 /** The exported copy of a source file: assets/<its path in the repository> with a hash in its name. */
@@ -39,12 +38,7 @@ const indexFile = path.join(dir, 'index.html');
 const html = fs
   .readFileSync(indexFile, 'utf8')
   .replace(/\s*<link rel="preload" as="(font|image)"[^>]*>/g, '');
-const links = [
-  ...Object.values(appFontsOf('web').first).map(
-    (source) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${exportedUrlOf(source)}">`,
-  ),
-  `<link rel="preload" as="image" href="${exportedUrlOf(customTile.picture)}">`,
-].join('\n  ');
+const link = `<link rel="preload" as="image" href="${exportedUrlOf(customTile.picture)}">`;
 if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
-fs.writeFileSync(indexFile, html.replace('</head>', `  ${links}\n</head>`));
-console.log(`Home's typefaces and largest picture are preloaded by ${indexFile}`);
+fs.writeFileSync(indexFile, html.replace('</head>', `  ${link}\n</head>`));
+console.log(`Home's largest picture is preloaded by ${indexFile}`);

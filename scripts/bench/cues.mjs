@@ -25,14 +25,16 @@ const STALL_EVERY_MS = 47_000;
 
 /** When each cue is due, ms after the pre-start countdown starts, in the order they are heard. */
 function plannedCues() {
-  // A count-down of L s turns to n at (L - n) s and ends when 1.1 s are left on its clock.
+  // A count-down of L s turns to n at (L - n) s and signals its end when 1.1 s are left on its clock;
+  // the next one starts on its planned end, 0.1 s later.
   const countdown = (start, length, halfWay) => [
     ...(halfWay ? [start + (length - Math.floor(length / 2)) * 1000] : []),
     ...[5, 4, 3, 2, 1].map((n) => start + (length - n) * 1000),
     start + (length + 1) * 1000 - END_READING_MS,
   ];
   const cues = countdown(0, PRE_START_S, false);
-  for (let i = 0; i < REPEATS; i++) cues.push(...countdown(cues.at(-1), CLOCK_S, true));
+  for (let i = 0; i < REPEATS; i++)
+    cues.push(...countdown((PRE_START_S + i * CLOCK_S) * 1000, CLOCK_S, true));
   return cues.filter((at) => at <= MINUTES * 60_000);
 }
 const PLANNED = plannedCues();

@@ -20,8 +20,8 @@ const LATE_MS = 50;
 const mockLateMs = LATE_MS;
 /** How often the test renderer lets React draw: a display ended by a tick comes up to this much later. */
 const STEP_MS = 25;
-/** A count-down ends as its last second has shown for 0.9 s: 100 ms before its full length. */
-const DISPLAY_OFFSET_MS = 100;
+/** A count-down's digits stop as its last second has shown for 0.9 s: 100 ms before it is over. */
+const DIGITS_STOP_EARLY_MS = 100;
 
 /** What each clock was told and told back, in the order the screens showed them. */
 const mockIntervals: { id: string; startAt?: number; endedAt?: number; seenAt?: number }[] = [];
@@ -141,7 +141,7 @@ function measure(
   });
   // The pre-start countdown of 0 s ends where it starts: the workout's time line starts at the screen.
   const startedAt = Date.now();
-  const planned = plan.reduce((sum, interval) => sum + interval.seconds * 1000 - DISPLAY_OFFSET_MS, 0);
+  const planned = plan.reduce((sum, interval) => sum + interval.seconds * 1000, 0);
   const logs = () => app.store.getState().main.logs;
   // The pre-start countdown's end signal starts the workout; it is not one of the intervals' cues.
   while (mockIntervals.length < 2) act(() => jest.advanceTimersByTime(STEP_MS));
@@ -157,7 +157,11 @@ function measure(
   const last = shown.at(-1);
   const run = {
     drift: Math.abs((last?.endedAt ?? NaN) - startedAt - planned),
-    seenLate: Math.max(...shown.map((interval) => (interval.seenAt ?? NaN) - (interval.endedAt ?? NaN))),
+    seenLate: Math.max(
+      ...shown.map(
+        (interval) => (interval.seenAt ?? NaN) - ((interval.endedAt ?? NaN) - DIGITS_STOP_EARLY_MS),
+      ),
+    ),
     cuesInOrder: heard.length === expected.length && heard.every((name, i) => name === expected[i]),
     cues: heard.length,
     intervals: shown.length,
@@ -185,7 +189,7 @@ it.each([
 ] as const)('%s', (name, Screen, record, plan) => {
   const app = measure(Screen, record, plan, false);
   const baseline = measure(Screen, record, plan, true);
-  const planned = plan.reduce((sum, interval) => sum + interval.seconds * 1000 - DISPLAY_OFFSET_MS, 0);
+  const planned = plan.reduce((sum, interval) => sum + interval.seconds * 1000, 0);
   const cueLine = (run: Run) =>
     `${run.cues} cues of ${plan.flatMap(cuesOf).length} planned, ${run.cuesInOrder ? 'each once, in order' : 'NOT as planned'}`;
   report({
@@ -197,7 +201,7 @@ it.each([
     target: '<= 10',
     notes: [
       `${plan.length} intervals (${app.intervals} shown after the pre-start countdown), planned ${(planned / 1000).toFixed(1)} s ` +
-        `(each count-down ends 0.1 s before its full length); ticks 10 ms + 0-${LATE_MS} ms late, displays drawn every ${STEP_MS} ms`,
+        `(each interval over on its full length, its digits stopped 0.1 s before); ticks 10 ms + 0-${LATE_MS} ms late, displays drawn every ${STEP_MS} ms`,
       `each end seen at most ${app.seenLate.toFixed(0)} ms after it was due on its own clock (baseline ${baseline.seenLate.toFixed(0)} ms): a late tick delays one end, never the intervals after it`,
       `cues: ${cueLine(app)}; baseline: ${cueLine(baseline)}`,
     ],

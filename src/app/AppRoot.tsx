@@ -41,8 +41,8 @@ export function AppRoot({ store, persistor, platform }: AppRootProps) {
         <PlatformProvider platform={platform}>
           <Provider store={store}>
             <RestoreGate persistor={persistor}>
-              <StartUp />
               <FontGate>
+                <StartUp />
                 <RootNavigator />
               </FontGate>
             </RestoreGate>

@@ -29,7 +29,9 @@ export function HomeHeader({
     const width = event.nativeEvent.layout.width;
     setWidths((known) => (known[part] === width ? known : { ...known, [part]: width }));
   };
-  const stacked = widths.settings + widths.title + widths.log + 2 * GAP > widths.row;
+  // Until the row is measured the three stand side by side, as they do on most screens, so Home's
+  // first frame does not move when the measures come.
+  const stacked = widths.row > 0 && widths.settings + widths.title + widths.log + 2 * GAP > widths.row;
 
   const title = (
     <View

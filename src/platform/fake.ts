@@ -397,6 +397,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         updated = onUpdated;
       },
     },
+    // Nothing here waits to be drawn, so held-back work runs at once.
+    idle: { whenIdle: (task) => task() },
   } satisfies Platform;
 
   return {

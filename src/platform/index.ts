@@ -22,6 +22,7 @@ import { sounds } from './native/sounds';
 import { statusBar } from './native/statusBar';
 import { storage } from './native/storage';
 import type { Platform } from './types';
+import { idle } from './native/idle';
 import { announcer } from './native/announcer';
 import { frames } from './native/frames';
 
@@ -50,4 +51,5 @@ export const platform = {
   appUpdates,
   mediaSession,
   haptics,
+  idle,
 } satisfies Platform;

@@ -24,6 +24,7 @@ import { statusBar } from './web/statusBar';
 import { storage } from './web/storage';
 import { announcer } from './web/announcer';
 import { frames } from './web/frames';
+import { idle } from './web/idle';
 
 export const platform = {
   storage,
@@ -50,4 +51,5 @@ export const platform = {
   appUpdates,
   mediaSession,
   haptics,
+  idle,
 } satisfies Platform;

@@ -211,6 +211,15 @@ export interface FramesFacility {
   request(callback: () => void): Cancelable;
 }
 
+/** Work that the first screen does not need, held back until it is drawn and the app is quiet. */
+export interface IdleFacility {
+  /**
+   * Runs the task once the first screen is up and the app has nothing more pressing to do, or at the
+   * person's first touch or key press if that comes sooner (the task is then needed soon).
+   */
+  whenIdle(task: () => void): void;
+}
+
 export interface AnnouncerFacility {
   /** Tells a screen reader a short message without interrupting what it is reading (polite). */
   announce(message: string): void;
@@ -286,4 +295,5 @@ export interface Platform {
   appUpdates: AppUpdatesFacility;
   mediaSession: MediaSessionFacility;
   haptics: HapticsFacility;
+  idle: IdleFacility;
 }

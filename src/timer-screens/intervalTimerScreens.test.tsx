@@ -166,11 +166,11 @@ describe('EMOM', () => {
     const [entry] = timer.logs();
     expect(entry).toEqual({ ...emom, time: 0, stoppedAt: 10, date: expect.any(Number) });
     // Ticks came up to 45 ms late, and each round's display with them, yet each round started where
-    // the one before was due to end: ten rounds of 10 s, each ending as its last second shows 01 (0.1 s
-    // early). The end is seen at most one late tick after it was due.
+    // the one before was due to end: ten whole rounds of 10 s. The last one stops its digits as its
+    // last second shows 01 (0.1 s early), and that is seen at most one late tick after it was due.
     const ended = entry!.date! - timer.startedAt;
-    expect(ended).toBeGreaterThanOrEqual(99_000);
-    expect(ended).toBeLessThanOrEqual(99_000 + 45 + 10);
+    expect(ended).toBeGreaterThanOrEqual(99_900);
+    expect(ended).toBeLessThanOrEqual(99_900 + 45 + 10);
     expect(timer.heard().filter((name) => name === 'lastRound')).toHaveLength(1);
   });
 

@@ -215,8 +215,9 @@ describe('the description on the running timer', () => {
 });
 
 describe('one time line for a whole workout', () => {
-  // The pre-start countdown of 3 s ends 2.9 s in; then the phone is held up for 45 ms, as when the
-  // clock's screen takes a while to draw. Every cue of the clock keeps to the planned time line.
+  // The pre-start countdown of 3 s stops its digits 2.9 s in and is over at 3 s; then the phone is
+  // held up for 45 ms, as when the clock's screen takes a while to draw. Every cue of the clock keeps
+  // to the planned time line.
   it.each([
     ['For Time', ForTimeTimerScreen, { mode: 'fortime', timeCap: 1 }, 'soundFive', 55_000],
     ['Countdown', CountdownTimerScreen, { mode: 'countdown', until: 12 }, 'halfWay', 6_000],
@@ -236,7 +237,7 @@ describe('one time line for a whole workout', () => {
       await timer.advance(100);
       expect(screen.getByRole('button', { name: 'FINISH' })).toBeTruthy();
       await timer.advance(60_000);
-      const countdownEnd = 2_900;
+      const countdownEnd = 3_000;
       const [, moment] = heard.find(([name]) => name === cue) ?? [cue, NaN];
       // Counting down, the clock shows its whole length for the first second: the cue of 6 s left
       // comes 6 s into a 12 s interval, and the count-up's five 55 s into it.

@@ -76,7 +76,8 @@ describe('CountDown', () => {
     clock.advance(59_900 - 1_001 - FRAME_MS - 1);
     expect(clock.onFinish).not.toHaveBeenCalled();
     clock.advance(1);
-    expect(clock.onFinish).toHaveBeenCalledWith(0, 0, clock.startedAt + 59_900);
+    // Its digits stop 0.1 s early; the interval is over on its planned end.
+    expect(clock.onFinish).toHaveBeenCalledWith(0, 0, clock.startedAt + 60_000);
     clock.advance(FRAME_MS);
     expect(clock.shown()).toBe('00:00');
     expect(clock.sounds()).toEqual([

@@ -21,12 +21,13 @@ const faceFiles: Record<string, number> = {
   [fontFamilies.separator]: require('../../assets/fonts/liberation_sans_regular.ttf'),
 };
 
-// The browser downloads the faces on every first visit, so there two are cut down: the body face to
-// the Latin letters and signs (a third of the download; a person's own text in another script is drawn
+// The browser downloads the faces on every first visit, so there they are cut down: Home's title and
+// body faces to the Latin letters and signs, in WOFF2 (a person's own text in another script is drawn
 // in the browser's font), and the separators' face to the ":" alone (5 KB instead of 166 KB). The
 // phones install the whole faces with the app.
 const webFaceFiles: Record<string, number> = {
-  'Roboto-Light': require('../../assets/fonts/roboto_light_latin.ttf'),
+  [fontFamilies.title]: require('../../assets/fonts/wide_title_latin.woff2'),
+  'Roboto-Light': require('../../assets/fonts/roboto_light_latin.woff2'),
   [fontFamilies.separator]: require('../../assets/fonts/clock_colon.ttf'),
 };
 

@@ -54,7 +54,7 @@ function RootStack() {
 
 /** The navigation root: the main stack, with Settings and the log sliding up over it. */
 export function RootNavigator() {
-  const { history, screenChange } = usePlatform();
+  const { history, screenChange, idle } = usePlatform();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const [initialState] = useState(() => startState(history.startPath()));
   const frontScreen = useRef<string | undefined>(undefined);
@@ -88,7 +88,7 @@ export function RootNavigator() {
       documentTitle={{ enabled: false }}
       onReady={() => {
         follow(navigation.getRootState(), false);
-        preloadScreensBehindHome();
+        idle.whenIdle(preloadScreensBehindHome);
       }}
       onStateChange={(state) => follow(state, true)}
     >

@@ -11,8 +11,9 @@ const loadScreens = () =>
   });
 
 /**
- * Fetches the screens behind Home ahead of a press, once Home is up, so a screen opens at once and
- * slides in whole. A failure here is left to the screen's own fetch to meet and show.
+ * Fetches the screens behind Home ahead of a press (once Home is up and idle, or at the first touch
+ * or key), so a screen opens at once and slides in whole. A failure here is left to the screen's own
+ * fetch to meet and show.
  */
 export function preloadScreensBehindHome() {
   loadScreens().catch(() => {});

@@ -8,11 +8,12 @@ const reportFailure = (error: unknown) => console.error('Could not load the font
 
 /**
  * Holds the screens back (black) until Home's typefaces are ready, so no text jumps face, then loads
- * the faces of the screens behind Home. A face that fails to load is reported and drawn in the
- * browser's or system's fallback rather than keeping the app black.
+ * the faces of the screens behind Home once Home is up and the app idle. A face that fails to load is
+ * reported and drawn in the browser's or system's fallback rather than keeping the app black.
  */
 export function FontGate({ children }: { children: ReactNode }) {
-  const { os } = usePlatform().device;
+  const { device, idle } = usePlatform();
+  const { os } = device;
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const { first, later } = appFontsOf(os);
@@ -21,12 +22,12 @@ export function FontGate({ children }: { children: ReactNode }) {
       .catch(reportFailure)
       .then(() => {
         if (mounted) setReady(true);
-        return loadFontFaces(later);
+        idle.whenIdle(() => loadFontFaces(later).catch(reportFailure));
       })
       .catch(reportFailure);
     return () => {
       mounted = false;
     };
-  }, [os]);
+  }, [os, idle]);
   return ready ? children : null;
 }

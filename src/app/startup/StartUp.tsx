@@ -6,15 +6,18 @@ import { useAppDispatch } from '../../state/hooks';
 import { checkNotificationPermission } from './checkNotificationPermission';
 
 /**
- * The start-up work that waits for the stored state: hide the status bar, load the cue sounds, ask about
- * notifications.
+ * The start-up work that waits for the stored state and Home: hide the status bar, load the cue sounds
+ * (once Home is up and the app idle), ask about notifications.
  */
 export function StartUp() {
   const platform = usePlatform();
   const dispatch = useAppDispatch();
   useEffect(() => {
     platform.statusBar.hide();
-    platform.sounds.load(sounds).catch((error) => console.error('Could not load the sounds', error));
+    // The cues are first needed a few presses after Home, so they wait until Home is drawn.
+    platform.idle.whenIdle(() => {
+      platform.sounds.load(sounds).catch((error) => console.error('Could not load the sounds', error));
+    });
     void dispatch(checkNotificationPermission());
   }, [platform, dispatch]);
   return null;

@@ -10,7 +10,7 @@ import { PlusIcon } from '../../ui/icons/CircleSignIcon';
 import { RemoveIcon } from '../../ui/icons/RemoveIcon';
 import type { AmrapBlock } from '../../workout/types';
 import { BButton } from '../actionBars/BButton';
-import { BSeparator } from '../actionBars/BSeparator';
+import { BSeparator } from '../../ui/BSeparator';
 import { ConfigurationBar } from '../actionBars/ConfigurationBar';
 import {
   amrapSummary,

@@ -151,6 +151,18 @@ describe('web sounds', () => {
     },
   );
 
+  it('plays a sound asked for while its file is still on the way as soon as it is decoded', async () => {
+    const sounds = createSounds();
+    const loading = sounds.load({ beep: 3 });
+    sounds.play('beep', 0.7);
+    expect(StandInContext.last.started).toEqual([]);
+
+    await loading;
+    expect(StandInContext.last.started).toEqual([
+      { file: '/assets/sound-3.mp3', volume: 0.7, audible: true },
+    ]);
+  });
+
   it('plays names that share one file over each other, fetching the file once', async () => {
     const sounds = createSounds();
     await sounds.load({ tick1: 3, tick2: 3 });

@@ -20,6 +20,9 @@ const urlOf = (source: SoundSource): string =>
 export function createSounds(): SoundsFacility {
   let context: AudioContext | null = null;
   const buffers = new Map<string, AudioBuffer>();
+  // A sound asked for while its file is still on the way plays as soon as it is decoded (a page that
+  // starts a clock the moment it opens, before the sounds are in), rather than not at all.
+  const arriving = new Map<string, Promise<AudioBuffer>>();
 
   function resume(audio: AudioContext) {
     if (audio.state === 'running') return;
@@ -40,6 +43,20 @@ export function createSounds(): SoundsFacility {
     }
     context = created;
     return created;
+  }
+
+  /** Starts a sound now (`at` null) or at the moment `at`; returns its source and audio start time. */
+  function start(buffer: AudioBuffer, volume: number, at: number | null) {
+    if (!context) return null;
+    resume(context);
+    const source = context.createBufferSource();
+    source.buffer = buffer;
+    const gain = context.createGain();
+    gain.gain.value = Math.min(1, Math.max(0, volume));
+    source.connect(gain).connect(context.destination);
+    const when = at === null ? 0 : audioTimeOf(context, at);
+    source.start(when);
+    return { source, when };
   }
 
   async function decode(audio: AudioContext, url: string): Promise<AudioBuffer> {
@@ -64,22 +81,32 @@ export function createSounds(): SoundsFacility {
               buffer = decode(audio, url);
               decoding.set(url, buffer);
             }
+            arriving.set(name, buffer);
             buffers.set(name, await buffer);
           } catch (error) {
             console.error(`The sound "${name}" could not be loaded`, error);
+          } finally {
+            arriving.delete(name);
           }
         }),
       );
     },
     play(name, volume) {
-      start(name, volume, null);
+      const buffer = buffers.get(name);
+      if (buffer) start(buffer, volume, null);
+      else
+        arriving.get(name)?.then(
+          (arrived) => start(arrived, volume, null),
+          () => {},
+        );
     },
     blocked: () => context !== null && context.state !== 'running',
     async unlock() {
       if (context && context.state !== 'running') await context.resume();
     },
     playAt(name, volume, at) {
-      const started = start(name, volume, at);
+      const buffer = buffers.get(name);
+      const started = buffer ? start(buffer, volume, at) : null;
       if (!started) return null;
       return {
         cancel() {
@@ -90,21 +117,6 @@ export function createSounds(): SoundsFacility {
       };
     },
   };
-
-  /** Starts a sound now (`at` null) or at the moment `at`; returns its source and audio start time. */
-  function start(name: string, volume: number, at: number | null) {
-    const buffer = buffers.get(name);
-    if (!context || !buffer) return null;
-    resume(context);
-    const source = context.createBufferSource();
-    source.buffer = buffer;
-    const gain = context.createGain();
-    gain.gain.value = Math.min(1, Math.max(0, volume));
-    source.connect(gain).connect(context.destination);
-    const when = at === null ? 0 : audioTimeOf(context, at);
-    source.start(when);
-    return { source, when };
-  }
 }
 
 /** The audio clock's time at a moment of the wall clock (ms since the epoch); now when it is past. */

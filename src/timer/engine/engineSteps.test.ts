@@ -7,12 +7,12 @@ const range = (from: number, to: number) => Array.from({ length: from - to + 1 }
 
 describe('engine runs', () => {
   it.each([
-    // name, settings, when the end is seen and when it was due, the final reading, the seconds drawn
-    ['10 s pre-start countdown', { type: 'countdown', until: 10 }, [9_900, 9_900], [0, 0], range(10, 0)],
+    // name, settings, when the end is seen and when the interval is over (its planned end), the final reading, the seconds drawn
+    ['10 s pre-start countdown', { type: 'countdown', until: 10 }, [9_900, 10_000], [0, 0], range(10, 0)],
     ['0 s pre-start countdown ends at the first tick', { type: 'countdown', until: 0 }, [10, 0], [0, 0], [0]],
-    ['1 s count-down ends at the first tick', { type: 'amrap', until: 1 }, [10, 10], [0, 0], [1, 0]],
-    ['2 s count-down lasts about 1.9 s', { type: 'amrap', until: 2 }, [1_900, 1_900], [0, 0], [2, 1, 0]],
-    ['60 s starts on 01:00', { type: 'emom', until: 60 }, [59_900, 59_900], [0, 0], range(60, 0)],
+    ['1 s count-down ends at the first tick', { type: 'amrap', until: 1 }, [10, 1_000], [0, 0], [1, 0]],
+    ['2 s count-down lasts about 1.9 s', { type: 'amrap', until: 2 }, [1_900, 2_000], [0, 0], [2, 1, 0]],
+    ['60 s starts on 01:00', { type: 'emom', until: 60 }, [59_900, 60_000], [0, 0], range(60, 0)],
     [
       'For Time stops on its cap',
       { type: 'fortime', timeCap: 1500 },
@@ -94,11 +94,18 @@ describe('cues on the time line', () => {
   it.each([
     ['ticks come up to 9 ms late', { jitterMs: 9 }],
     ['the interval was planned to start 20 ms before it was shown', { startAt: -20 }],
+    ['the interval after a count-down, shown as the one before stopped its digits', { startAt: 100 }],
   ] as const)('%s: with a wake at each turn of the clock, every cue comes within 1 ms', (_name, options) => {
     const late = lateness({ ...options, wakes: true, random: seededRandom(7) });
     expect(late).toHaveLength(6);
     late.forEach((ms) => expect(ms).toBeGreaterThanOrEqual(0));
     expect(Math.max(...late)).toBeLessThanOrEqual(1);
+  });
+
+  it('an interval shown as the one before stopped its digits opens on its own length and is over on time', () => {
+    const run = simulateEngine({ type: 'emom', until: 60 }, { startAt: 100 }).runUntil(120_000);
+    expect(run.shown).toEqual(range(60, 0));
+    expect(run.finished).toMatchObject({ at: 60_000, endedAt: 60_100 });
   });
 
   it('without the wakes, cues wait for the next late tick', () => {

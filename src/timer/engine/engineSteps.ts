@@ -5,6 +5,11 @@ import { isCountUp, isPreStart } from './intervalKinds';
 
 /** A count-down ends once its reading is at or below this: the last second shows for about 0.9 s. */
 export const END_READING_MS = 1100;
+/**
+ * A count-down that runs out is over on its planned end, this long after its digits stopped: the
+ * interval after it starts there, so a chain of intervals keeps to the plan's time line.
+ */
+export const HANDOVER_MS = END_READING_MS - 1000;
 /** The last-round cue comes this long after the interval starts. */
 export const LAST_ROUND_DELAY_MS = 800;
 
@@ -27,7 +32,7 @@ const wholeSeconds = (ms: number) => Math.floor(ms / 1000);
 /**
  * Arms the cues of the interval's start and sets the reference moment. `startAt` is when the interval
  * was planned to start (the end of the one before it), so that the time it took to show this one
- * counts: a whole workout keeps to one time line. It is never later than now.
+ * counts: a whole workout keeps to one time line. It lies at most the hand-over ahead of now.
  */
 export function startEngine(
   state: EngineState,
@@ -36,7 +41,7 @@ export function startEngine(
   now: number,
   startAt = now,
 ): void {
-  const start = Math.min(startAt, now);
+  const start = Math.min(startAt, now + HANDOVER_MS);
   state.countMarks.fill(false);
   state.halfMark = false;
   if (settings.rest) effects.play('soundRest');
@@ -67,15 +72,15 @@ function countDownStep(state: EngineState, settings: EngineSettings, effects: En
   }
   if (state.until <= END_READING_MS) {
     state.until = 0;
-    // A 0 s interval ends where it starts, not before.
-    const plannedEnd = state.lastPause - Math.min(END_READING_MS, (settings.until + 1) * 1000);
-    finishEngine(state, effects, Math.min(now, plannedEnd));
+    // Over on its planned end (a 0 s interval where it starts), also when this tick came late.
+    finishEngine(state, effects, state.lastPause - 1000);
     return;
   }
   effects.change(wholeSeconds(state.until));
-  state.until = reading;
+  // Started ahead on the hand-over, the interval still opens on its own length.
+  state.until = Math.min(reading, (settings.until + 1) * 1000 - 1);
   state.up = true;
-  checkAudioCountdown(state, reading, settings, effects.play);
+  checkAudioCountdown(state, state.until, settings, effects.play);
 }
 
 function countUpStep(state: EngineState, settings: EngineSettings, effects: EngineEffects, now: number) {
@@ -93,7 +98,7 @@ function countUpStep(state: EngineState, settings: EngineSettings, effects: Engi
   }
   checkAudioCountdown(state, state.until, settings, effects.play);
   effects.change(wholeSeconds(state.until));
-  state.until = reading;
+  state.until = Math.max(0, reading);
   state.up = true;
 }
 
