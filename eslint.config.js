@@ -13,6 +13,7 @@ const platformOnlyModules = [
   'expo-status-bar',
   'expo-audio',
   'expo-keep-awake',
+  'expo-haptics',
   'expo-asset',
   'expo-font',
   '@boterop/react-native-background-timer',

@@ -30,6 +30,9 @@ export default defineConfig({
       args: chromiumArgs,
     },
     trace: 'retain-on-failure',
+    // The app's service worker would answer reloads from its own cache and outlive what a test writes
+    // into storage; the tests of the offline app allow it on a server of their own.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'app', testIgnore: clockSpecs, use: { baseURL: appURL } },

@@ -128,6 +128,7 @@ test('every setting survives a reload and changes the next timer', async ({ page
   await page.goto('/');
   await openSettings(page);
   await page.getByRole('button', { name: /^AUDIO COUNTDOWN/ }).click();
+  await page.getByRole('switch', { name: 'VIBRATION' }).click();
   await page.getByRole('switch', { name: 'MID WORKOUT SOUND' }).click();
   await page.getByRole('switch', { name: 'LAST ROUND SOUND' }).click();
   await page.getByRole('slider', { name: 'Volume' }).focus();
@@ -143,6 +144,7 @@ test('every setting survives a reload and changes the next timer', async ({ page
   await page.reload();
   await openSettings(page);
   await expect(page.getByRole('button', { name: /^AUDIO COUNTDOWN/ })).toContainText('BEEP LOUDER');
+  await expect(page.getByRole('switch', { name: 'VIBRATION' })).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByRole('switch', { name: 'MID WORKOUT SOUND' })).toHaveAttribute(
     'aria-checked',
     'false',

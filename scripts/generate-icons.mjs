@@ -1,6 +1,9 @@
 // Draws the app icon from assets/icons/icon.svg into the files that ship it:
 //   assets/icons/icon.png   the app's icon (1024 px), as the native builds and the web manifest use it
 //   public/favicon.ico      the browser tab's icon (16, 32 and 48 px PNG images in one ICO file)
+//   public/icons/icon-192.png, icon-512.png   the installed web app's icons (web manifest)
+//   public/icons/icon-maskable-512.png        the same drawing on a full black square, inside the
+//                                             middle 80 %, for launchers that cut icons to their own shape
 // The SVG is rendered by the system's Chromium, so no image tool is needed. The outputs are committed;
 // run this again after changing the drawing: node scripts/generate-icons.mjs
 import { Buffer } from 'node:buffer';
@@ -40,17 +43,25 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage();
-  const render = async (size) => {
+  // `inset`: the share of each side left as black margin, so a launcher's mask cuts none of the drawing.
+  const render = async (size, inset = 0) => {
     await page.setViewportSize({ width: size, height: size });
+    const drawn = Math.round(size * (1 - 2 * inset));
+    const background = inset > 0 ? '#000' : 'transparent';
     await page.setContent(
-      `<style>html,body{margin:0;background:transparent}svg{display:block;width:${size}px;height:${size}px}</style>${svg}`,
+      `<style>html,body{margin:0;background:${background}}svg{display:block;width:${drawn}px;height:${drawn}px;margin:${(size - drawn) / 2}px}</style>${svg}`,
     );
-    return page.screenshot({ omitBackground: true });
+    return page.screenshot({ omitBackground: inset === 0 });
   };
   fs.writeFileSync(path.join(repoRoot, 'assets/icons/icon.png'), await render(1024));
   const images = [];
   for (const size of [16, 32, 48]) images.push({ size, png: await render(size) });
   fs.writeFileSync(path.join(repoRoot, 'public/favicon.ico'), icoOf(images));
+  const webIcons = path.join(repoRoot, 'public/icons');
+  fs.mkdirSync(webIcons, { recursive: true });
+  for (const size of [192, 512])
+    fs.writeFileSync(path.join(webIcons, `icon-${size}.png`), await render(size));
+  fs.writeFileSync(path.join(webIcons, 'icon-maskable-512.png'), await render(512, 0.1));
 } finally {
   await browser.close();
 }

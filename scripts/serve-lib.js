@@ -130,15 +130,20 @@ const SECURITY_HEADERS = {
   'Referrer-Policy': 'no-referrer',
 };
 
+/** The service worker's script: the browser checks it for a new build on every launch. */
+const SERVICE_WORKER = 'sw.js';
+
 /**
  * The Cache-Control header for a served file: hashed build files are kept for a year without asking
- * again; everything else (index.html above all, which names the current hashed files) is revalidated
- * on every load.
+ * again; the service worker is never kept, so a new build is seen on the next launch; everything else
+ * (index.html above all, which names the current hashed files) is revalidated on every load.
  * @param {string} file
  * @returns {string}
  */
 function cacheControlOf(file) {
-  return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const name = path.basename(file);
+  if (name === SERVICE_WORKER) return 'no-store';
+  return HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /**

@@ -71,6 +71,11 @@ async function buildWeb(outputDir) {
     [path.join(repoRoot, 'scripts', 'preloadHomeFonts.mjs'), outputDir],
     'Preloading',
   );
+  await run(
+    process.execPath,
+    [path.join(repoRoot, 'scripts', 'generate-service-worker.mjs'), outputDir],
+    'The service worker',
+  );
 }
 
 function formatUrl(host, port) {

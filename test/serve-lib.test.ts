@@ -141,6 +141,8 @@ describe('the request handler', () => {
     buildDir = path.join(tmp, 'served');
     const files: Record<string, string | Buffer> = {
       'index.html': '<html><body>app</body></html>',
+      'sw.js': 'self.skipWaiting();',
+      'manifest.webmanifest': '{}',
       [bundle]: bundleText,
       [picture]: Buffer.alloc(64, 1),
       'big.bin': Buffer.alloc(16 * 1024 * 1024, 7),
@@ -201,13 +203,17 @@ describe('the request handler', () => {
     expect(res.body).toEqual(Buffer.alloc(64, 1));
   });
 
-  it('keeps hashed build files for a year and has index.html revalidated', async () => {
+  it('keeps hashed build files for a year, has index.html revalidated and never keeps the worker', async () => {
     for (const file of [bundle, picture]) {
       expect((await get(`/${file}`)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
     }
-    for (const url of ['/', '/index.html', '/workouts']) {
+    for (const url of ['/', '/index.html', '/workouts', '/manifest.webmanifest']) {
       expect((await get(url)).headers['cache-control']).toBe('no-cache');
     }
+    const worker = await get('/sw.js');
+    expect(worker.headers['cache-control']).toBe('no-store');
+    expect(worker.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect((await get('/manifest.webmanifest')).headers['content-type']).toBe('application/manifest+json');
   });
 
   it('answers a current validator with 304 and no body, per coding', async () => {

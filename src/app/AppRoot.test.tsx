@@ -6,6 +6,7 @@ import { createTestApp, legacyStorage, whenRestored } from '../../test/appStore'
 import { settle } from '../../test/render';
 import { createFakeStorage, type FakeStorage } from '../platform/fake';
 import { AppRoot } from './AppRoot';
+import { UPDATED_SHOWN_MS } from './startup/UpdatedNotice';
 
 async function start(
   storage: FakeStorage = createFakeStorage(),
@@ -79,6 +80,24 @@ describe('start-up', () => {
     await whenRestored(app.persistor);
     expect(await screen.findByText('FOR TIME')).toBeTruthy();
     expect(app.store.getState().main.workout).toEqual({ mode: 'emom' });
+  });
+
+  it('says "Updated" once a new build has taken over, for a few seconds, and not before', async () => {
+    // Drawn for the eye; a screen reader is told through the announcer.
+    const hidden = { includeHiddenElements: true };
+    jest.useFakeTimers();
+    try {
+      const app = await start();
+      expect(app.record.updateChecks).toBe(1);
+      expect(screen.queryByText('Updated', hidden)).toBeNull();
+      act(() => app.takeOverByNewBuild());
+      expect(screen.getByText('Updated', hidden)).toBeTruthy();
+      expect(app.record.announced).toContain('Updated');
+      act(() => jest.advanceTimersByTime(UPDATED_SHOWN_MS));
+      expect(screen.queryByText('Updated', hidden)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('releases any orientation lock when the root goes away', async () => {

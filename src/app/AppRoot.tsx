@@ -10,6 +10,7 @@ import { DialogHost } from '../ui/DialogHost';
 import { RootNavigator } from './navigation/RootNavigator';
 import { FontGate } from './startup/FontGate';
 import { StartUp } from './startup/StartUp';
+import { UpdatedNotice } from './startup/UpdatedNotice';
 import type { AppStore } from '../state/createAppStore';
 import type { Persistor } from '../state/persistence';
 import { RestoreGate } from '../state/RestoreGate';
@@ -46,6 +47,7 @@ export function AppRoot({ store, persistor, platform }: AppRootProps) {
               </FontGate>
             </RestoreGate>
           </Provider>
+          <UpdatedNotice />
           {/* Above the navigation; draws nothing where the system shows the dialogs. */}
           <DialogHost />
         </PlatformProvider>

@@ -5,8 +5,11 @@ import type {
   BackgroundTimerFacility,
   Cancelable,
   DeviceFacility,
+  HapticCue,
   FramesFacility,
   NotificationContent,
+  NowPlaying,
+  NowPlayingActions,
   OrientationName,
   PermissionAnswer,
   PickedDocument,
@@ -110,7 +113,22 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     framesDrawn: 0,
     /** Every message told to the screen reader, oldest first. */
     announced: [] as string[],
+    /** How often the app started looking for new builds. */
+    updateChecks: 0,
+    /** While set, the device refuses to keep the screen on. */
+    keepAwakeRefused: false,
+    keepAwakeRetries: 0,
+    /** While set, sounds are held back until a tap lets audio run. */
+    soundBlocked: false,
+    soundUnlocks: 0,
+    /** Every vibration, oldest first. */
+    vibrations: [] as HapticCue[],
+    /** What the lock screen shows of a running workout, or null. */
+    nowPlaying: null as NowPlaying | null,
   };
+  let nowPlayingActions: NowPlayingActions | null = null;
+  let finishRun: (() => void) | null = null;
+  let updated: (() => void) | null = null;
 
   // Draws wait while the app is away and come when it is back in front, as on a phone.
   const heldFrames = new Set<() => void>();
@@ -145,6 +163,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     return open;
   }
 
+  // While the app is held up (`stall`), its timers come late: an interval skips, a timeout waits.
+  let stalledUntil = 0;
+
   // Background timers are the global timers, so Jest's fake timers drive them (jest.advanceTimersByTime).
   function startTimer(kind: 'interval' | 'timeout', callback: () => void, ms: number): Cancelable {
     let live = true;
@@ -155,7 +176,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     };
     record.liveTimers += 1;
     if (kind === 'interval') {
-      const id = setInterval(callback, ms);
+      const id = setInterval(() => {
+        if (Date.now() >= stalledUntil) callback();
+      }, ms);
       return {
         cancel() {
           clearInterval(id);
@@ -163,10 +186,16 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         },
       };
     }
-    const id = setTimeout(() => {
+    const fire = () => {
+      const held = stalledUntil - Date.now();
+      if (held > 0) {
+        id = setTimeout(fire, held);
+        return;
+      }
       end();
       callback();
-    }, ms);
+    };
+    let id = setTimeout(fire, ms);
     return {
       cancel() {
         clearTimeout(id);
@@ -199,6 +228,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       async deactivate(tag) {
         record.awakeTags.delete(tag);
       },
+      refused: () => record.keepAwakeRefused && record.awakeTags.size > 0,
+      async retry() {
+        record.keepAwakeRetries += 1;
+      },
     },
     sounds: {
       async load(set) {
@@ -208,12 +241,26 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         // As on a phone: a name that was never loaded plays nothing.
         if (name in record.loadedSounds) record.played.push({ name, volume });
       },
+      blocked: () => record.soundBlocked,
+      async unlock() {
+        record.soundUnlocks += 1;
+        record.soundBlocked = false;
+      },
+      // On Jest's timers, to the millisecond: a sound played ahead is heard exactly at its moment.
+      playAt(name, volume, at) {
+        if (!(name in record.loadedSounds)) return null;
+        const id = setTimeout(() => platform.sounds.play(name, volume), Math.max(0, at - Date.now()));
+        return { cancel: () => clearTimeout(id) };
+      },
     },
     notifications: {
       async requestPermission() {
         record.permissionRequests += 1;
         if (record.permissionAnswer instanceof Error) throw record.permissionAnswer;
         return record.permissionAnswer;
+      },
+      async permission() {
+        return record.permissionAnswer instanceof Error ? 'undetermined' : record.permissionAnswer;
       },
       async createChannel(id, name) {
         record.channels = [...record.channels.filter((channel) => channel.id !== id), { id, name }];
@@ -323,6 +370,33 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         record.announced.push(message);
       },
     },
+    haptics: {
+      vibrate(cue) {
+        record.vibrations.push(cue);
+      },
+    },
+    mediaSession: {
+      show(nowPlaying, actions) {
+        record.nowPlaying = { ...nowPlaying };
+        nowPlayingActions = actions;
+      },
+      clear() {
+        record.nowPlaying = null;
+        nowPlayingActions = null;
+      },
+      onFinish(finish) {
+        finishRun = finish;
+        return () => {
+          if (finishRun === finish) finishRun = null;
+        };
+      },
+    },
+    appUpdates: {
+      start(onUpdated) {
+        record.updateChecks += 1;
+        updated = onUpdated;
+      },
+    },
     // Nothing here waits to be drawn, so held-back work runs at once.
     idle: { whenIdle: (task) => task() },
   } satisfies Platform;
@@ -364,6 +438,23 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     setReducedMotion(reduced: boolean) {
       reducedMotion = reduced;
       motionListeners.forEach((listener) => listener(reduced));
+    },
+    /**
+     * Holds the app up for `ms` from now, as a busy or hidden page would be: its timers come late. The
+     * audio system does not wait: sounds played ahead still come at their moment.
+     */
+    stall(ms: number) {
+      stalledUntil = Date.now() + ms;
+    },
+    /** Presses the lock screen's play, pause or Finish button. */
+    pressNowPlaying(action: keyof NowPlayingActions | 'finish') {
+      const press = action === 'finish' ? finishRun : nowPlayingActions?.[action];
+      if (!press) throw new Error(`The lock screen has no ${action} button`);
+      press();
+    },
+    /** A newer build of the app has taken over, as a launch after an update finds. */
+    takeOverByNewBuild() {
+      updated?.();
     },
     /** Taps outside the open dialog, which closes only a cancelable one. */
     dismissDialog() {

@@ -1,13 +1,16 @@
 // The phone's platform: Expo and React Native modules.
 import { analytics } from './analytics';
 import { appState } from './appState';
+import { appUpdates } from './native/appUpdates';
 import { clock } from './clock';
 import { backgroundTimer } from './native/backgroundTimer';
 import { device } from './native/device';
 import { dialogs } from './native/dialogs';
+import { haptics } from './native/haptics';
 import { files } from './native/files';
 import { history } from './native/history';
 import { keepAwake } from './native/keepAwake';
+import { mediaSession } from './native/mediaSession';
 import { linking } from './native/linking';
 import { keyboard } from './native/keyboard';
 import { motion } from './native/motion';
@@ -45,5 +48,8 @@ export const platform = {
   keyboard,
   frames,
   announcer,
+  appUpdates,
+  mediaSession,
+  haptics,
   idle,
 } satisfies Platform;

@@ -1,14 +1,17 @@
 // The browser's platform.
 import { analytics } from './analytics';
 import { appState } from './appState';
+import { appUpdates } from './web/appUpdates';
 import { clock } from './clock';
 import type { Platform } from './types';
 import { backgroundTimer } from './web/backgroundTimer';
 import { device } from './web/device';
 import { dialogs } from './web/dialogs';
+import { haptics } from './web/haptics';
 import { files } from './web/files';
 import { history } from './web/history';
 import { keepAwake } from './web/keepAwake';
+import { mediaSession } from './web/mediaSession';
 import { linking } from './web/linking';
 import { keyboard } from './web/keyboard';
 import { motion } from './web/motion';
@@ -45,5 +48,8 @@ export const platform = {
   keyboard,
   frames,
   announcer,
+  appUpdates,
+  mediaSession,
+  haptics,
   idle,
 } satisfies Platform;

@@ -39,6 +39,10 @@ export interface AppStateFacility {
 export interface KeepAwakeFacility {
   activate(tag: string): Promise<void>;
   deactivate(tag: string): Promise<void>;
+  /** Whether the screen was asked to stay on and the device said no (low battery, a policy). */
+  refused(): boolean;
+  /** Asks again, when a tag is active and the last request was refused. */
+  retry(): Promise<void>;
 }
 
 /** What the bundler gives for a sound file of the app (`require('…/x.mp3')`). */
@@ -52,6 +56,17 @@ export interface SoundsFacility {
   load(set: Readonly<Record<string, SoundSource>>): Promise<void>;
   /** Starts playing a loaded sound at a volume from 0 to 1, without waiting for it to end. */
   play(name: string, volume: number): void;
+  /**
+   * Plays a loaded sound at the moment `at` (ms since the epoch, as the clock tells it), kept by the
+   * audio system itself where it can, so that a late or busy app cannot make it late. Cancelling takes
+   * it back unless it has started; a moment already past plays it at once. Null when the sound is not
+   * loaded (yet): nothing was set going.
+   */
+  playAt(name: string, volume: number, at: number): Cancelable | null;
+  /** Whether sounds cannot be heard yet because the browser holds audio back until a tap. */
+  blocked(): boolean;
+  /** Lets audio run; must be called from a tap (or a key press) to be allowed. */
+  unlock(): Promise<void>;
 }
 
 export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
@@ -64,6 +79,8 @@ export interface NotificationContent {
 
 export interface NotificationsFacility {
   requestPermission(): Promise<PermissionAnswer>;
+  /** The answer given so far, without asking. */
+  permission(): Promise<PermissionAnswer>;
   createChannel(id: string, name: string): Promise<void>;
   /** Posts (or replaces) the notification with the given id. */
   post(id: string, channelId: string, content: NotificationContent): Promise<void>;
@@ -208,6 +225,51 @@ export interface AnnouncerFacility {
   announce(message: string): void;
 }
 
+/** What a running workout shows outside the app: on the lock screen, in the notification area. */
+export interface NowPlaying {
+  title: string;
+  paused: boolean;
+}
+
+/** The buttons that go with it; each does what a tap on the clock does. */
+export interface NowPlayingActions {
+  play(): void;
+  pause(): void;
+}
+
+/**
+ * The running workout shown where the system shows what is playing, with play and pause buttons: the
+ * browser's media session on the web.
+ */
+export interface MediaSessionFacility {
+  /** Shows (or brings up to date) what is running and which buttons answer. */
+  show(nowPlaying: NowPlaying, actions: NowPlayingActions): void;
+  /** Nothing is running any more. */
+  clear(): void;
+  /**
+   * Offers a Finish button beside them that calls `finish`, as the timer's own FINISH does; returns the
+   * function that takes it away.
+   */
+  onFinish(finish: () => void): () => void;
+}
+
+/** The cues a workout can be felt by, each with its own short pattern. */
+export type HapticCue = 'count' | 'intervalEnd' | 'lastRound';
+
+export interface HapticsFacility {
+  /** Vibrates with the cue's pattern, on a device that can; does nothing elsewhere. */
+  vibrate(cue: HapticCue): void;
+}
+
+/** New builds of the app itself, as the device picks them up. */
+export interface AppUpdatesFacility {
+  /**
+   * Keeps the app ready to open without a network and looks for a newer build. `onUpdated` is called
+   * once, in the launch in which a newer build than the one used before has taken over.
+   */
+  start(onUpdated: () => void): void;
+}
+
 export interface Platform {
   storage: StorageFacility;
   backgroundTimer: BackgroundTimerFacility;
@@ -230,5 +292,8 @@ export interface Platform {
   keyboard: KeyboardFacility;
   frames: FramesFacility;
   announcer: AnnouncerFacility;
+  appUpdates: AppUpdatesFacility;
+  mediaSession: MediaSessionFacility;
+  haptics: HapticsFacility;
   idle: IdleFacility;
 }

@@ -40,6 +40,18 @@ describe('Settings', () => {
     expect(played(app)).toEqual([]);
   });
 
+  it('turns vibration off and on, in the row after SOUND', () => {
+    const app = open();
+    const rows = screen.getAllByRole(/switch|button/).map((row) => row.props.accessibilityLabel ?? '');
+    expect(rows.indexOf('VIBRATION')).toBe(rows.indexOf('SOUND') + 1);
+    expect(control('VIBRATION')).toHaveTextContent('ON');
+    press('VIBRATION');
+    expect(app.store.getState().main.vibration).toBe(false);
+    expect(control('VIBRATION')).toHaveTextContent('OFF');
+    press('VIBRATION');
+    expect(app.store.getState().main.vibration).toBe(true);
+  });
+
   it('switches the audio countdown both ways, each time playing the newly chosen cue', () => {
     const app = open({ main: { volume: 0.6 } });
     expect(control(/^AUDIO COUNTDOWN/)).toHaveTextContent('VOICE SOFTER');

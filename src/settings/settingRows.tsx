@@ -12,6 +12,7 @@ import {
   setMidWorkoutSoundDisabled,
   setPersonalizedLabel,
   setSound,
+  setVibration,
   setVolume,
 } from '../state/actions';
 import { backup, importBackup } from '../state/backup';
@@ -55,6 +56,18 @@ export function useSettingRows(): SettingRowItem[] {
           text={onOff(main.sound)}
           checked={main.sound}
           onPress={() => dispatch(setSound(!main.sound))}
+        />
+      ),
+    },
+    {
+      key: 'vibration',
+      label: ['VIBRATION'],
+      children: (
+        <SettingControl
+          name="VIBRATION"
+          text={onOff(main.vibration)}
+          checked={main.vibration}
+          onPress={() => dispatch(setVibration(!main.vibration))}
         />
       ),
     },

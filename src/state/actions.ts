@@ -31,6 +31,7 @@ export const setCurrentLog = createAction<Partial<LogEntry>>('SET_CURRENT_LOG');
 
 export const setPersonalizedLabel = createAction<string>('SET_PERSONALIZED_LABEL');
 export const setSound = createAction<boolean>('SET_SOUND');
+export const setVibration = createAction<boolean>('SET_VIBRATION');
 export const setCountdown = createAction<number>('SET_COUNTDOWN');
 export const setBeep = createAction<boolean>('SET_BEEP');
 export const setMidWorkoutSoundDisabled = createAction<boolean>('SET_MID_WORKOUT_SOUND_DISABLED');

@@ -5,6 +5,7 @@ export const mainDefaults: MainState = {
   logs: [],
   currentLog: {},
   sound: true,
+  vibration: true,
   countdown: 10,
   volume: 1,
   personalizedLabel: 'YOU ARE A VORLAN',

@@ -16,6 +16,7 @@ import {
   setMidWorkoutSoundDisabled,
   setPersonalizedLabel,
   setSound,
+  setVibration,
   setTimerNotificationDisabled,
   setVolume,
   setWorkout,
@@ -27,6 +28,7 @@ import type { MainState } from './types';
 const settingOf = [
   [setPersonalizedLabel, 'personalizedLabel'],
   [setSound, 'sound'],
+  [setVibration, 'vibration'],
   [setCountdown, 'countdown'],
   [setBeep, 'beep'],
   [setMidWorkoutSoundDisabled, 'disableMidWorkoutSound'],

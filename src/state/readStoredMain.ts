@@ -18,6 +18,7 @@ const fieldReaders: { [K in StoredField]: FieldReader<K> } = {
     return Object.keys(value).length === 0 ? {} : readLogEntry(value);
   },
   sound: flag,
+  vibration: flag,
   countdown: (value) =>
     Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 59
       ? (value as number)

@@ -62,6 +62,7 @@ describe('main, composer and pro reducers', () => {
       [
         [actions.setPersonalizedLabel('GO'), { personalizedLabel: 'GO' }],
         [actions.setSound(false), { sound: false }],
+        [actions.setVibration(false), { vibration: false }],
         [actions.setCountdown(0), { countdown: 0 }],
         [actions.setBeep(true), { beep: true }],
         [actions.setMidWorkoutSoundDisabled(true), { disableMidWorkoutSound: true }],

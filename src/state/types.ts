@@ -12,6 +12,8 @@ export interface MainState {
   /** The entry that the log details show; empty until one is opened. */
   currentLog: Partial<LogEntry>;
   sound: boolean;
+  /** The cues are felt too, on devices that vibrate (while sound is on). */
+  vibration: boolean;
   countdown: number;
   volume: number;
   personalizedLabel: string;

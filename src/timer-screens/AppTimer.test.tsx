@@ -38,6 +38,35 @@ async function show(props: Partial<AppTimerProps>, main = {}) {
 }
 
 describe('AppTimer', () => {
+  it.each([
+    [
+      'with vibration on: the count, then the end',
+      {},
+      ['count', 'count', 'count', 'count', 'count', 'intervalEnd'],
+    ],
+    [
+      'with beeps for the count, the same',
+      { beep: true },
+      ['count', 'count', 'count', 'count', 'count', 'intervalEnd'],
+    ],
+    ['with vibration off, none', { vibration: false }, []],
+    ['with sound off, none either', { sound: false }, []],
+  ])('makes the pre-start countdown felt %s', async (_name, main, felt) => {
+    const timer = await show({ type: 'countdown', until: 10, timeToShow: ['S'] }, main);
+    timer.advance(11_000);
+    expect(timer.onFinish).toHaveBeenCalled();
+    expect(timer.record.vibrations).toEqual(felt);
+  });
+
+  it('makes the last round felt as it is announced', async () => {
+    const timer = await show({ type: 'emom', until: 60, round: 3, lastRound: true });
+    timer.advance(1_000);
+    expect(timer.record.vibrations).toEqual(['lastRound']);
+    // Half way is heard only.
+    timer.advance(30_000);
+    expect(timer.record.vibrations).toEqual(['lastRound']);
+  });
+
   it('draws orange digits and a blue status while running, grey and orange once stopped', async () => {
     const timer = await show({});
     expect(timer.colourOf('00')).toBe('#FF5C27');

@@ -132,6 +132,7 @@ export function AppTimer(props: AppTimerProps) {
           timeToShow={props.timeToShow ?? MINUTES_SECONDS}
           timeLabels={props.timeLabels ?? NO_CAPTIONS}
           noSound={!settings.sound}
+          noVibration={!settings.vibration}
           beep={settings.beep}
           volume={settings.volume ?? 1}
           labelValue={settings.personalizedLabel}

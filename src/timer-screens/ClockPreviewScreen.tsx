@@ -30,31 +30,39 @@ const clocks: { title: string; props: Omit<AppTimerProps, 'running' | 'id'> }[] 
 ];
 
 const CHAINED = 'Pre-start, then Countdown 0:12';
+/** About ten minutes of cues, for the cue benchmark. */
+const CHAINED_LONG = 'Pre-start, then Countdown 0:12 × 50';
+const repeatsOf: Record<string, number> = { [CHAINED]: 1, [CHAINED_LONG]: 50 };
 
-/** Two intervals in a row, as a timer screen runs them: the second starts where the first was due to end. */
-function ChainedClocks({ running, onFinish }: { running: boolean; onFinish: () => void }) {
-  const [startAt, setStartAt] = useState<number>();
-  return startAt === undefined ? (
+/**
+ * Intervals in a row, as a timer screen runs them: a pre-start countdown, then `repeats` Countdowns of
+ * 12 s, each starting where the one before was due to end.
+ */
+function ChainedClocks(props: { running: boolean; repeats: number; onFinish: () => void }) {
+  const [step, setStep] = useState<{ index: number; startAt?: number }>({ index: -1 });
+  const next = (endedAt: number) =>
+    step.index + 1 < props.repeats ? setStep({ index: step.index + 1, startAt: endedAt }) : props.onFinish();
+  return step.index < 0 ? (
     <AppTimer
       key="pre-start"
       id="-1"
-      running={running}
+      running={props.running}
       type="countdown"
       until={6}
       timeToShow={['S']}
-      onFinish={(_seconds, _ms, _rounds, endedAt) => setStartAt(endedAt)}
+      onFinish={(_seconds, _ms, _rounds, endedAt) => next(endedAt)}
     />
   ) : (
     <AppTimer
-      key="clock"
+      key={`clock-${step.index}`}
       id="0"
-      running={running}
+      running={props.running}
       type="countdown-timer"
       until={12}
       showSeparator
       chrono
-      startAt={startAt}
-      onFinish={onFinish}
+      startAt={step.startAt}
+      onFinish={(_seconds, _ms, _rounds, endedAt) => next(endedAt)}
     />
   );
 }
@@ -91,7 +99,7 @@ export function ClockPreviewScreen() {
       <View style={styles.choices}>
         {button('ALL', () => restart(null))}
         {clocks.map(({ title }) => button(title, () => restart(title)))}
-        {button(CHAINED, () => restart(CHAINED))}
+        {Object.keys(repeatsOf).map((title) => button(title, () => restart(title)))}
       </View>
       <ScrollView>
         {clocks
@@ -113,13 +121,17 @@ export function ClockPreviewScreen() {
               />
             </View>
           ))}
-        {only === CHAINED ? (
-          <View key={`${CHAINED}-${generation}`} style={styles.clock}>
+        {only !== null && only in repeatsOf ? (
+          <View key={`${only}-${generation}`} style={styles.clock}>
             <Text style={styles.caption}>
-              {CHAINED}
-              {finished.includes(CHAINED) ? ' finished' : ''}
+              {only}
+              {finished.includes(only) ? ' finished' : ''}
             </Text>
-            <ChainedClocks running={running} onFinish={() => setFinished((list) => [...list, CHAINED])} />
+            <ChainedClocks
+              running={running}
+              repeats={repeatsOf[only]!}
+              onFinish={() => setFinished((list) => [...list, only])}
+            />
           </View>
         ) : null}
       </ScrollView>

@@ -92,6 +92,18 @@ describe('timer screens', () => {
     expect(timer.logs()).toMatchObject([{ mode: 'countdown', until: 90, roundsDone: 0, ...expected }]);
   });
 
+  it("ends the run from the lock screen's Finish as from FINISH, paused or not, and then offers it no more", async () => {
+    const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
+    await timer.advance(12_300);
+    act(() => timer.pressNowPlaying('pause'));
+    await timer.advance(30_000);
+    act(() => timer.pressNowPlaying('finish'));
+    await timer.advance(20);
+    expect(timer.logs()).toMatchObject([{ mode: 'fortime', time: 12 }]);
+    expect(timer.record.nowPlaying).toBeNull();
+    expect(() => timer.pressNowPlaying('finish')).toThrow('no finish button');
+  });
+
   it('logs the rounds counted on a Count Up stopped with FINISH, with milliseconds', async () => {
     const timer = await run(ChronoTimerScreen, { mode: 'chrono', roundCounter: true });
     timer.press('Add a round');

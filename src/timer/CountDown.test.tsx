@@ -166,6 +166,60 @@ describe('CountDown', () => {
     expect(clock.record.liveTimers).toBe(0);
   });
 
+  it('plays each cue on its second, through a stall of the app, and takes back what a pause or FINISH stops', async () => {
+    const clock = await start({ type: 'amrap', until: 10 });
+    const heard: string[] = [];
+    const play = clock.platform.sounds.play;
+    clock.platform.sounds.play = (name, volume) => {
+      heard.push(`${name}@${Date.now() - clock.startedAt}`);
+      play(name, volume);
+    };
+    // The count falls on 5 s to 1 s left: 5 s after the start for five (01:00 shows its whole second).
+    clock.advance(4_500);
+    clock.stall(2_000);
+    clock.advance(2_000);
+    expect(heard).toEqual(['soundFive@5000', 'soundFour@6000']);
+    // The ticks come again and play nothing twice.
+    clock.advance(200);
+    fireEvent.press(screen.getByRole('timer'));
+    clock.advance(3_000);
+    expect(heard).toEqual(['soundFive@5000', 'soundFour@6000']);
+    // Resumed at 9.7 s with 3.3 s to go: three comes 300 ms later.
+    fireEvent.press(screen.getByRole('timer'));
+    clock.advance(1_800);
+    expect(heard).toEqual(['soundFive@5000', 'soundFour@6000', 'soundThree@10000', 'soundTwo@11000']);
+    clock.update({ running: false });
+    clock.advance(5_000);
+    expect(heard.slice(4)).toEqual([expect.stringMatching(/^soundBeep@115\d\d$/)]);
+  });
+
+  it('shows the interval on the lock screen, whose buttons pause and resume it as a tap does', async () => {
+    const clock = await start({ type: 'tabata', until: 20, round: 4, set: 1 });
+    clock.advance(2_010);
+    expect(clock.record.nowPlaying).toEqual({ title: 'TABATA · Round 4 · Set 2 · 00:18', paused: false });
+    act(() => clock.pressNowPlaying('pause'));
+    expect(clock.record.nowPlaying?.paused).toBe(true);
+    expect(clock.record.announced).toEqual(['Paused']);
+    // A second press of the same button changes nothing.
+    act(() => clock.pressNowPlaying('pause'));
+    clock.advance(30_000);
+    act(() => clock.pressNowPlaying('play'));
+    expect(clock.record.nowPlaying).toEqual({ title: 'TABATA · Round 4 · Set 2 · 00:18', paused: false });
+    clock.advance(1_000);
+    expect(clock.record.nowPlaying?.title).toBe('TABATA · Round 4 · Set 2 · 00:17');
+    clock.advance(20_000);
+    expect(clock.onFinish).toHaveBeenCalledTimes(1);
+    expect(clock.record.nowPlaying).toBeNull();
+  });
+
+  it('takes the lock screen entry away with the clock', async () => {
+    const clock = await start({ type: 'countdown', until: 10 });
+    clock.advance(100);
+    expect(clock.record.nowPlaying?.title).toBe('GET READY · 00:10');
+    clock.view.unmount();
+    expect(clock.record.nowPlaying).toBeNull();
+  });
+
   it('plays at the volume of its input, and nothing with sound off', async () => {
     const loud = await start({ type: 'tabata', until: 10, rest: true, volume: 0.4 });
     expect(loud.record.played).toEqual([{ name: 'soundRest', volume: 0.4 }]);

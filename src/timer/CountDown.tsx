@@ -12,6 +12,8 @@ import {
 import { usePlatform } from '../platform/PlatformContext';
 import { useReducedMotion } from '../platform/useReducedMotion';
 import type { Cancelable } from '../platform/types';
+import { createCueSchedule } from './cueSchedule';
+import { upcomingCues } from './engine/cuePlan';
 import { createEngineState, engineDefaults, type EngineSettings } from './engine/engineState';
 import {
   nextBoundary,
@@ -24,6 +26,8 @@ import {
 import { isCountUp, isPreStart, statusTextOf } from './engine/intervalKinds';
 import { drawnKey, readingFields, type TimeUnit } from './engine/reading';
 import { displayNotification, subtitleFor } from './notification';
+import { hapticOf } from './hapticCues';
+import { nowPlayingTitle } from './nowPlaying';
 import type { SoundName } from './sounds';
 import { spokenReading } from './spokenTime';
 
@@ -92,7 +96,8 @@ export function CountDown({ ref, ...props }: CountDownProps) {
   });
   // The engine's record is mutated by every step; it is made once and never replaced.
   const [state] = useState(() => createEngineState(settings));
-  const controls = useRef<{ effects: EngineEffects; drawNow: () => void } | null>(null);
+  // A tap on the clock, while it is shown.
+  const toggle = useRef<(() => void) | null>(null);
   const [drawn, setDrawn] = useState(() => ({ ms: state.until, showText: state.showText, paused: false }));
   useImperativeHandle(
     ref,
@@ -118,9 +123,21 @@ export function CountDown({ ref, ...props }: CountDownProps) {
         if (keyNow() !== lastKey) drawNow();
       });
     };
-    const playSound = (sound: SoundName) => {
+    // The coming seconds' cues are handed to the audio system ahead, on every tick; the tick's own call
+    // to play one of them is then left out.
+    const cues = createCueSchedule(platform.sounds);
+    const planCues = () => {
       const { noSound, volume } = latest.current.settings;
-      if (!noSound) platform.sounds.play(sound, volume);
+      const now = platform.clock.now();
+      cues.plan(noSound ? [] : upcomingCues(state, latest.current.settings, now), now, volume);
+    };
+    // Felt when the tick comes to it: a vibration cannot be handed on ahead.
+    const playSound = (sound: SoundName) => {
+      const { noSound, noVibration, volume } = latest.current.settings;
+      if (noSound) return;
+      const haptic = noVibration ? null : hapticOf(sound);
+      if (haptic) platform.haptics.vibrate(haptic);
+      if (!cues.covers(sound, platform.clock.now())) platform.sounds.play(sound, volume);
     };
     let tick: Cancelable | null = null;
     let blink: Cancelable | null = null;
@@ -140,6 +157,30 @@ export function CountDown({ ref, ...props }: CountDownProps) {
       if (appState === 'active' || disableTimerNotification || !state.up) return;
       displayNotification(platform, 'RUNNING A WOD', subtitleFor(platform, 'RUNNING'), labelValue ?? '');
     });
+    // The lock screen shows the interval and the clock, brought up to date as its whole second turns.
+    let shownOutside = '';
+    const showOutside = () => {
+      const { type, rest } = latest.current.settings;
+      const { round, set } = latest.current.props;
+      const title = nowPlayingTitle(type, { round, set, rest }, Math.floor(state.until / 1000));
+      if (`${title}${state.pause}` === shownOutside) return;
+      shownOutside = `${title}${state.pause}`;
+      platform.mediaSession.show(
+        { title, paused: state.pause },
+        {
+          play: () => state.pause && onTap(),
+          pause: () => !state.pause && onTap(),
+        },
+      );
+    };
+    const onTap = () => {
+      if (state.finished) return;
+      togglePause(state, latest.current.settings, effects, platform.clock.now());
+      planCues();
+      drawNow();
+      showOutside();
+      platform.announcer.announce(state.pause ? 'Paused' : 'Resumed');
+    };
     const step = () => runTick(state, latest.current.settings, effects, platform.clock.now());
     // Besides the steady tick, a wake at the moment the clock turns to its next second: cues and the
     // end come on time, not up to a tick late. It is set from the tick before that moment: a browser
@@ -162,6 +203,8 @@ export function CountDown({ ref, ...props }: CountDownProps) {
     const afterStep = () => {
       if (state.finished) return;
       redraw();
+      showOutside();
+      planCues();
       planWake();
     };
     const effects: EngineEffects = {
@@ -174,6 +217,8 @@ export function CountDown({ ref, ...props }: CountDownProps) {
         latest.current.props.onFinish?.(seconds, ms, endedAt);
       },
       stop: () => {
+        cues.cancel(platform.clock.now());
+        platform.mediaSession.clear();
         tick?.cancel();
         stopBlink();
         stopWake();
@@ -190,7 +235,7 @@ export function CountDown({ ref, ...props }: CountDownProps) {
       },
       stopBlink,
     };
-    controls.current = { effects, drawNow };
+    toggle.current = onTap;
 
     const tag = `clock-${instance}`;
     platform.keepAwake.activate(tag).catch((error) => console.error('Could not keep the screen on', error));
@@ -200,11 +245,16 @@ export function CountDown({ ref, ...props }: CountDownProps) {
       afterStep();
     }, TICK_MS);
     if (state.finished) tick.cancel();
-    else planWake();
+    else {
+      planCues();
+      planWake();
+    }
 
     // Taken away: everything stops, and nobody is told.
     return () => {
-      controls.current = null;
+      toggle.current = null;
+      cues.cancel(platform.clock.now());
+      if (!state.finished) platform.mediaSession.clear();
       tick?.cancel();
       frame?.cancel();
       stopBlink();
@@ -216,13 +266,7 @@ export function CountDown({ ref, ...props }: CountDownProps) {
     };
   }, [platform, instance, state]);
 
-  const onPress = () => {
-    const current = controls.current;
-    if (!current || state.finished) return;
-    togglePause(state, latest.current.settings, current.effects, platform.clock.now());
-    current.drawNow();
-    platform.announcer.announce(state.pause ? 'Paused' : 'Resumed');
-  };
+  const onPress = () => toggle.current?.();
 
   const spoken = spokenReading(drawn.ms, !isCountUp(settings.type));
   return (

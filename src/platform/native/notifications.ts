@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
 import type { NotificationsFacility, PermissionAnswer } from '../types';
+import { post } from './mediaSession';
 
 let showingInFront = false;
 
@@ -24,6 +25,10 @@ export const notifications: NotificationsFacility = {
     const { status } = await Notifications.requestPermissionsAsync();
     return status === 'granted' || status === 'denied' ? status : 'undetermined';
   },
+  async permission(): Promise<PermissionAnswer> {
+    const { status } = await Notifications.getPermissionsAsync();
+    return status === 'granted' || status === 'denied' ? status : 'undetermined';
+  },
   async createChannel(id, name) {
     // Only Android has channels.
     if (Platform.OS !== 'android') return;
@@ -36,7 +41,7 @@ export const notifications: NotificationsFacility = {
     showWhileInFront();
     // Posting under an identifier that is already shown replaces that notification. A trigger with only
     // a channel delivers at once, on that channel (on Android; elsewhere the channel is ignored).
-    await Notifications.scheduleNotificationAsync({
+    await post({
       identifier: id,
       content: { title, subtitle, body, color: '#000000' },
       trigger: { channelId },

@@ -35,6 +35,16 @@ class MockPlayer {
   }
 }
 
+// The background timer is the global one here, so Jest's fake timers drive it.
+jest.mock('./backgroundTimer', () => ({
+  backgroundTimer: {
+    setTimeout(callback: () => void, ms: number) {
+      const id = setTimeout(callback, ms);
+      return { cancel: () => clearTimeout(id) };
+    },
+  },
+}));
+
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => {}),
   createAudioPlayer: jest.fn((source: number | string) => {
@@ -69,6 +79,25 @@ describe('native sounds', () => {
     expect(first).not.toBe(second);
     expect(first!.said).toEqual(['seek 0', 'play at 0.3', 'seek 0', 'play at 1']);
     expect(second!.said).toEqual(['seek 0', 'play at 0.9']);
+  });
+
+  it('plays a sound ahead when its moment comes, unless taken back first', async () => {
+    await sounds.load({ five: 5, four: 4 });
+    const [five, four] = players();
+    jest.useFakeTimers();
+    try {
+      sounds.playAt('five', 1, Date.now() + 1_000);
+      const taken = sounds.playAt('four', 1, Date.now() + 2_000);
+      jest.advanceTimersByTime(999);
+      expect(five!.said).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(five!.said).toEqual(['seek 0', 'play at 1']);
+      taken!.cancel();
+      jest.advanceTimersByTime(5_000);
+      expect(four!.said).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps a file that fails to load silent and says so', async () => {

@@ -1,6 +1,8 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
+import { clock } from '../clock';
 import type { SoundsFacility } from '../types';
+import { backgroundTimer } from './backgroundTimer';
 
 // One player per name: names that hold the same file each get their own player, so they can overlap.
 const players = new Map<string, AudioPlayer>();
@@ -62,5 +64,14 @@ export const sounds: SoundsFacility = {
     // A player that has played stays at its end until it is moved back.
     player.seekTo(0).catch((error: unknown) => console.warn(`The sound "${name}" could not rewind`, error));
     player.play();
+  },
+  // The app's own audio session plays at once: nothing holds it back until a tap.
+  blocked: () => false,
+  unlock: async () => {},
+  // The players start when asked, so the asking is put off to the moment, on a timer that keeps
+  // running in the background.
+  playAt(name, volume, at) {
+    if (!players.has(name)) return null;
+    return backgroundTimer.setTimeout(() => sounds.play(name, volume), Math.max(0, at - clock.now()));
   },
 };

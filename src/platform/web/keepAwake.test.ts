@@ -131,6 +131,22 @@ describe('web keep-awake', () => {
     expect(wakeLock.held()).toBe(0);
   });
 
+  it('tells a refusal while a tag is active, and takes the lock when asked again and granted', async () => {
+    const wakeLock = installWakeLock();
+    wakeLock.answerWith(() => Promise.reject(new DOMException('Low battery', 'NotAllowedError')));
+    const keepAwake = createKeepAwake();
+    await keepAwake.activate('timer');
+    expect(keepAwake.refused()).toBe(true);
+
+    wakeLock.answerWith(async () => new StandInSentinel());
+    await keepAwake.retry();
+    expect(keepAwake.refused()).toBe(false);
+    expect(wakeLock.held()).toBe(1);
+    await keepAwake.deactivate('timer');
+    await keepAwake.retry();
+    expect(wakeLock.request).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['has no wake locks', () => {}],
     [

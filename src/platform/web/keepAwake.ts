@@ -15,6 +15,7 @@ export function createKeepAwake(): KeepAwakeFacility {
   let requesting: Promise<void> | null = null;
   let watchingVisibility = false;
   let toldMissing = false;
+  let wasRefused = false;
 
   function acquire(): Promise<void> {
     if (requesting) return requesting;
@@ -31,7 +32,9 @@ export function createKeepAwake(): KeepAwakeFacility {
     requesting = (async () => {
       try {
         sentinel = await api.request('screen');
+        wasRefused = false;
       } catch (error) {
+        wasRefused = true;
         console.warn('The browser refused to keep the screen on', error);
       } finally {
         requesting = null;
@@ -64,6 +67,10 @@ export function createKeepAwake(): KeepAwakeFacility {
       tags.add(tag);
       watchVisibility();
       await acquire();
+    },
+    refused: () => wasRefused && tags.size > 0,
+    async retry() {
+      if (tags.size > 0) await acquire();
     },
     async deactivate(tag) {
       tags.delete(tag);

@@ -34,6 +34,10 @@ export const notifications: NotificationsFacility = {
     const answer = await Notification.requestPermission();
     return answer === 'default' ? 'undetermined' : answer;
   },
+  async permission(): Promise<PermissionAnswer> {
+    if (typeof Notification === 'undefined') return 'denied';
+    return Notification.permission === 'default' ? 'undetermined' : Notification.permission;
+  },
   // A browser has no notification channels.
   async createChannel() {},
   async post(id, _channelId, { title, subtitle, body }) {

@@ -11,6 +11,9 @@ interface Started {
   file: string;
   volume: number;
   audible: boolean;
+  /** The audio clock's time it starts at; 0 is at once. */
+  when?: number;
+  stopped?: boolean;
 }
 
 interface StandInNode {
@@ -29,6 +32,7 @@ const node = (): StandInNode => ({
 class StandInContext {
   static last: StandInContext;
   state: AudioContextState = 'suspended';
+  currentTime = 0;
   readonly destination = {};
   readonly started: Started[] = [];
   readonly resume = jest.fn(async () => {
@@ -49,14 +53,22 @@ class StandInContext {
   }
 
   createBufferSource() {
-    const source = { ...node(), buffer: null as { file: string } | null, start: jest.fn() };
-    source.start.mockImplementation(() => {
+    let played: Started;
+    const source = {
+      ...node(),
+      buffer: null as { file: string } | null,
+      start: jest.fn(),
+      stop: jest.fn(() => (played.stopped = true)),
+    };
+    source.start.mockImplementation((when?: number) => {
       const gain = source.output as ReturnType<StandInContext['createGain']>;
-      this.started.push({
+      played = {
         file: source.buffer!.file,
         volume: gain.gain.value,
         audible: gain.output === this.destination,
-      });
+        ...(when ? { when } : {}),
+      };
+      this.started.push(played);
     });
     return source;
   }
@@ -95,6 +107,30 @@ describe('web sounds', () => {
     ]);
     // Not unlocked by a gesture yet: playing asks for audio to run.
     expect(StandInContext.last.resume).toHaveBeenCalled();
+  });
+
+  it('plays a sound ahead on the audio clock, and takes it back only while it has not started', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const sounds = createSounds();
+    await sounds.load({ five: 3, four: 4 });
+    const context = StandInContext.last;
+    context.currentTime = 20;
+
+    const five = sounds.playAt('five', 1, 1_000_500);
+    const four = sounds.playAt('four', 0.5, 1_001_500);
+    // A moment already past plays at once; a sound not loaded sets nothing going.
+    sounds.playAt('five', 1, 999_000);
+    expect(sounds.playAt('never-loaded', 1, 1_000_500)).toBeNull();
+    expect(context.started.map(({ file, when }) => [file, when])).toEqual([
+      ['/assets/sound-3.mp3', 20.5],
+      ['/assets/sound-4.mp3', 21.5],
+      ['/assets/sound-3.mp3', 20],
+    ]);
+
+    context.currentTime = 21;
+    five!.cancel();
+    four!.cancel();
+    expect(context.started.map(({ stopped }) => Boolean(stopped))).toEqual([false, true, false]);
   });
 
   it.each(['pointerdown', 'touchend', 'keydown'])(

@@ -4,7 +4,9 @@ import type { SoundSource, SoundsFacility } from '../types';
 
 // Cues go through Web Audio: a decoded buffer starts the moment it is asked to, where an <audio> element
 // can start hundreds of milliseconds late (on iOS above all). Each play is a fresh source node, so any
-// sounds, the same one included, can play over each other.
+// sounds, the same one included, can play over each other. A cue played ahead is handed to the audio
+// clock with its start time, so it sounds on time however late the page's own code runs (a hidden tab,
+// a busy main thread).
 
 type AudioContextClass = typeof AudioContext;
 
@@ -43,15 +45,18 @@ export function createSounds(): SoundsFacility {
     return created;
   }
 
-  function start(buffer: AudioBuffer, volume: number) {
-    if (!context) return;
+  /** Starts a sound now (`at` null) or at the moment `at`; returns its source and audio start time. */
+  function start(buffer: AudioBuffer, volume: number, at: number | null) {
+    if (!context) return null;
     resume(context);
     const source = context.createBufferSource();
     source.buffer = buffer;
     const gain = context.createGain();
     gain.gain.value = Math.min(1, Math.max(0, volume));
     source.connect(gain).connect(context.destination);
-    source.start();
+    const when = at === null ? 0 : audioTimeOf(context, at);
+    source.start(when);
+    return { source, when };
   }
 
   async function decode(audio: AudioContext, url: string): Promise<AudioBuffer> {
@@ -88,14 +93,35 @@ export function createSounds(): SoundsFacility {
     },
     play(name, volume) {
       const buffer = buffers.get(name);
-      if (buffer) start(buffer, volume);
+      if (buffer) start(buffer, volume, null);
       else
         arriving.get(name)?.then(
-          (arrived) => start(arrived, volume),
+          (arrived) => start(arrived, volume, null),
           () => {},
         );
     },
+    blocked: () => context !== null && context.state !== 'running',
+    async unlock() {
+      if (context && context.state !== 'running') await context.resume();
+    },
+    playAt(name, volume, at) {
+      const buffer = buffers.get(name);
+      const started = buffer ? start(buffer, volume, at) : null;
+      if (!started) return null;
+      return {
+        cancel() {
+          if (!context || context.currentTime >= started.when) return;
+          // Stopped before its start time, a source never sounds.
+          started.source.stop();
+        },
+      };
+    },
   };
+}
+
+/** The audio clock's time at a moment of the wall clock (ms since the epoch); now when it is past. */
+function audioTimeOf(audio: AudioContext, at: number): number {
+  return audio.currentTime + Math.max(0, at - Date.now()) / 1000;
 }
 
 export const sounds = createSounds();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { WorkoutRecord } from '../../workout/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import { AppTimer } from '../AppTimer';
+import { ReadinessLine } from './ReadinessLine';
 import { runLogRecord } from './runLog';
 import { TimerHeader } from './TimerHeader';
 import { VolumeSliderTimer } from './VolumeSliderTimer';
@@ -62,7 +63,7 @@ export function TimerFrame<Result extends unknown[] = ClockResult>({
 }: TimerFrameProps<Result>) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
-  const { clock, announcer } = usePlatform();
+  const { clock, announcer, mediaSession } = usePlatform();
   const countdownSeconds = useAppSelector((state) => state.main.countdown);
   const composing = useAppSelector((state) => state.composer.composer);
   const [running, setRunning] = useState(!stop);
@@ -72,6 +73,12 @@ export function TimerFrame<Result extends unknown[] = ClockResult>({
 
   // The embedding composer stopped: the clock ends at its next tick.
   if (stop && running) setRunning(false);
+
+  // The lock screen's Finish ends the run as the header's FINISH does.
+  useEffect(() => {
+    if (!running || noHeader) return;
+    return mediaSession.onFinish(() => setRunning(false));
+  }, [running, noHeader, mediaSession]);
 
   const onEnd: Ended<Result> = (...ended) => {
     const result = ended.slice(0, -1) as Result;
@@ -98,6 +105,8 @@ export function TimerFrame<Result extends unknown[] = ClockResult>({
         />
       )}
       <View style={styles.body}>
+        {/* Above the clock, clear of the panels at the foot of the page. */}
+        {countdown && running ? <ReadinessLine /> : null}
         {countdown ? (
           <AppTimer
             key="pre-start"

@@ -11,6 +11,8 @@ export interface EngineSettings {
   rest: boolean;
   lastRound: boolean;
   noSound: boolean;
+  /** The cues are not felt; with `noSound` they are not felt either. */
+  noVibration: boolean;
   beep: boolean;
   volume: number;
   disableMidWorkoutSound: boolean;
@@ -27,6 +29,7 @@ export const engineDefaults: EngineSettings = {
   rest: false,
   lastRound: false,
   noSound: false,
+  noVibration: false,
   beep: false,
   volume: 1,
   disableMidWorkoutSound: false,
