@@ -229,7 +229,10 @@ async function openCountdownPicker(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'COUNT DOWN' }).click();
   await page.getByRole('button', { name: 'COUNTDOWN OF 01:30 minute' }).click();
-  return page.getByRole('spinbutton', { name: 'SECONDS' });
+  const seconds = page.getByRole('spinbutton', { name: 'SECONDS' });
+  // Pressed while it still slides in, an arrow would move away under the pointer.
+  await settled(seconds);
+  return seconds;
 }
 
 /** The middle of an element once it stands still (the picker slides in) and takes pointer input. */
