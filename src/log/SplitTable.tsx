@@ -9,8 +9,15 @@ const COLUMNS = ['ROUND', 'AT', 'ROUND TIME', ''];
  * The time of each counted round under the details' body: when it was counted, how long it took, and
  * which was fastest and slowest, in words. Nothing for a run without round times.
  */
-export function SplitTable({ splits }: { splits: readonly number[] | undefined }) {
-  const rows = splitTable(splits);
+export function SplitTable({
+  splits,
+  starts,
+}: {
+  splits: readonly number[] | undefined;
+  /** Where an AMRAP's blocks start in workout time. */
+  starts?: readonly number[];
+}) {
+  const rows = splitTable(splits, starts);
   if (rows.length === 0) return null;
   const cell = (text: string, role: 'cell' | 'columnheader' | 'rowheader', key: string, bold = false) => (
     <View key={key} role={role} style={styles.cell}>

@@ -7,6 +7,8 @@ import { AppText } from '../ui/AppText';
 import { BackBar } from '../ui/BackBar';
 import { GoIcon } from '../ui/icons/GoIcon';
 import { LabeledInput } from '../ui/LabeledInput';
+import { blockStarts } from '../workout/roundSplits';
+import { amrapBlocksOf } from '../workout/tolerantReading';
 import type { LoggedWorkout } from '../workout/types';
 import type { EditableField } from './commitLogField';
 import { kindLabelOf } from './contentTime';
@@ -101,7 +103,10 @@ export function WorkoutLogsDetailsView({
               }
               onRoundsBlur={() => onCommit('roundsDone', roundsDone)}
             />
-            <SplitTable splits={workout.roundSplits} />
+            <SplitTable
+              splits={workout.roundSplits}
+              starts={workout.mode === 'amrap' ? blockStarts(amrapBlocksOf(workout)) : undefined}
+            />
             <LastAttemptLine attempt={lastAttempt} />
             <LabeledInput
               label="TITLE"

@@ -21,6 +21,16 @@ describe('splitTable', () => {
     expect(splitTable([30_000]).map((row) => row.mark)).toEqual(['']);
   });
 
+  it("times an AMRAP block's first round from its block's start, not across the rest before it", () => {
+    // Blocks of 1:00 work, 1:00 rest, 1:00 work: the third starts 2:00 into the run.
+    const rows = splitTable([20_000, 50_000, 150_000], [0, 60_000, 120_000]);
+    expect(rows.map((row) => [row.at, row.took])).toEqual([
+      ['00:20', '00:20'],
+      ['00:50', '00:30'],
+      ['02:30', '00:30'],
+    ]);
+  });
+
   it('writes hours past the first hour', () => {
     expect(splitTable([3_000_000, 3_700_000])[1]).toMatchObject({ at: '01:01:40', took: '11:40' });
   });

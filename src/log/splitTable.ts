@@ -16,11 +16,19 @@ const seconds = (ms: number) => Math.floor(ms / 1000);
 
 /**
  * The rows of the details' split table: one per counted round, each timed from the one before (the
- * first from the start). The fastest and slowest rounds are marked when they differ, each once.
+ * first from the start). With `starts` (the workout time at which each AMRAP block starts), the first
+ * round of a block is timed from its block's start. The fastest and slowest rounds are marked when
+ * they differ, each once.
  */
-export function splitTable(splits: readonly number[] | undefined): SplitRow[] {
+export function splitTable(
+  splits: readonly number[] | undefined,
+  starts: readonly number[] = [],
+): SplitRow[] {
   if (!splits || splits.length === 0) return [];
-  const took = splits.map((at, i) => at - (i === 0 ? 0 : splits[i - 1]!));
+  const from = splits.map((at, i) =>
+    Math.max(i === 0 ? 0 : splits[i - 1]!, ...starts.filter((start) => start <= at)),
+  );
+  const took = splits.map((at, i) => at - from[i]!);
   const fastest = took.indexOf(Math.min(...took));
   const slowest = took.indexOf(Math.max(...took));
   const marked = took[fastest] !== took[slowest];
@@ -28,7 +36,7 @@ export function splitTable(splits: readonly number[] | undefined): SplitRow[] {
     round: i + 1,
     at: shortDuration(seconds(at)),
     // The round's own time is the difference of the clock's readings, as the user saw them.
-    took: shortDuration(seconds(at) - (i === 0 ? 0 : seconds(splits[i - 1]!))),
+    took: shortDuration(seconds(at) - seconds(from[i]!)),
     mark: !marked ? '' : i === fastest ? 'fastest' : i === slowest ? 'slowest' : '',
   }));
 }

@@ -1,8 +1,10 @@
+import { blockStarts } from '../workout/roundSplits';
 import { amrapBlocksOf } from '../workout/tolerantReading';
 import { AppTimer } from './AppTimer';
 import { TimerFrame, type TimerScreenInputs } from './frame/TimerFrame';
 import { afterAmrapBlock } from './intervalSteps';
 import { useIntervalWalk } from './useIntervalWalk';
+import { useRoundSplits } from './useRoundSplits';
 import { useTimerRecord } from './useTimerRecord';
 
 const MODES = ['amrap'] as const;
@@ -16,6 +18,8 @@ type AmrapResult = [seconds: number, ms: number, roundsDone: number[]];
 export function AmrapTimerScreen(inputs: TimerScreenInputs<AmrapResult>) {
   const record = useTimerRecord(MODES, inputs.externalWorkout);
   const blocks = amrapBlocksOf(record);
+  const starts = blockStarts(blocks);
+  const splits = useRoundSplits();
   const walk = useIntervalWalk({ index: 0, counts: [] as number[] });
   const { index, counts } = walk.position;
   const block = blocks[index];
@@ -31,6 +35,7 @@ export function AmrapTimerScreen(inputs: TimerScreenInputs<AmrapResult>) {
         roundsDone,
         time,
         stoppedAt: roundsDone.length,
+        ...splits.field(),
       })}
       renderClock={(running, onEnd, startAt) =>
         block ? (
@@ -41,6 +46,7 @@ export function AmrapTimerScreen(inputs: TimerScreenInputs<AmrapResult>) {
             rest={block.mode === 'rest'}
             type={block.mode}
             roundCounter={block.mode !== 'rest' && record.roundCounter}
+            onRoundSplits={(counted) => splits.keep(counted, index, starts[index])}
             until={(block.until ?? 0) * 60}
             showSeparator
             startAt={walk.startAt ?? startAt}

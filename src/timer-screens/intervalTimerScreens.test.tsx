@@ -203,10 +203,12 @@ describe('AMRAP', () => {
 
   it('FINISH in the second AMRAP block of three logs block 3 and the rounds of each block run', async () => {
     const timer = await run(AmrapTimerScreen, amrap);
+    await timer.advance(10_000);
     timer.press('Add a round');
+    await timer.advance(20_000);
     timer.press('Add a round');
     expect(shown().status).toBe('dn');
-    await timer.advance(60_000);
+    await timer.advance(30_000);
     // A rest counts no rounds.
     expect(shown().status).toBe('Re');
     expect(screen.queryByRole('button', { name: 'Add a round' })).toBeNull();
@@ -226,6 +228,9 @@ describe('AMRAP', () => {
         roundsDone: [2, 0, 1],
         stoppedAt: 3,
         time: 40,
+        // In workout time, each 50 ms past its mark (the test's first step): the third block's round
+        // just after that block's start at 2:00.
+        roundSplits: [10_050, 30_050, 120_050],
         date: expect.any(Number),
       },
     ]);

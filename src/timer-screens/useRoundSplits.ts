@@ -7,13 +7,15 @@ import { roundSplitsField } from '../workout/roundSplits';
  * around the clock draws them.
  */
 export function useRoundSplits() {
-  const splits = useRef<readonly number[]>([]);
+  // Per clock of the run: a screen that runs several clocks (AMRAP blocks) keeps each one's rounds.
+  const splits = useRef<(readonly number[])[]>([]);
   return useMemo(
     () => ({
-      keep: (counted: readonly number[]) => {
-        splits.current = counted;
+      /** The rounds counted on one clock, in workout time from `offset`, the clock's start in the run. */
+      keep: (counted: readonly number[], clock = 0, offset = 0) => {
+        splits.current[clock] = counted.map((at) => offset + at);
       },
-      field: () => roundSplitsField(splits.current),
+      field: () => roundSplitsField(splits.current.flat()),
     }),
     [],
   );
