@@ -58,14 +58,7 @@ export function WeeklyBars({ weeks, kinds, width, height }: WeeklyBarsProps) {
             stroke={i === 0 ? AXIS_COLOR : RULE_COLOR}
             strokeWidth={1}
           />,
-          <SvgText
-            key={`scale${i}`}
-            x={AXIS_WIDTH - 6}
-            y={y(minutes) + 3}
-            fontSize={9}
-            fill={AXIS_COLOR}
-            textAnchor="end"
-          >
+          <SvgText key={`scale${i}`} x={AXIS_WIDTH - 6} y={y(minutes) + 3} {...font} textAnchor="end">
             {String(minutes)}
           </SvgText>,
         ];
