@@ -6,6 +6,7 @@ import Papa from 'papaparse';
 
 import { runFor } from './support/clock';
 import { seedMain, storedMain } from './support/storage';
+import { nameAndStart } from './support/workoutRun';
 
 // What a person keeps of their runs: the time of each round counted, and their weeks of training.
 
@@ -177,4 +178,67 @@ test('EXPORT CSV downloads the whole log, which reads back with its accents, emo
     ['2026-01-06', '09:00', 'Count Up', 'Café run 💨, "easy"', '', '900', '0', 'line one\nline two'],
     ['2026-01-05', '18:00', 'For Time', '', '600', '301', '3', ''],
   ]);
+});
+
+/** Sets a set-up box's minutes to 1 through its picker, typed. */
+async function pickMinutes(page: Page, box: string) {
+  await page.getByRole('button', { name: box, exact: true }).click();
+  await page.getByRole('spinbutton', { name: 'MINUTES' }).focus();
+  await page.keyboard.type('1');
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(page.getByRole('button', { name: 'CLOSE' })).toHaveCount(0);
+}
+
+test("an AMRAP's round times count in workout time, and a later block's first round is timed from its own start", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  // Two blocks of a minute with a minute's rest between.
+  await page.getByRole('button', { name: 'AMRAP', exact: true }).click();
+  await pickMinutes(page, 'AMRAP IN 25 minutes');
+  await page.getByRole('button', { name: 'ADD AMRAP' }).click();
+  await pickMinutes(page, 'REST OF 3 minutes');
+  await pickMinutes(page, 'THEN AMRAP IN 25 minutes');
+  await page.getByText('ENABLE ROUND COUNTER').click();
+  await nameAndStart(page, 'Pairs');
+  // Workout time as the clock shows it just before each tap: a block counts down its minute, and the
+  // second block starts two minutes in (real time passes too while the page's clock is moved on, so
+  // the clock is read rather than the waits added up).
+  const shownAt = async (blockStart: number) => {
+    const [minutes, seconds] = ((await page.getByRole('timer').innerText()).match(/\d\d/g) ?? []).map(Number);
+    return blockStart + 60_000 - (minutes! * 60 + seconds!) * 1000;
+  };
+  await runFor(page, 20_000);
+  const first = await shownAt(0);
+  await page.getByRole('button', { name: 'Add a round' }).click();
+  // On through the rest of the first block and the rest, into the second block.
+  const counter = page.getByRole('button', { name: 'Add a round' });
+  while ((await counter.count()) > 0) await runFor(page, 500);
+  while ((await counter.count()) === 0) await runFor(page, 500);
+  await runFor(page, 10_000);
+  const second = await shownAt(120_000);
+  await page.getByRole('button', { name: 'Add a round' }).click();
+  await page.getByRole('button', { name: 'FINISH' }).click();
+  await expect(page.getByText('You Are On Fire!')).toBeVisible();
+
+  const logs = ((await storedMain(page))?.logs ?? []) as { workout: Record<string, unknown> }[];
+  expect(logs[0]!.workout).toMatchObject({ title: 'Pairs', roundsDone: [1, 0, 1] });
+  const splits = logs[0]!.workout.roundSplits as number[];
+  expect(splits).toHaveLength(2);
+  [first, second].forEach((shown, i) => {
+    expect(splits[i]).toBeGreaterThanOrEqual(shown - 1_000);
+    expect(splits[i]).toBeLessThan(shown + 1_500);
+  });
+
+  await runFor(page, 500);
+  await page.getByRole('button', { name: 'GO TO LOG' }).click();
+  await page.getByRole('button', { name: /^Pairs/ }).click();
+  const table = page.getByRole('table', { name: 'Round times' });
+  await expect(table.getByRole('rowheader')).toHaveText(['1', '2']);
+  // The second round is timed from its own block's start, not across the rest since the first.
+  const took = Math.floor(splits[1]! / 1000) - 120;
+  await expect(table.getByRole('row').nth(2).getByRole('cell').nth(1)).toHaveText(
+    `00:${String(took).padStart(2, '0')}`,
+  );
 });
