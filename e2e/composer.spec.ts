@@ -58,6 +58,8 @@ async function drag(page: Page, from: string, onto: string) {
 test('a custom workout composed, reordered with the mouse, run for two rounds and logged once', async ({
   page,
 }) => {
+  // Three steps set up through their pickers, then two rounds of them on the page's clock.
+  test.slow();
   await page.goto('/');
   await button(page, 'CUSTOM WORKOUT').click();
   await expect(page.getByRole('heading', { name: 'YOUR WORKOUT' })).toBeVisible();
