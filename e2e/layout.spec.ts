@@ -122,6 +122,8 @@ test.describe('in landscape', () => {
   });
 
   test('the wheel scrolls each set-up screen and the description down to their ends', async ({ page }) => {
+    // Every kind's set-up screen and its description in turn.
+    test.slow();
     await page.goto('/');
     for (const { tile, title } of setUpScreens) {
       await page.getByRole('button', { name: tile }).click();
@@ -146,6 +148,8 @@ test.describe('on a touch screen in landscape', () => {
   test.use({ viewport: landscape, hasTouch: true });
 
   test('a swipe scrolls Home to its last tiles and each set-up screen to NEXT', async ({ page }) => {
+    // Home, then every kind's set-up screen in turn.
+    test.slow();
     await page.goto('/');
     const first = page.getByRole('button', { name: 'CUSTOM WORKOUT' });
     await expect(first).toBeVisible();
