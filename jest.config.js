@@ -5,6 +5,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./test/setup.ts'],
+  // Whole workouts run on fake timers take seconds of work each; on a busy machine more than Jest's 5 s.
+  testTimeout: 30_000,
   // The drag-and-drop list's source, as the app's bundles take it, not its older compiled copy.
   moduleNameMapper: {
     '^react-native-draggable-flatlist$':
