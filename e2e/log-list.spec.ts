@@ -95,6 +95,8 @@ for (const count of [10, 10_000]) {
       await card(page, 'Session 1').focus();
       await page.keyboard.press('End');
       await expect.poll(() => inView(page, card(page, `Session ${count}`))).toBe(true);
+      // The browser scrolls for a key smoothly: Home is pressed once End's scroll has come to rest.
+      await settled(card(page, `Session ${count}`));
       await page.keyboard.press('Home');
       await expect.poll(() => inView(page, card(page, 'Session 1'))).toBe(true);
     });
