@@ -20,45 +20,70 @@ test('opens on Home, and a change survives a reload', async ({ page }) => {
   expect((await storedMain(page))?.workout).toEqual({ mode: 'emom', every: 60, rounds: 25 });
 });
 
-test('shows only black until the stored state has been read', async ({ page }) => {
-  // Hold back the answer of the app's storage until the test lets it through.
-  await page.addInitScript(() => {
-    const held: (() => void)[] = [];
-    const w = window as unknown as { releaseStorage: () => void };
-    let released = false;
-    w.releaseStorage = () => {
-      released = true;
-      held.splice(0).forEach((run) => run());
-    };
-    const open = indexedDB.open.bind(indexedDB);
-    indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
-      const request = open(...args);
-      let handler: ((event: Event) => void) | null = null;
-      Object.defineProperty(request, 'onsuccess', {
-        configurable: true,
-        get: () => handler,
-        set(value) {
-          handler = value;
-        },
-      });
-      request.addEventListener('success', (event) => {
-        if (released) handler?.call(request, event);
-        else held.push(() => handler?.call(request, event));
-      });
-      return request;
-    };
-  });
-  await page.goto('/');
-  await page.waitForTimeout(1500);
-  expect(await page.evaluate(() => document.body.innerText.trim())).toBe('');
-  const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-  expect(background).toBe('rgb(0, 0, 0)');
-  const shot = await page.screenshot();
-  // A black screen compresses to almost nothing; any text or picture makes the file much larger.
-  expect(shot.length).toBeLessThan(12_000);
+// A phone held upright and turned, and a tablet's screen (the app's larger sizes).
+for (const [name, size] of [
+  ['phone', { width: 412, height: 839 }],
+  ['phone turned', { width: 839, height: 412 }],
+  ['tablet', { width: 820, height: 1180 }],
+] as const) {
+  test.describe(() => {
+    test.use({ viewport: size, screen: size });
 
-  await page.evaluate(() => (window as unknown as { releaseStorage: () => void }).releaseStorage());
+    test(`shows a still picture of Home until the stored state has been read, then Home in its place (${name})`, async ({
+      page,
+    }) => {
+      // Hold back the answer of the app's storage until the test lets it through.
+      await page.addInitScript(() => {
+        const held: (() => void)[] = [];
+        const w = window as unknown as { releaseStorage: () => void };
+        let released = false;
+        w.releaseStorage = () => {
+          released = true;
+          held.splice(0).forEach((run) => run());
+        };
+        const open = indexedDB.open.bind(indexedDB);
+        indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
+          const request = open(...args);
+          let handler: ((event: Event) => void) | null = null;
+          Object.defineProperty(request, 'onsuccess', {
+            configurable: true,
+            get: () => handler,
+            set(value) {
+              handler = value;
+            },
+          });
+          request.addEventListener('success', (event) => {
+            if (released) handler?.call(request, event);
+            else held.push(() => handler?.call(request, event));
+          });
+          return request;
+        };
+      });
+      await page.goto('/');
+      await page.waitForTimeout(1500);
+      // Nothing of the app yet, for the eye or for a screen reader: only the picture.
+      await expect(page.locator('#home-shell')).toBeVisible();
+      await expect(page.locator('#home-shell')).toHaveAttribute('aria-hidden', 'true');
+      await expect(page.getByRole('heading')).toHaveCount(0);
+      await expect(page.getByRole('button')).toHaveCount(0);
+      const picture = await page.screenshot();
+
+      await page.evaluate(() => (window as unknown as { releaseStorage: () => void }).releaseStorage());
+      await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+      await expect(page.locator('#home-shell')).toHaveCount(0);
+      // The picture was Home as it is drawn, to the pixel.
+      expect((await page.screenshot()).equals(picture)).toBe(true);
+    });
+  });
+}
+
+test('starts the app though Home’s pictures and faces cannot be had', async ({ page }) => {
+  await page.route(/\.(jpg|woff2)$/, (route) => route.abort());
+  await page.goto('/');
   await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  await expect(page.locator('#home-shell')).toHaveCount(0);
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await expect(page.getByText('TIME CAP')).toBeVisible();
 });
 
 test('loads Home without a console error or a failed request, and serves its favicon', async ({ page }) => {
@@ -155,7 +180,9 @@ test('draws Home before it asks for the cue sounds, the clock faces or the scree
   const beforeHome = (await requested()).filter((request) => request.beforeHome).map(({ file }) => file);
   // Before Home: its script, its two faces, its pictures and the page's icon, nothing else.
   expect(
-    beforeHome.filter((file) => !/^(index-|wide_title_latin|roboto_light_latin|favicon)|\.jpg$/.test(file)),
+    beforeHome.filter(
+      (file) => !/^(start-|index-|wide_title_latin|roboto_light_latin|favicon)|\.jpg$/.test(file),
+    ),
   ).toEqual([]);
   expect(beforeHome.filter((file) => /^(wide_title_latin|roboto_light_latin)/.test(file))).toHaveLength(2);
 });
@@ -181,8 +208,11 @@ test('shows Home with the page’s own script alone, and fetches the screens beh
   page,
 }) => {
   const html = await (await page.request.get('/')).text();
-  const ownScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  expect(ownScripts).not.toEqual([]);
+  // The page's starter, and the app's script that it runs (asked for by the page ahead).
+  const ownScripts = [
+    ...html.matchAll(/<script src="([^"]+)"|<link rel="preload" as="script" href="([^"]+)"/g),
+  ].map((match) => match[1] ?? match[2]);
+  expect(ownScripts).toHaveLength(2);
   // Hold back every other script until Home is up.
   const held: string[] = [];
   let release = () => {};

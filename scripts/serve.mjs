@@ -66,11 +66,7 @@ function run(command, args, what) {
 
 async function buildWeb(outputDir) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], 'The web export');
-  await run(
-    process.execPath,
-    [path.join(repoRoot, 'scripts', 'preloadHomeFonts.mjs'), outputDir],
-    'Preloading',
-  );
+  await run(process.execPath, [path.join(repoRoot, 'scripts', 'homeShell.mjs'), outputDir], "Home's picture");
   await run(
     process.execPath,
     [path.join(repoRoot, 'scripts', 'generate-service-worker.mjs'), outputDir],

@@ -1,6 +1,8 @@
-// Cold load to Home in Chromium: from navigation start to the first frame that shows Home's heading,
-// with an empty cache, for the app's web build and for a blank Expo app with the same navigation and
-// store (scripts/bench/blank-app, built here), both served by scripts/serve.mjs. Measured on localhost
+// Cold load to Home in Chromium: from navigation start to the first frame that shows the live Home's
+// heading (the app's own, not the page's still picture of it), and to the page's first contentful
+// paint (when a person first sees Home: the app's picture of it, the blank app's heading), with an
+// empty cache, for the app's web build and for a blank Expo app with the same navigation and store
+// (scripts/bench/blank-app, built here), both served by scripts/serve.mjs. Measured on localhost
 // as it is and on a slow phone (1.6 Mbps down, 750 kbps up, 150 ms round trip, CPU 4× slower).
 // When Lighthouse is installed (npm install --no-save lighthouse@12.2.3) its mobile scores of both
 // are printed too.
@@ -63,7 +65,10 @@ function watchForHome() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** One cold load in a fresh context: ms to Home's first frame, and the bytes received before it. */
+/**
+ * One cold load in a fresh context: ms to the live Home's first frame and to the first contentful
+ * paint, and the bytes received before the live Home.
+ */
 async function coldLoad(browser, url, profile) {
   const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
   try {
@@ -88,7 +93,8 @@ async function coldLoad(browser, url, profile) {
       const bytes = entries
         .filter((entry) => entry.responseEnd <= home)
         .reduce((sum, entry) => sum + entry.transferSize, 0);
-      return { home, bytes };
+      const [shown] = performance.getEntriesByName('first-contentful-paint');
+      return { home, shown: shown?.startTime ?? home, bytes };
     });
   } finally {
     await context.close();
@@ -173,6 +179,14 @@ export async function benchColdLoad() {
             runs[name].push(await coldLoad(browser, addresses[name], profile));
         }
         const figure = (name, key) => median(runs[name].map((run) => run[key]));
+        report({
+          name: `cold load to Home shown, ${profile.name}`,
+          unit: 'ms',
+          value: figure('app', 'shown'),
+          baseline: figure('blank', 'shown'),
+          against: 'a blank Expo app with the same navigation and store',
+          notes: [`first contentful paint, median of ${profile.rounds} cold loads each, alternating`],
+        });
         report({
           name: `cold load to Home, ${profile.name}`,
           unit: 'ms',

@@ -61,7 +61,7 @@ describe('start-up', () => {
     error.mockRestore();
   });
 
-  it('shows nothing until the stored state is back, and never the defaults first', async () => {
+  it('keeps the launch screen and shows nothing until the stored state is back, never the defaults first', async () => {
     const storage = legacyStorage({ workout: { mode: 'emom' } });
     let finishReading: () => void = () => undefined;
     const read = storage.readAll;
@@ -75,10 +75,12 @@ describe('start-up', () => {
     expect(StyleSheet.flatten(root.props.style)).toMatchObject({ backgroundColor: '#000' });
     expect(root.children).toBeNull();
     expect(app.record.permissionRequests).toBe(0);
+    expect(app.record.launchScreenHidden).toBe(false);
 
     await act(async () => finishReading());
     await whenRestored(app.persistor);
     expect(await screen.findByText('FOR TIME')).toBeTruthy();
+    expect(app.record.launchScreenHidden).toBe(true);
     expect(app.store.getState().main.workout).toEqual({ mode: 'emom' });
   });
 

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +15,11 @@ import { customTile, kindTiles, type HomeTile } from './homeTiles';
 export function HomeScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const tablet = usePlatform().device.isTablet();
+  const { device, launchScreen } = usePlatform();
+  const tablet = device.isTablet();
+
+  // Home is drawn: the launch screen can go.
+  useEffect(() => launchScreen.hide(), [launchScreen]);
 
   // Coming back here from anywhere ends composer mode, so a single workout is logged on its own.
   useFocusEffect(

@@ -115,6 +115,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     announced: [] as string[],
     /** How often the app started looking for new builds. */
     updateChecks: 0,
+    /** Whether the launch screen has given way to Home. */
+    launchScreenHidden: false,
     /** While set, the device refuses to keep the screen on. */
     keepAwakeRefused: false,
     keepAwakeRetries: 0,
@@ -399,6 +401,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     },
     // Nothing here waits to be drawn, so held-back work runs at once.
     idle: { whenIdle: (task) => task() },
+    launchScreen: {
+      hide() {
+        record.launchScreenHidden = true;
+      },
+    },
   } satisfies Platform;
 
   return {

@@ -23,6 +23,7 @@ import { statusBar } from './native/statusBar';
 import { storage } from './native/storage';
 import type { Platform } from './types';
 import { idle } from './native/idle';
+import { launchScreen } from './native/launchScreen';
 import { announcer } from './native/announcer';
 import { frames } from './native/frames';
 
@@ -52,4 +53,5 @@ export const platform = {
   mediaSession,
   haptics,
   idle,
+  launchScreen,
 } satisfies Platform;

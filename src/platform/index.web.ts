@@ -25,6 +25,7 @@ import { storage } from './web/storage';
 import { announcer } from './web/announcer';
 import { frames } from './web/frames';
 import { idle } from './web/idle';
+import { launchScreen } from './web/launchScreen';
 
 export const platform = {
   storage,
@@ -52,4 +53,5 @@ export const platform = {
   mediaSession,
   haptics,
   idle,
+  launchScreen,
 } satisfies Platform;

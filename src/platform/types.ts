@@ -211,6 +211,15 @@ export interface FramesFacility {
   request(callback: () => void): Cancelable;
 }
 
+/**
+ * What shows while the app starts: the phone's launch screen, the web page's still picture of Home.
+ * It stays until Home is drawn, so no one sees a black screen while the stored log and the faces load.
+ */
+export interface LaunchScreenFacility {
+  /** Home is drawn: the launch screen gives way to it (without a frame in between). */
+  hide(): void;
+}
+
 /** Work that the first screen does not need, held back until it is drawn and the app is quiet. */
 export interface IdleFacility {
   /**
@@ -296,4 +305,5 @@ export interface Platform {
   mediaSession: MediaSessionFacility;
   haptics: HapticsFacility;
   idle: IdleFacility;
+  launchScreen: LaunchScreenFacility;
 }
