@@ -77,6 +77,31 @@ for (const [name, size] of [
   });
 }
 
+test('a tap on the picture of Home, before the app is there, is made on Home once it is', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const tile = await page.getByRole('button', { name: 'FOR TIME' }).boundingBox();
+  if (!tile) throw new Error('FOR TIME has no box');
+
+  // Again, with the app's script held back: only the picture is there to be tapped.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('#home-shell')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await expect(page.getByRole('button')).toHaveCount(0);
+
+  release();
+  await expect(page.getByText('TIME CAP')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'FOR TIME' })).toBeVisible();
+});
+
 test('starts the app though Home’s pictures and faces cannot be had', async ({ page }) => {
   await page.route(/\.(jpg|woff2)$/, (route) => route.abort());
   await page.goto('/');

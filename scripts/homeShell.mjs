@@ -5,11 +5,12 @@
 //
 // The picture is the markup and styles of the app's own Home, taken in Chromium from the export just
 // made: one copy drawn at a phone's size and one at a tablet's (the app's own rule: the screen's short
-// side at least 600 px), in a closed shadow root hidden from assistive technology, so that it is never
+// side at least 600 px), the one that fits the screen shown in a closed shadow root hidden from assistive technology, so that it is never
 // a second Home for anyone or anything that reads the page. The page also declares Home's two faces,
 // so the picture's text is drawn in them, and asks for Home's largest picture, the faces and the script
 // at once. The script is then run by a small starter once the picture's largest image is drawn, so the
-// first frames show the whole of Home rather than waiting on the script's work.
+// first frames show Home rather than waiting on the script's work; the other tiles' pictures follow
+// once the script has run.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -55,7 +56,7 @@ function exportedUrlOf(source) {
 }
 
 /** Home as the app draws it at one size: the styles the page holds and the root's markup. */
-async function takeHome(browser, url, size) {
+async function takeHome(browser, url, size, picture) {
   const context = await browser.newContext({ viewport: size, screen: size, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
@@ -67,21 +68,27 @@ async function takeHome(browser, url, size) {
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    return await page.evaluate(() => {
+    return await page.evaluate((largest) => {
       const styles = [...document.styleSheets]
         .filter((sheet) => sheet.ownerNode?.id !== 'expo-reset')
         .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
       const root = document.getElementById('root').cloneNode(true);
       // A picture has nothing to reach.
       root.querySelectorAll('[tabindex]').forEach((node) => node.removeAttribute('tabindex'));
+      // The other pictures wait for the starter (they would slow the app's script down).
+      root.querySelectorAll('img').forEach((image) => {
+        if (image.getAttribute('src') === largest) return;
+        image.setAttribute('data-src', image.getAttribute('src'));
+        image.removeAttribute('src');
+      });
       return { styles, markup: root.innerHTML };
-    });
+    }, picture);
   } finally {
     await context.close();
   }
 }
 
-async function takeHomes() {
+async function takeHomes(picture) {
   const handler = serveLib.createRequestHandler(dir);
   const server = http.createServer(handler);
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -92,7 +99,8 @@ async function takeHomes() {
   });
   try {
     const homes = {};
-    for (const [name, size] of Object.entries(SIZES)) homes[name] = await takeHome(browser, url, size);
+    for (const [name, size] of Object.entries(SIZES))
+      homes[name] = await takeHome(browser, url, size, picture);
     return homes;
   } finally {
     await browser.close();
@@ -101,17 +109,45 @@ async function takeHomes() {
 }
 
 /**
- * The starter: shows the picture of Home once its faces are in and the whole of it has been read, so
- * that it is laid out once and nothing in it moves or changes face, then runs the app's script as soon
- * as the browser reports the picture's largest image on the screen (or a moment after it could have
- * been, or at once when the image or a face cannot be had), so that the script's work comes after
- * that paint rather than in its way.
+ * The starter, run once the page has been read: puts the picture of Home into a closed shadow root of
+ * its own (no one reading the page finds a second Home), shows it once its faces are in, so that it is
+ * laid out once and nothing in it moves or changes face, then runs the app's script as soon as the
+ * browser reports the picture's largest image on the screen (or a moment after it could have been,
+ * or at once when the image or a face cannot be had), so that the script's work comes after that
+ * paint rather than in its way. The other pictures of the tiles are fetched once the script has run,
+ * so that they do not slow its download down. A tap on the picture is noted on its host, for the app
+ * to make again on the real Home.
  */
 function starterSource(script, picture, families) {
   return `(function () {
   var shell = document.getElementById('home-shell');
+  // The app's own rule for a tablet: the screen's short side at least 600 px.
+  var size = Math.min(screen.width, screen.height) >= 600 ? 'tablet' : 'phone';
+  var template = document.getElementById('home-shell-' + size);
+  var later = [];
+  if (shell && template) {
+    var root = shell.attachShadow({ mode: 'closed' });
+    root.appendChild(template.content.cloneNode(true));
+    later = [].slice.call(root.querySelectorAll('img[data-src]'));
+  }
+  [].forEach.call(document.querySelectorAll('template[id^="home-shell-"]'), function (each) {
+    each.remove();
+  });
   function show() {
     if (shell) shell.setAttribute('data-faces', '');
+  }
+  // A tap on the picture is kept (the last one) for the app to make on its Home once it is there.
+  document.addEventListener('click', function (event) {
+    if (shell && !shell.hasAttribute('data-live')) {
+      shell.setAttribute('data-tap', event.clientX + ',' + event.clientY);
+    }
+  }, true);
+  function fetchTheRest() {
+    later.forEach(function (image) {
+      image.src = image.getAttribute('data-src');
+      image.removeAttribute('data-src');
+    });
+    later = [];
   }
   var started = false;
   function start() {
@@ -120,6 +156,7 @@ function starterSource(script, picture, families) {
     started = true;
     var app = document.createElement('script');
     app.src = ${JSON.stringify(script)};
+    app.onload = app.onerror = fetchTheRest;
     document.body.appendChild(app);
   }
   function startOnceDrawn() {
@@ -158,19 +195,18 @@ function writeStarter(script, picture, families) {
   return `/${path.relative(dir, file).split(path.sep).join('/')}`;
 }
 
+/** The host of the picture of Home, and the picture at each size, put into the host by the starter. */
 function shellMarkup(homes) {
-  const styles = [...new Set(Object.values(homes).flatMap((home) => home.styles))].join('\n');
-  // The device's screen, as the app tells a tablet: both sides at least 600 px.
-  const tabletScreen = '(min-device-width: 600px) and (min-device-height: 600px)';
   return [
-    '<div id="home-shell" aria-hidden="true">',
-    '<template shadowrootmode="closed">',
-    `<style>${styles}\n.home{display:flex;flex:1}.tablet{display:none}:host(:not([data-faces])) .home{display:none}`,
-    `@media ${tabletScreen}{.phone{display:none}.tablet{display:flex}}</style>`,
-    `<div class="home phone">${homes.phone.markup}</div>`,
-    `<div class="home tablet">${homes.tablet.markup}</div>`,
-    '</template>',
-    '</div>',
+    '<div id="home-shell" aria-hidden="true"></div>',
+    ...Object.entries(homes).map(([size, home]) =>
+      [
+        `<template id="home-shell-${size}">`,
+        `<style>${home.styles.join('\n')}\n.home{display:flex;flex:1}:host(:not([data-faces])) .home{display:none}</style>`,
+        `<div class="home">${home.markup}</div>`,
+        '</template>',
+      ].join(''),
+    ),
   ].join('');
 }
 
@@ -187,23 +223,28 @@ const faces = homeFaces.map(
     `@font-face{font-family:${JSON.stringify(family)};src:url(${exportedUrlOf(file)});font-display:block}`,
 );
 
-const homes = await takeHomes();
+const homes = await takeHomes(picture);
 const starter = writeStarter(
   script,
   picture,
   homeFaces.map(([family]) => family),
 );
+// Touches and the wheel go through the picture to the app under it: once Home is live there, nothing
+// a person does is lost to the picture.
 const head = [
-  `<style id="home-shell-style">#home-shell{position:fixed;inset:0;z-index:1;display:flex;background:#000}${faces.join('')}</style>`,
+  `<style id="home-shell-style">#home-shell{position:fixed;inset:0;z-index:1;display:flex;background:#000;pointer-events:none}${faces.join('')}</style>`,
   `<link rel="preload" as="image" href="${picture}" fetchpriority="high">`,
-  // Low, so the script's download does not hold back the picture's first frame.
-  `<link rel="preload" as="script" href="${script}" fetchpriority="low">`,
+  ...homeFaces.map(
+    ([, file]) =>
+      `<link rel="preload" as="font" type="font/${path.extname(file).slice(1)}" href="${exportedUrlOf(file)}" crossorigin>`,
+  ),
+  `<link rel="preload" as="script" href="${script}">`,
+  `<script src="${starter}" defer></script>`,
 ];
 const page = html
   .replace(scriptTag[0], '')
   .replace('</head>', `  ${head.join('\n  ')}\n</head>`)
-  .replace('<div id="root"></div>', `<div id="root"></div>\n  ${shellMarkup(homes)}`)
-  .replace('</body>', `  <script src="${starter}"></script>\n</body>`);
+  .replace('<div id="root"></div>', `<div id="root"></div>\n  ${shellMarkup(homes)}`);
 if (!page.includes('id="home-shell"') || !page.includes(starter)) {
   throw new Error(`${indexFile} has no root or no body to put Home's picture in`);
 }

@@ -1,15 +1,34 @@
 import type { LaunchScreenFacility } from '../types';
 
 // The web build puts a still picture of Home over the page, drawn from its first frame while the
-// script comes and runs. It goes once the real Home under it has its pictures decoded, so that none
-// of them flashes empty, in the next frame.
+// script comes and runs (touches go through it). It goes once the real Home under it has decoded the
+// pictures that the page already has, so that none of them flashes empty, in the next frame; a picture
+// still on its way is missing from both alike and holds nothing back. A tap that a person gave the
+// picture (the page notes the last one on it) is then given to the real Home at the same place, so
+// nothing they did before the app was ready is lost.
+const DECODE_WAIT_MS = 100;
+
+/** The place of the tap the picture was given, if any; from now on taps reach the app itself. */
+function takeTap(picture: HTMLElement): { x: number; y: number } | null {
+  picture.setAttribute('data-live', '');
+  const [x = NaN, y = NaN] = (picture.getAttribute('data-tap') ?? '').split(',').map(Number);
+  return Number.isFinite(x) && Number.isFinite(y) ? { x, y } : null;
+}
+
 export const launchScreen: LaunchScreenFacility = {
   hide() {
     const picture = document.getElementById('home-shell');
     if (!picture) return;
+    const tap = takeTap(picture);
+    const waited = new Promise<void>((resolve) => setTimeout(resolve, DECODE_WAIT_MS));
     const decoded = [...document.querySelectorAll<HTMLImageElement>('#root img')].map((image) =>
-      image.decode().catch(() => undefined),
+      Promise.race([image.decode().catch(() => undefined), waited]),
     );
-    void Promise.all(decoded).then(() => requestAnimationFrame(() => picture.remove()));
+    void Promise.all(decoded).then(() =>
+      requestAnimationFrame(() => {
+        picture.remove();
+        if (tap) (document.elementFromPoint(tap.x, tap.y) as HTMLElement | null)?.click();
+      }),
+    );
   },
 };
