@@ -169,7 +169,7 @@ function starterSource(script, picture, families) {
       });
       if (!drawn) return;
       observer.disconnect();
-      setTimeout(start, 0);
+      start();
     });
     observer.observe({ type: 'largest-contentful-paint', buffered: true });
   }

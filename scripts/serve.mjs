@@ -48,11 +48,11 @@ function parseArgs(argv) {
   return options;
 }
 
-function run(command, args, what) {
+function run(command, args, what, env = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: repoRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
       stdio: 'inherit',
       shell: process.platform === 'win32',
     });
@@ -65,7 +65,11 @@ function run(command, args, what) {
 }
 
 async function buildWeb(outputDir) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], 'The web export');
+  // As `npm run build:web` does: the bundler leaves out the code that the app never uses.
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], 'The web export', {
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  });
   await run(process.execPath, [path.join(repoRoot, 'scripts', 'homeShell.mjs'), outputDir], "Home's picture");
   await run(
     process.execPath,
