@@ -77,6 +77,37 @@ for (const [name, size] of [
   });
 }
 
+test('the picture of Home, before the app’s script has come, is Home as drawn while the tiles’ pictures are on their way', async ({
+  page,
+}) => {
+  const hold = () => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    return { release, released };
+  };
+  const script = hold();
+  const pictures = hold();
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await script.released;
+    await route.continue();
+  });
+  // Every tile's picture but the custom workout's, which the page asks for first.
+  await page.route(/\/tiles\/(?!custom\.).*\.jpg$/, async (route) => {
+    await pictures.released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('#home-shell')).toBeVisible();
+  await page.waitForTimeout(500);
+  const picture = await page.screenshot();
+
+  script.release();
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  await expect(page.locator('#home-shell')).toHaveCount(0);
+  expect((await page.screenshot()).equals(picture)).toBe(true);
+  pictures.release();
+});
+
 test('a tap on the picture of Home, before the app is there, is made on Home once it is', async ({
   page,
 }) => {

@@ -75,7 +75,8 @@ async function takeHome(browser, url, size, picture) {
       const root = document.getElementById('root').cloneNode(true);
       // A picture has nothing to reach.
       root.querySelectorAll('[tabindex]').forEach((node) => node.removeAttribute('tabindex'));
-      // The other pictures wait for the starter (they would slow the app's script down).
+      // The other pictures wait for the starter (they would slow the app's script down); until then
+      // their tiles show their veil on black, as the app's Home does while a picture is on its way.
       root.querySelectorAll('img').forEach((image) => {
         if (image.getAttribute('src') === largest) return;
         image.setAttribute('data-src', image.getAttribute('src'));
@@ -202,7 +203,7 @@ function shellMarkup(homes) {
     ...Object.entries(homes).map(([size, home]) =>
       [
         `<template id="home-shell-${size}">`,
-        `<style>${home.styles.join('\n')}\n.home{display:flex;flex:1}:host(:not([data-faces])) .home{display:none}</style>`,
+        `<style>${home.styles.join('\n')}\n.home{display:flex;flex:1}:host(:not([data-faces])) .home{display:none}img:not([src]){visibility:hidden}</style>`,
         `<div class="home">${home.markup}</div>`,
         '</template>',
       ].join(''),
