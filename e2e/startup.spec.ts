@@ -20,10 +20,11 @@ test('opens on Home, and a change survives a reload', async ({ page }) => {
   expect((await storedMain(page))?.workout).toEqual({ mode: 'emom', every: 60, rounds: 25 });
 });
 
-// A phone held upright and turned, and a tablet's screen (the app's larger sizes).
+// A phone held upright, turned and zoomed to 200 %, and a tablet's screen (the app's larger sizes).
 for (const [name, size] of [
   ['phone', { width: 412, height: 839 }],
   ['phone turned', { width: 839, height: 412 }],
+  ['phone zoomed', { width: 206, height: 420 }],
   ['tablet', { width: 820, height: 1180 }],
 ] as const) {
   test.describe(() => {
@@ -60,7 +61,11 @@ for (const [name, size] of [
         };
       });
       await page.goto('/');
-      await page.waitForTimeout(1500);
+      // The app's script has run and waits on the storage; the picture has all seven tile pictures.
+      await page.waitForFunction(
+        () => performance.getEntriesByType('resource').filter((e) => /\/tiles\//.test(e.name)).length === 7,
+      );
+      await page.waitForTimeout(300);
       // Nothing of the app yet, for the eye or for a screen reader: only the picture.
       await expect(page.locator('#home-shell')).toBeVisible();
       await expect(page.locator('#home-shell')).toHaveAttribute('aria-hidden', 'true');

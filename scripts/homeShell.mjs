@@ -4,8 +4,8 @@
 //   node scripts/homeShell.mjs [DIR]   (DIR: a fresh web export, dist/ by default)
 //
 // The picture is the markup and styles of the app's own Home, taken in Chromium from the export just
-// made: one copy drawn at a phone's size and one at a tablet's (the app's own rule: the screen's short
-// side at least 600 px), the one that fits the screen shown in a closed shadow root hidden from assistive technology, so that it is never
+// made: one copy drawn at a phone's size, one on a page zoomed to 200 % and one at a tablet's (the
+// app's own rule: the screen's short side at least 600 px), the one that fits the screen shown in a closed shadow root hidden from assistive technology, so that it is never
 // a second Home for anyone or anything that reads the page. The page also declares Home's two faces,
 // so the picture's text is drawn in them, and asks for Home's largest picture, the faces and the script
 // at once. The script is then run by a small starter once the picture's largest image is drawn, so the
@@ -37,9 +37,13 @@ for (const extension of ['.jpg', '.woff2', '.ttf']) {
 const { customTile } = requireTs('../../src/home/homeTiles.ts');
 const { appFontsOf } = requireTs('../../src/ui/fonts.ts');
 
-/** The sizes Home is taken at: a phone's and a tablet's, each its own screen. */
+/**
+ * The sizes Home is taken at, each its own screen: a phone's, the same page zoomed to 200 % (where
+ * Home's title goes on a line of its own under the two buttons) and a tablet's.
+ */
 const SIZES = {
   phone: { width: 412, height: 839 },
+  narrow: { width: 206, height: 420 },
   tablet: { width: 820, height: 1180 },
 };
 
@@ -82,7 +86,14 @@ async function takeHome(browser, url, size, picture) {
         image.setAttribute('data-src', image.getAttribute('src'));
         image.removeAttribute('src');
       });
-      return { styles, markup: root.innerHTML };
+      // The page width below which Home's header no longer fits side by side (its side padding and
+      // the gaps between its parts, 16 and 8 px, as the header counts them).
+      const width = (selector) => document.querySelector(selector).getBoundingClientRect().width;
+      const header =
+        width('[aria-label="SETTINGS"]') +
+        width('[role="heading"][aria-label="VORLAN"]') +
+        width('[aria-label="WOD LOG"]');
+      return { styles, markup: root.innerHTML, narrowBelow: header + 2 * 8 + 2 * 16 };
     }, picture);
   } finally {
     await context.close();
@@ -119,11 +130,12 @@ async function takeHomes(picture) {
  * so that they do not slow its download down. A tap on the picture is noted on its host, for the app
  * to make again on the real Home.
  */
-function starterSource(script, picture, families) {
+function starterSource(script, picture, families, narrowBelow) {
   return `(function () {
   var shell = document.getElementById('home-shell');
   // The app's own rule for a tablet: the screen's short side at least 600 px.
   var size = Math.min(screen.width, screen.height) >= 600 ? 'tablet' : 'phone';
+  if (size === 'phone' && document.documentElement.clientWidth < ${narrowBelow}) size = 'narrow';
   var template = document.getElementById('home-shell-' + size);
   var later = [];
   if (shell && template) {
@@ -188,8 +200,8 @@ function starterSource(script, picture, families) {
 }
 
 /** Writes the starter under a name carrying its content's hash, next to the app's script. */
-function writeStarter(script, picture, families) {
-  const source = starterSource(script, picture, families);
+function writeStarter(script, picture, families, narrowBelow) {
+  const source = starterSource(script, picture, families, narrowBelow);
   const hash = crypto.createHash('md5').update(source).digest('hex');
   const file = path.join(path.dirname(path.join(dir, script)), `start-${hash}.js`);
   fs.writeFileSync(file, source);
@@ -229,6 +241,7 @@ const starter = writeStarter(
   script,
   picture,
   homeFaces.map(([family]) => family),
+  homes.phone.narrowBelow,
 );
 // Touches and the wheel go through the picture to the app under it: once Home is live there, nothing
 // a person does is lost to the picture.
