@@ -128,7 +128,8 @@ async function takeHomes(picture) {
  * or at once when the image or a face cannot be had), so that the script's work comes after that
  * paint rather than in its way. The other pictures of the tiles are fetched once the script has run,
  * so that they do not slow its download down. A tap on the picture is noted on its host, for the app
- * to make again on the real Home.
+ * to make again on the real Home, and a new build taking over before the app is there is noted on the
+ * document, for the app to say "Updated".
  */
 function starterSource(script, picture, families, narrowBelow) {
   return `(function () {
@@ -148,6 +149,14 @@ function starterSource(script, picture, families, narrowBelow) {
   });
   function show() {
     if (shell) shell.setAttribute('data-faces', '');
+  }
+  // A new build's worker that takes over this page before the app is there is noted for the app,
+  // which says "Updated" (the mark is the one the app's web platform reads).
+  var workers = navigator.serviceWorker;
+  if (workers && workers.controller) {
+    workers.addEventListener('controllerchange', function () {
+      document.documentElement.setAttribute('data-taken-over', '');
+    });
   }
   // A tap on the picture is kept (the last one) for the app to make on its Home once it is there.
   document.addEventListener('click', function (event) {
