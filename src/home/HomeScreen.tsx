@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,11 +15,7 @@ import { customTile, kindTiles, type HomeTile } from './homeTiles';
 export function HomeScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { device, launchScreen } = usePlatform();
-  const tablet = device.isTablet();
-
-  // Home is drawn: the launch screen can go.
-  useEffect(() => launchScreen.hide(), [launchScreen]);
+  const tablet = usePlatform().device.isTablet();
 
   // Coming back here from anywhere ends composer mode, so a single workout is logged on its own.
   useFocusEffect(

@@ -54,7 +54,7 @@ function RootStack() {
 
 /** The navigation root: the main stack, with Settings and the log sliding up over it. */
 export function RootNavigator() {
-  const { history, screenChange, idle } = usePlatform();
+  const { history, screenChange, idle, launchScreen } = usePlatform();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const [initialState] = useState(() => startState(history.startPath()));
   const frontScreen = useRef<string | undefined>(undefined);
@@ -87,6 +87,8 @@ export function RootNavigator() {
       // The title follows the screen in front through the platform, after the nested stacks are set up.
       documentTitle={{ enabled: false }}
       onReady={() => {
+        // The first screen is drawn (Home, or what stands in for it if it fails): the launch screen goes.
+        launchScreen.hide();
         follow(navigation.getRootState(), false);
         idle.whenIdle(preloadScreensBehindHome);
       }}

@@ -1,9 +1,9 @@
 import type { LaunchScreenFacility } from '../types';
 
 // The web build puts a still picture of Home over the page, drawn from its first frame while the
-// script comes and runs (touches go through it). It goes once the real Home under it has decoded the
-// pictures that the page already has, so that none of them flashes empty, in the next frame; a picture
-// still on its way is missing from both alike and holds nothing back. A tap that a person gave the
+// script comes and runs (touches go through it). It goes once the first screen under it (Home) has
+// decoded the pictures that the page already has, so that none of them flashes empty, in the next
+// frame; a picture still on its way is missing from both alike and holds nothing back. A tap that a person gave the
 // picture (the page notes the last one on it) is then given to the real Home at the same place, so
 // nothing they did before the app was ready is lost.
 const DECODE_WAIT_MS = 100;
