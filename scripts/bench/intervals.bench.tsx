@@ -54,28 +54,11 @@ jest.mock('../../src/timer-screens/AppTimer', () => {
 
 // The clocks' ticks come late: each one 10 ms plus 0-50 ms after the one before, as on a busy thread.
 let mockRandom = seededRandom(SEED);
-jest.mock('../../src/platform/fake', () => {
-  const actual = jest.requireActual<typeof import('../../src/platform/fake')>('../../src/platform/fake');
-  return {
-    ...actual,
-    createFakePlatform: (options: Parameters<typeof actual.createFakePlatform>[0]) => {
-      const fake = actual.createFakePlatform(options);
-      const timers = fake.platform.backgroundTimer;
-      fake.platform.backgroundTimer = {
-        setTimeout: timers.setTimeout,
-        setInterval(callback, ms) {
-          let next = timers.setTimeout(tick, ms + mockRandom() * mockLateMs);
-          function tick() {
-            next = timers.setTimeout(tick, ms + mockRandom() * mockLateMs);
-            callback();
-          }
-          return { cancel: () => next.cancel() };
-        },
-      };
-      return fake;
-    },
-  };
-});
+jest.mock('../../src/platform/fake', () =>
+  jest
+    .requireActual<typeof import('./lateTicks')>('./lateTicks')
+    .lateTickingFake(() => mockRandom() * mockLateMs),
+);
 
 interface Interval {
   seconds: number;
