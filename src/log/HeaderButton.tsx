@@ -1,17 +1,27 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
 export interface HeaderButtonProps {
   /** The button's name, for a button that shows an icon only. */
   label?: string;
+  /** What pressing it does, for a screen reader, where the name does not say. */
+  hint?: string;
   onPress: () => void;
+  /** A look of its own, over the common press area. */
+  style?: PressableProps['style'];
   children: ReactNode;
 }
 
-/** A button on the right of the log's back bars: an icon or a short word. */
-export function HeaderButton({ label, onPress, children }: HeaderButtonProps) {
+/** A button on the log's back bars: an icon or a short word. */
+export function HeaderButton({ label, hint, onPress, style, children }: HeaderButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.reach} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      style={(state) => [styles.reach, typeof style === 'function' ? style(state) : style]}
+      onPress={onPress}
+    >
       {children}
     </Pressable>
   );
@@ -20,7 +30,7 @@ export function HeaderButton({ label, onPress, children }: HeaderButtonProps) {
 // Each button's press area reaches REACH beyond what it draws on every side, to at least 44 by 44 px,
 // without moving it: padding widens the area and an equal negative margin takes the room back.
 // (react-native-web ignores hitSlop, so padding does it everywhere.)
-const REACH = 12;
+export const REACH = 12;
 const MIN_TARGET = 44;
 
 const styles = StyleSheet.create({
