@@ -86,14 +86,18 @@ async function takeHome(browser, url, size, picture) {
         image.setAttribute('data-src', image.getAttribute('src'));
         image.removeAttribute('src');
       });
-      // The page width below which Home's header no longer fits side by side (its side padding and
-      // the gaps between its parts, 16 and 8 px, as the header counts them).
-      const width = (selector) => document.querySelector(selector).getBoundingClientRect().width;
-      const header =
-        width('[aria-label="SETTINGS"]') +
-        width('[role="heading"][aria-label="VORLAN"]') +
-        width('[aria-label="WOD LOG"]');
-      return { styles, markup: root.innerHTML, narrowBelow: header + 2 * 8 + 2 * 16 };
+      // The page width below which Home's header no longer fits side by side: its three parts, the
+      // two gaps between them (8 px each, as the header counts them) and the row's side padding.
+      const box = (selector) => document.querySelector(selector).getBoundingClientRect();
+      const parts = [
+        '[aria-label="SETTINGS"]',
+        '[role="heading"][aria-label="VORLAN"]',
+        '[aria-label="WOD LOG"]',
+      ];
+      const row = document.querySelector(parts[0]).parentElement.getBoundingClientRect().width;
+      const narrowBelow =
+        parts.reduce((sum, part) => sum + box(part).width, 0) + 2 * 8 + (window.innerWidth - row);
+      return { styles, markup: root.innerHTML, narrowBelow };
     }, picture);
   } finally {
     await context.close();

@@ -115,7 +115,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     announced: [] as string[],
     /** How often the app started looking for new builds. */
     updateChecks: 0,
-    /** Whether the launch screen has given way to Home. */
+    /** Whether the launch screen has given way to the first screen. */
     launchScreenHidden: false,
     /** While set, the device refuses to keep the screen on. */
     keepAwakeRefused: false,
