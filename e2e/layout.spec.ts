@@ -194,7 +194,9 @@ test.describe('at 200 % zoom', () => {
       await page.getByRole('button', { name: tile }).click();
       const heading = page.getByRole('heading', { name: title });
       await expect(heading).toBeVisible();
-      await expect(heading).toBeInViewport({ ratio: 1 });
+      // Once slid in: the AMRAP screen then scrolls itself to its end, taking the title up and away.
+      await settled(heading);
+      expect(await fitsAcross(heading)).toBe(true);
       expect(await fitsItsBox(heading)).toBe(true);
       await wheelTo(page, heading, page.getByRole('button', { name: 'NEXT' }));
       await page.getByRole('button', { name: 'Back' }).click();
@@ -221,6 +223,12 @@ test.describe('at 200 % zoom', () => {
     await expect(page.getByRole('spinbutton', { name: 'MINUTES' })).toHaveCount(0);
   });
 });
+
+/** Whether an element stands wholly within the zoomed screen's width. */
+async function fitsAcross(element: Locator) {
+  const box = await element.boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= zoomed.width;
+}
 
 /** Whether an element's text is drawn inside its own box (no clipped or overflowing line). */
 function fitsItsBox(element: Locator) {
