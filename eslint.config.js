@@ -5,7 +5,8 @@ const globals = require('globals');
 
 // The app's own code, whatever a file's extension.
 const appFiles = ['src/**/*.{js,jsx,mjs,cjs,ts,tsx,mts,cts}'];
-// Tests are no layer of the app: they mock native modules and read the DOM.
+// Tests are no layer of the app: they mock native modules, read the DOM and use the fakes and helpers
+// that the app itself must never load.
 const testFiles = ['src/**/*.test.{js,jsx,ts,tsx}'];
 const platformDoor = 'Use the platform layer (src/platform) instead.';
 
@@ -174,22 +175,29 @@ module.exports = defineConfig([
         ...Object.keys(layers)
           .filter((type) => type !== 'controls')
           .map((type) => ({ type, pattern: `src/${type}` })),
+        { type: 'assets', pattern: 'assets', partialMatch: false },
       ],
-      'boundaries/files': [{ category: 'test', pattern: testFiles }],
-      'boundaries/include': ['src/**/*'],
+      'boundaries/files': [
+        { category: 'test', pattern: testFiles },
+        { category: 'test', pattern: ['test/**', 'e2e/**', 'src/platform/fake.ts'] },
+        { category: 'app-config', pattern: 'app.json' },
+      ],
     },
     rules: {
+      'boundaries/no-unknown-files': 'error',
       'boundaries/dependencies': [
         'error',
         {
           default: 'disallow',
-          // Imports of external modules are checked too.
+          // Imports of external modules, of files outside the layers and within one layer are checked too.
           checkAllOrigins: true,
+          checkUnknownLocals: true,
+          checkInternals: true,
           // The last policy that matches decides.
           policies: [
             ...Object.entries(layers).map(([type, below]) => ({
               from: { element: { type } },
-              allow: { to: { element: { types: [type, ...below] } } },
+              allow: { to: { element: { types: [type, ...below, 'assets'] } } },
             })),
             { allow: { to: { module: { origin: 'external' } } } },
             {
@@ -210,8 +218,19 @@ module.exports = defineConfig([
             },
             { allow: { to: { module: { origin: 'external', source: viewModules } } } },
             {
+              from: { element: { type: 'platform' } },
+              allow: { to: { file: { categories: 'app-config' } } },
+            },
+            {
+              disallow: { to: { file: { categories: 'test' } } },
+              message: 'Test helpers and fakes are for tests, never the app.',
+            },
+            {
               from: { file: { categories: 'test' } },
-              allow: { to: { module: { origin: ['external', 'core'] } } },
+              allow: [
+                { to: { file: { categories: 'test' } } },
+                { to: { module: { origin: ['external', 'core'] } } },
+              ],
             },
           ],
         },

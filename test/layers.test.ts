@@ -205,6 +205,38 @@ describe('layer rule', () => {
       "import { RootNavigator } from '../app/navigation/RootNavigator';",
       imports,
     ],
+    // Every file of src/ is in a layer: one at its root would be free to import anything.
+    [
+      'a file outside the layers imports a screen',
+      'src/x.ts',
+      "import { HomeScreen } from './home/HomeScreen';",
+      'boundaries/no-unknown-files',
+    ],
+    // Tests' helpers and fakes never ship.
+    [
+      'state imports the test fixtures',
+      'src/state/x.ts',
+      "import { workout } from '../../test/fixtures';",
+      imports,
+    ],
+    [
+      'state imports the fake platform',
+      'src/state/x.ts',
+      "import { createFakePlatform } from '../platform/fake';",
+      imports,
+    ],
+    [
+      'the platform imports its fake',
+      'src/platform/x.ts',
+      "import { createFakePlatform } from './fake';",
+      imports,
+    ],
+    ['a screen imports a test', 'src/log/x.ts', "import './WorkoutLogs.test';", imports],
+    ['a screen imports browser-test support', 'src/log/x.ts', "import '../../e2e/support/clock';", imports],
+    // Nor does anything else outside src/ but the pictures, fonts and sounds.
+    ['the engine imports a benchmark', 'src/timer/x.ts', "import '../../scripts/bench/lateTicks';", imports],
+    ['a screen imports the entry point', 'src/home/x.ts', "import '../../index';", imports],
+    ["a screen reads the app's config", 'src/settings/x.ts', "import app from '../../app.json';", imports],
   ])('refuses: %s', async (_name, file, source, rule) => {
     expect(await guardReports(file, source)).toEqual([rule]);
   });
