@@ -8,13 +8,22 @@ async function pick(page: Page, column: string, value: number) {
   await page.keyboard.type(String(value));
 }
 
-async function describe(page: Page, title: string, text: string) {
+/** Types the title and the description into their fields after a click (or a tap) on each. */
+async function describe(page: Page, title: string, text: string, press: 'click' | 'tap' = 'click') {
   await expect(page.getByRole('heading', { name: 'SET DETAILS' })).toBeVisible();
-  await page.getByLabel('TITLE').fill(title);
-  await page.getByLabel('DESCRIPTION').fill(text);
-  // Leaving the description field stores it, like leaving the title did.
-  await page.getByLabel('TITLE').focus();
-  await page.getByText('SET DETAILS').click();
+  for (const [field, typed] of [
+    ['TITLE', title],
+    ['DESCRIPTION', text],
+  ] as const) {
+    await page.getByLabel(field)[press]();
+    await expect(page.getByLabel(field)).toBeFocused();
+    await page.keyboard.type(typed);
+  }
+  // A press beside the fields lets go of the description, which stores it as leaving the title did.
+  await page.getByText('SET DETAILS')[press]();
+  await expect(page.getByLabel('DESCRIPTION')).not.toBeFocused();
+  await expect(page.getByLabel('TITLE')).toHaveValue(title);
+  await expect(page.getByLabel('DESCRIPTION')).toHaveValue(text);
 }
 
 test('a For Time workout is set up, described and started', async ({ page }) => {
@@ -41,6 +50,20 @@ test('a For Time workout is set up, described and started', async ({ page }) => 
       title: 'Cindy light',
       text: '5 pull-ups; 10 push-ups; 15 squats',
     });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the title and the description are typed after a tap on each field', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'COUNT UP' }).tap();
+    await page.getByRole('button', { name: 'NEXT' }).tap();
+    await describe(page, 'Easy run', '5 km', 'tap');
+    await expect
+      .poll(async () => (await storedMain(page))?.workout)
+      .toMatchObject({ mode: 'chrono', title: 'Easy run', text: '5 km' });
+  });
 });
 
 test('a Countdown is set with minutes and seconds from the keyboard and started', async ({ page }) => {
