@@ -1,4 +1,4 @@
-import { dragSteps, repeatDelay } from './pickerGestures';
+import { dragSteps, isOnBox, repeatDelay } from './pickerGestures';
 
 describe('a held arrow', () => {
   it('repeats quicker and quicker, down to a floor', () => {
@@ -12,6 +12,22 @@ describe('a held arrow', () => {
     let elapsed = 0;
     for (let runs = 1; runs < 65; runs++) elapsed += repeatDelay(runs);
     expect(elapsed).toBeLessThan(3000);
+  });
+});
+
+describe('a held pointer', () => {
+  const arrow = { pageX: 100, pageY: 200, width: 80, height: 44 };
+
+  it.each([
+    ['in the middle', 140, 222, true],
+    ['on its edges', 100, 244, true],
+    ['on its far corner', 180, 200, true],
+    ['slid off to the left', 99, 222, false],
+    ['slid off to the right', 181, 222, false],
+    ['slid off upwards', 140, 199, false],
+    ['slid off downwards, onto the number', 140, 245, false],
+  ])('%s (%i, %i) is on the arrow: %s', (_where, pageX, pageY, on) => {
+    expect(isOnBox(arrow, pageX, pageY)).toBe(on);
   });
 });
 

@@ -9,6 +9,27 @@ export function repeatDelay(steps: number): number {
   return Math.max(30, Math.round(120 * 0.9 ** (steps - 1)));
 }
 
+/** Where a control lies on the page. */
+export interface PageBox {
+  pageX: number;
+  pageY: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Whether a held pointer at (`pageX`, `pageY`) is still on the held control: once it has slid off, the
+ * hold is over though the finger or the button is still down.
+ */
+export function isOnBox(box: PageBox, pageX: number, pageY: number): boolean {
+  return (
+    pageX >= box.pageX &&
+    pageX <= box.pageX + box.width &&
+    pageY >= box.pageY &&
+    pageY <= box.pageY + box.height
+  );
+}
+
 /** A drag moves one step per this many pixels. */
 export const DRAG_STEP_PX = 8;
 
