@@ -328,6 +328,28 @@ test.describe('the number picker', () => {
     expect(await valueOf(minutes)).toBe(away);
   });
 
+  test("the wheel steps once a notch; a trackpad's small deltas add up to steps", async ({ page }) => {
+    const messages: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || /preventDefault/.test(message.text())) messages.push(message.text());
+    });
+    const seconds = await openCountdownPicker(page);
+    await seconds.hover();
+    // A flick on a trackpad: ten events of 4 px each, one step up in all.
+    for (let event = 0; event < 10; event++) await page.mouse.wheel(0, -4);
+    await expect(seconds).toHaveAttribute('aria-valuenow', '31');
+    // A notch of a mouse wheel, each way, and a second flick down.
+    await page.mouse.wheel(0, -100);
+    await expect(seconds).toHaveAttribute('aria-valuenow', '32');
+    await page.mouse.wheel(0, 100);
+    await expect(seconds).toHaveAttribute('aria-valuenow', '31');
+    for (let event = 0; event < 10; event++) await page.mouse.wheel(0, 4);
+    await expect(seconds).toHaveAttribute('aria-valuenow', '30');
+    // The wheel moved the number, not the picker's layer.
+    await expect(page.getByRole('button', { name: 'CLOSE' })).toBeInViewport({ ratio: 1 });
+    expect(messages).toEqual([]);
+  });
+
   test('dragging the number with the mouse sets it, up for more', async ({ page }) => {
     const seconds = await openCountdownPicker(page);
     const { x, y } = await centreOf(seconds);
