@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { settled } from './support/settled';
 import { storedMain } from './support/storage';
 
 /** Types a value into a picker column. */
@@ -98,6 +99,42 @@ test('a Countdown is set with minutes and seconds from the keyboard and started'
       title: 'Plank',
       text: '',
     });
+});
+
+test("the browser's back and Escape close an open picker first, keeping what was picked", async ({
+  page,
+}) => {
+  const spinbuttons = page.getByRole('spinbutton');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await page.getByRole('button', { name: 'TIME CAP 25 minutes' }).click();
+  await pick(page, 'MINUTES', 7);
+  await page.goBack();
+  await expect(spinbuttons).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'TIME CAP 7 minutes' })).toBeVisible();
+  await page.getByRole('button', { name: 'TIME CAP 7 minutes' }).click();
+  // Once it has slid in.
+  await settled(spinbuttons);
+  await page.keyboard.press('Escape');
+  await expect(spinbuttons).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'FOR TIME' })).toBeVisible();
+  // With the picker closed, back leaves the screen.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+
+  // On the rest step of a custom workout, whose own back also takes away the timer just added.
+  await page.getByRole('button', { name: /^CUSTOM WORKOUT/ }).click();
+  await page.getByRole('button', { name: 'ADD WORKOUT' }).click();
+  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: /^REST/ }).click();
+  await pick(page, 'SECONDS', 5);
+  await page.goBack();
+  await expect(spinbuttons).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'REST', exact: true })).toBeVisible();
+  await expect(page.getByText('01:05')).toHaveCount(2);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'COUNTDOWN' })).toBeVisible();
 });
 
 test('screens of Home and of each built configuration screen', async ({ page }, testInfo) => {
