@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { runFor } from './support/clock';
+import { settled } from './support/settled';
 import { storedMain } from './support/storage';
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
@@ -54,6 +55,117 @@ async function drag(page: Page, from: string, onto: string) {
   }
   await page.mouse.up();
 }
+
+/** One finger on the touch screen, driven through the browser's own touch input. */
+async function fingerOn(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  let at = { x: 0, y: 0 };
+  return {
+    async down(x: number, y: number) {
+      at = { x, y };
+      await send('touchStart', x, y);
+    },
+    /** Slides the finger down by `dy` (up, if negative) in ten steps, a frame or so apart. */
+    async slide(dy: number) {
+      const from = at.y;
+      for (let step = 1; step <= 10; step++) {
+        at = { x: at.x, y: from + (dy * step) / 10 };
+        await send('touchMove', at.x, at.y);
+        await page.waitForTimeout(16);
+      }
+    },
+    async up() {
+      await send('touchEnd');
+      await cdp.detach();
+    },
+  };
+}
+
+/** Where a person puts a finger (or the mouse) on a card to pick it up: on its name. */
+async function grip(page: Page, kind: string) {
+  const box = (await cards(page).filter({ hasText: kind }).first().boundingBox())!;
+  return { x: box.x + 40, y: box.y + box.height / 2 };
+}
+
+/**
+ * COUNTDOWN with its rest, then EMOM without, at their default lengths, and seven copies of the rest:
+ * ten steps, more than the screen shows.
+ */
+async function composeLongList(page: Page) {
+  await page.goto('/');
+  await button(page, 'CUSTOM WORKOUT').click();
+  await addTimer(page, 'COUNT DOWN', async () => {});
+  await button(page, 'NEXT').click();
+  await addTimer(page, 'EMOM', async () => {});
+  await button(page, 'NO REST').click();
+  for (let copies = 0; copies < 7; copies++) await button(page, 'Copy REST').first().click();
+  await expect(cards(page)).toHaveText(['COUNTDOWN 01:30', 'REST 01:30', 'EMOM 25:00', ...rests(7)]);
+  await expect(button(page, 'CONTINUE SET ROUNDS AND START')).not.toBeInViewport();
+  await settled(cards(page).first());
+}
+
+const rests = (count: number) => Array<string>(count).fill('REST 01:30');
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a long press lifts a card, and the finger drags it to its new place', async ({ page }) => {
+    await composeLongList(page);
+    // Held and let go where it is, a card goes back down: the next one held is the one dragged.
+    const rest = await grip(page, 'REST');
+    const hold = await fingerOn(page);
+    await hold.down(rest.x, rest.y);
+    await page.waitForTimeout(600);
+    await hold.up();
+    await expect(cards(page)).toHaveText(['COUNTDOWN 01:30', 'REST 01:30', 'EMOM 25:00', ...rests(7)]);
+
+    // Up the list, the way a swipe would scroll it: held, the card moves and the list does not.
+    const first = await grip(page, 'COUNTDOWN');
+    const emom = await grip(page, 'EMOM');
+    const finger = await fingerOn(page);
+    await finger.down(emom.x, emom.y);
+    await page.waitForTimeout(600);
+    await finger.slide(first.y - emom.y);
+    await finger.up();
+    await expect(cards(page)).toHaveText(['EMOM 25:00', 'COUNTDOWN 01:30', 'REST 01:30', ...rests(7)]);
+    expect((await grip(page, 'EMOM')).y).toBeCloseTo(first.y, 0);
+  });
+
+  test('a swipe scrolls a long list; a card held at its bottom edge scrolls it to the end', async ({
+    page,
+  }) => {
+    await composeLongList(page);
+    // A plain swipe up, without a pause, moves the list and leaves the order alone.
+    const start = await grip(page, 'EMOM');
+    const swipe = await fingerOn(page);
+    await swipe.down(start.x, start.y + 200);
+    await swipe.slide(-300);
+    await swipe.up();
+    await expect.poll(async () => (await grip(page, 'EMOM')).y).toBeLessThan(start.y - 150);
+    await expect(cards(page).nth(2)).toHaveText('EMOM 25:00');
+
+    // Swiped back to the top, the first card is lifted and held near the bottom of the screen.
+    const back = await fingerOn(page);
+    await back.down(start.x, 300);
+    await back.slide(500);
+    await back.up();
+    await settled(cards(page).first());
+    const first = await grip(page, 'COUNTDOWN');
+    expect(first.y).toBeGreaterThan(0);
+    const finger = await fingerOn(page);
+    await finger.down(first.x, first.y);
+    await page.waitForTimeout(600);
+    await finger.slide(page.viewportSize()!.height - 20 - first.y);
+    await expect(button(page, 'CONTINUE SET ROUNDS AND START')).toBeInViewport();
+    await finger.up();
+    await expect(cards(page)).toHaveText(['REST 01:30', 'EMOM 25:00', ...rests(7), 'COUNTDOWN 01:30']);
+  });
+});
 
 test('a custom workout composed, reordered with the mouse, run for two rounds and logged once', async ({
   page,

@@ -12,26 +12,20 @@ const A = timed('A', 'countdown', 90);
 const B = timed('B', 'rest', 30);
 const C = timed('C', 'fortime', 60);
 
-async function open(list: ComposerStep[], rounds = 1) {
+function open(list: ComposerStep[], rounds = 1) {
   const app = renderScreen(ComposerResume, {
     route: 'ComposerResumeModal',
     state: rootState({ composer: { composer: true, list, rounds } }),
     opens: ['ComposerModal', 'ComposerRounds', 'CountdownComposer', 'RestComposer'],
   });
-  // The list's drag code arrives a moment after the screen.
-  await act(async () => {});
   const ids = () => app.store.getState().composer.list.map((item) => item.id);
   const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
   return { ...app, ids, press };
 }
 
-// The list draws its cards in batches on timers: fake timers keep that drawing inside each test.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('ComposerResume', () => {
-  it('shows only the title, the first line and ADD WORKOUT while the list is empty', async () => {
-    await open([]);
+  it('shows only the title, the first line and ADD WORKOUT while the list is empty', () => {
+    open([]);
     expect(screen.getByText('YOUR WORKOUT')).toBeTruthy();
     expect(screen.getByText('Create your training session by mixing workouts')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ADD WORKOUT' })).toBeTruthy();
@@ -42,40 +36,36 @@ describe('ComposerResume', () => {
   it.each([
     [
       'COPY on the first appends a copy',
-      (t: Awaited<ReturnType<typeof open>>) => t.press('Copy COUNTDOWN'),
+      (t: ReturnType<typeof open>) => t.press('Copy COUNTDOWN'),
       ['A', 'B', 'C', 'new'],
     ],
     [
       'moving the first down',
-      (t: Awaited<ReturnType<typeof open>>) => t.press('Move COUNTDOWN down'),
+      (t: ReturnType<typeof open>) => t.press('Move COUNTDOWN down'),
       ['B', 'A', 'C'],
     ],
-    [
-      'moving the last up',
-      (t: Awaited<ReturnType<typeof open>>) => t.press('Move FORTIME up'),
-      ['A', 'C', 'B'],
-    ],
+    ['moving the last up', (t: ReturnType<typeof open>) => t.press('Move FORTIME up'), ['A', 'C', 'B']],
     [
       'moving the first up, which it cannot',
-      (t: Awaited<ReturnType<typeof open>>) => t.press('Move COUNTDOWN up'),
+      (t: ReturnType<typeof open>) => t.press('Move COUNTDOWN up'),
       ['A', 'B', 'C'],
     ],
     [
       'moving the last down, which it cannot',
-      (t: Awaited<ReturnType<typeof open>>) => t.press('Move FORTIME down'),
+      (t: ReturnType<typeof open>) => t.press('Move FORTIME down'),
       ['A', 'B', 'C'],
     ],
-  ])('%s', async (_name, change, order) => {
-    // (Dragging moves a step through the same change of order; the browser test drags with the mouse.)
-    const t = await open([A, B, C]);
+  ])('%s', (_name, change, order) => {
+    // (Dragging moves a step through the same change of order; the browser tests drag by mouse and touch.)
+    const t = open([A, B, C]);
     change(t);
     const ids = t.ids();
     expect(ids.map((id) => (['A', 'B', 'C'].includes(id) ? id : 'new'))).toEqual(order);
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it('deletes the copy and keeps the original, asking first with a dialog that a tap outside does not close', async () => {
-    const t = await open([A, B, C]);
+  it('deletes the copy and keeps the original, asking first with a dialog that a tap outside does not close', () => {
+    const t = open([A, B, C]);
     t.press('Copy COUNTDOWN');
     const copy = t.ids()[3];
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete COUNTDOWN' })[1]!);
@@ -90,13 +80,13 @@ describe('ComposerResume', () => {
     expect(t.ids()).not.toContain(copy);
   });
 
-  it('shows the total of one pass, whatever the rounds', async () => {
-    await open([A, B], 5);
+  it('shows the total of one pass, whatever the rounds', () => {
+    open([A, B], 5);
     expect(screen.getByLabelText('Total Time 02:00')).toBeTruthy();
   });
 
-  it('adds a new log entry at every SAVE and keeps the list', async () => {
-    const t = await open([A, B], 3);
+  it('adds a new log entry at every SAVE and keeps the list', () => {
+    const t = open([A, B], 3);
     t.press('SAVE');
     expect(t.openDialog()).toMatchObject({ title: 'Workout saved', cancelable: true });
     act(() => t.answerDialog('OK'));
@@ -117,8 +107,8 @@ describe('ComposerResume', () => {
     expect(t.ids()).toEqual(['A', 'B']);
   });
 
-  it('empties the list at RESET, whose dialog closes on a tap outside it', async () => {
-    const t = await open([A, B], 3);
+  it('empties the list at RESET, whose dialog closes on a tap outside it', () => {
+    const t = open([A, B], 3);
     t.press('RESET');
     expect(t.openDialog()).toMatchObject({ title: 'Reset Training Session?', cancelable: true });
     act(() => t.dismissDialog());
@@ -130,8 +120,8 @@ describe('ComposerResume', () => {
     expect(screen.queryByText('Drag and drop to change the order')).toBeNull();
   });
 
-  it('edits a step in its kind’s configuration screen, loaded with the step', async () => {
-    const t = await open([A, B]);
+  it('edits a step in its kind’s configuration screen, loaded with the step', () => {
+    const t = open([A, B]);
     t.press('REST 00:30, step 2 of 2');
     expect(t.store.getState().main.workout).toEqual({ mode: 'rest', until: 30 });
     expect(screen.getByText('Opened RestComposer')).toBeTruthy();
@@ -141,8 +131,8 @@ describe('ComposerResume', () => {
   it.each([
     ['ADD WORKOUT', 'ComposerModal'],
     ['CONTINUE SET ROUNDS AND START', 'ComposerRounds'],
-  ])('goes on with %s', async (button, route) => {
-    (await open([A])).press(button);
+  ])('goes on with %s', (button, route) => {
+    open([A]).press(button);
     expect(screen.getByText(`Opened ${route}`)).toBeTruthy();
   });
 });

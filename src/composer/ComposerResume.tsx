@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ComposerStackParamList } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformContext';
-import { ReorderableList } from '../platform/ReorderableList';
+import { ReorderableList } from '../platform/reorderable/ReorderableList';
 import {
   addLog,
   orderComposerWorkout,
@@ -130,7 +130,7 @@ export function ComposerResume() {
         header={header}
         footer={footer}
         contentStyle={styles.content}
-        renderItem={({ item, drag, isActive }) => {
+        renderItem={({ item, lift, isActive }) => {
           const position = list.findIndex((step) => step.id === item.id);
           return (
             <StepCard
@@ -138,7 +138,7 @@ export function ComposerResume() {
               position={position}
               count={list.length}
               dragging={isActive}
-              onDrag={drag}
+              lift={lift}
               onEdit={() => edit(item)}
               onCopy={() => dispatch(pushWorkout(item))}
               onDelete={() => confirmDelete(item)}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { LiftHandlers } from '../platform/reorderable/ReorderableList';
 import { getTimeString, type TimeObject } from '../timer/timeStrings';
 import { AppText } from '../ui/AppText';
 import { DownArrowIcon, UpArrowIcon } from '../ui/icons/ArrowIcons';
@@ -15,7 +16,8 @@ export interface StepCardProps {
   position: number;
   count: number;
   dragging: boolean;
-  onDrag: () => void;
+  /** The long press that picks the card up to drag it. */
+  lift: LiftHandlers;
   onEdit: () => void;
   onCopy: () => void;
   onDelete: () => void;
@@ -38,7 +40,7 @@ export function StepCard({
   position,
   count,
   dragging,
-  onDrag,
+  lift,
   onEdit,
   onCopy,
   onDelete,
@@ -55,9 +57,8 @@ export function StepCard({
         // Named by what it shows first, then where it stands.
         accessibilityLabel={`${name} ${time}, step ${position + 1} of ${count}`}
         accessibilityHint="Edits the step; a long press picks it up to drag it"
+        {...lift}
         onPress={dragging ? undefined : onEdit}
-        onLongPress={onDrag}
-        delayLongPress={300}
         style={styles.main}
       >
         {/* One text, so that what it shows reads as the words of the name. */}

@@ -1,6 +1,5 @@
 // The web has no native gesture layer, and the stacks' swipe-back is off there, so the root is a plain
-// view: the gesture library (and the touch library it brings along) stays out of Home's code. Only the
-// composer's drag-and-drop list brings it, with a gesture root of its own (ReorderableList).
+// view: the gesture library (and the touch library it brings along) stays out of the web build.
 import { View } from 'react-native';
 
 /** Wraps the whole app, as the native gesture root does on phones. */
