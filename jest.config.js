@@ -7,11 +7,6 @@ module.exports = {
   setupFilesAfterEnv: ['./test/setup.ts'],
   // Whole workouts run on fake timers take seconds of work each; on a busy machine more than Jest's 5 s.
   testTimeout: 30_000,
-  // The drag-and-drop list's source, as the app's bundles take it, not its older compiled copy.
-  moduleNameMapper: {
-    '^react-native-draggable-flatlist$':
-      '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
-  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The web's cut faces (WOFF2) are assets as the other fonts are.
   transform: {

@@ -13,10 +13,3 @@ jest.mock(
 const { version } = require('react-native/package.json') as { version: string };
 const [major, minor, patch] = version.split('.').map(Number);
 Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
-
-// The drag-and-drop list animates on the native UI thread, which Jest does not have: the libraries'
-// own stand-ins run it on the JavaScript thread instead.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
