@@ -167,6 +167,25 @@ test.describe('on a touch screen', () => {
   });
 });
 
+test('the keys move a step up and down the list, the focus staying on its move button', async ({ page }) => {
+  await composeLongList(page);
+  await cards(page).filter({ hasText: 'EMOM' }).focus();
+  await page.keyboard.press('Tab');
+  const up = button(page, 'Move EMOM up');
+  await expect(up).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(cards(page)).toHaveText(['COUNTDOWN 01:30', 'EMOM 25:00', 'REST 01:30', ...rests(7)]);
+  await expect(up).toBeFocused();
+
+  await page.keyboard.press('Tab');
+  const down = button(page, 'Move EMOM down');
+  await expect(down).toBeFocused();
+  for (let presses = 0; presses < 3; presses++) await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  await expect(cards(page)).toHaveText(['COUNTDOWN 01:30', ...rests(4), 'EMOM 25:00', ...rests(4)]);
+  await expect(down).toBeFocused();
+});
+
 test('a custom workout composed, reordered with the mouse, run for two rounds and logged once', async ({
   page,
 }) => {
