@@ -224,5 +224,17 @@ test.describe('the back arrow on a touch screen', () => {
     const field = await search.boundingBox();
     await page.touchscreen.tap(field!.x + 10, field!.y + 10);
     await expect(search).toBeFocused();
+
+    // And the first tile of the custom workout's timer menu, under its bar.
+    await page.goto('/');
+    await page.getByRole('button', { name: 'CUSTOM WORKOUT' }).tap();
+    await page.getByRole('button', { name: 'ADD WORKOUT' }).tap();
+    const tile = page.getByRole('button', { name: 'COUNT DOWN' });
+    await settled(tile);
+    const corner = await tile.boundingBox();
+    const reach = await arrow();
+    expect(corner!.y).toBeLessThan(reach.y + reach.height + 50);
+    await page.touchscreen.tap(corner!.x + 4, corner!.y + 4);
+    await expect(page.getByRole('heading', { name: 'COUNTDOWN' })).toBeVisible();
   });
 });

@@ -29,7 +29,7 @@ export function ComposerMain() {
   return (
     <SafeAreaView style={styles.screen}>
       <ComposerHeader title={`WORKOUT ${number}`} />
-      <ScrollView contentContainerStyle={styles.tiles}>
+      <ScrollView style={styles.underBar} contentContainerStyle={styles.tiles}>
         {menuTiles.map((tile) => (
           <Pressable
             key={tile.route}
@@ -51,6 +51,8 @@ export function ComposerMain() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
+  // The first tile sits right under the bar, inside the back arrow's reach: it takes its own taps.
+  underBar: { zIndex: 2 },
   tiles: { padding: 12, gap: 10 },
   tile: { borderRadius: 5, overflow: 'hidden', height: 110 },
   pressed: { opacity: 0.8 },
