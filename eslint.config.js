@@ -1,34 +1,100 @@
 const { defineConfig } = require('eslint/config');
 const boundaries = require('eslint-plugin-boundaries');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
-// Native modules, the system alert and browser globals are reached only through src/platform.
-const platformOnlyModules = [
-  'react-native-gesture-handler',
-  '@react-native-async-storage/async-storage',
-  'expo-application',
-  'expo-device',
-  'expo-notifications',
-  'expo-screen-orientation',
-  'expo-status-bar',
-  'expo-audio',
-  'expo-keep-awake',
-  'expo-haptics',
-  'expo-asset',
-  'expo-font',
-  '@boterop/react-native-background-timer',
-  'react-native-draggable-flatlist',
-  'react-native-reanimated',
-].map((name) => ({ name, message: 'Use the platform layer (src/platform) instead.' }));
+// The app's own code, whatever a file's extension.
+const appFiles = ['src/**/*.{js,jsx,mjs,cjs,ts,tsx,mts,cts}'];
+// Tests are no layer of the app: they mock native modules, read the DOM and use the fakes and helpers
+// that the app itself must never load.
+const testFiles = ['src/**/*.test.{js,jsx,ts,tsx}'];
+const platformDoor = 'Use the platform layer (src/platform) instead.';
 
-const browserGlobals = [
-  'window',
-  'document',
-  'navigator',
-  'localStorage',
-  'indexedDB',
-  'screen',
-  'Notification',
+// Native modules are reached only through src/platform, whichever way they are imported: Expo's and the
+// community's modules (files, sharing, the launch screen, sounds, storage...), and the renderers under
+// the web build (react-native-web, react-dom), whose escape hatches lead to the page.
+const nativeModules = [
+  'expo',
+  'expo-*',
+  '@expo/*',
+  '@expo-google-fonts/*',
+  'react-native-*',
+  '@react-native/*',
+  '@react-native-*/*',
+  '@*/react-native-*',
+  'react-dom',
+];
+// ...except the controls and drawings that screens show, which reach no facility of their own.
+const viewModules = [
+  'expo-checkbox',
+  'react-native-svg',
+  'react-native-safe-area-context',
+  '@react-native-community/slider',
+  '@react-native-picker/picker',
+];
+// From React Native itself, the views, styles and layout that screens are made of. Everything else it
+// exports (Platform, Dimensions, Vibration, NativeModules, AppState, Linking, Share, Alert, Keyboard...)
+// is a facility.
+const viewNames = [
+  'ActivityIndicator',
+  'Animated',
+  'Easing',
+  'FlatList',
+  'Image',
+  'ImageBackground',
+  'KeyboardAvoidingView',
+  'Modal',
+  'Pressable',
+  'ScrollView',
+  'SectionList',
+  'StyleSheet',
+  'Switch',
+  'Text',
+  'TextInput',
+  'View',
+  'useWindowDimensions',
+  // react-native-web's element factory: how the web build draws plain SVG elements (src/ui/svgElements).
+  'unstable_createElement',
+  // Types, imported beside the views they describe.
+  'ColorValue',
+  'GestureResponderEvent',
+  'ImageSourcePropType',
+  'ImageStyle',
+  'ImageURISource',
+  'LayoutChangeEvent',
+  'ListRenderItem',
+  'ModalProps',
+  'NativeScrollEvent',
+  'NativeSyntheticEvent',
+  'PressableProps',
+  'StyleProp',
+  'TextInputProps',
+  'TextProps',
+  'TextStyle',
+  'ViewProps',
+  'ViewStyle',
+];
+
+// Every browser global but the timers and the console, which plain code uses and React Native has too;
+// the global object under each of its names, so that nothing is reached through it either; and React
+// Native's own ways into native code (the module proxies, Expo's module registry, the error handler).
+const plainGlobals = new Set([
+  'console',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+]);
+const platformGlobals = [
+  ...Object.keys(globals.browser).filter((name) => !plainGlobals.has(name)),
+  'globalThis',
+  'global',
+  'expo',
+  'nativeModuleProxy',
+  '__turboModuleProxy',
+  'nativeFabricUIManager',
+  'ErrorUtils',
 ];
 
 // The layers of src/, lowest first; each may import only the ones it names. Screens open each other by
@@ -54,6 +120,7 @@ const layers = {
   ),
   app: ['platform', 'ui', 'controls', 'timer', 'workout', 'state', 'navigation', ...screens],
 };
+const appLayers = Object.keys(layers).filter((type) => type !== 'platform');
 
 module.exports = defineConfig([
   expoConfig,
@@ -80,52 +147,26 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    files: appFiles,
+    ignores: ['src/platform/**', ...testFiles],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            ...platformOnlyModules,
             {
               name: 'react-native',
-              importNames: [
-                'Alert',
-                'AppState',
-                'Linking',
-                'Share',
-                'AccessibilityInfo',
-                'Keyboard',
-                'BackHandler',
-              ],
-              message: 'Use the platform layer.',
+              allowImportNames: viewNames,
+              message: platformDoor,
             },
           ],
         },
       ],
-      'no-restricted-globals': [
-        'error',
-        ...browserGlobals.map((name) => ({
-          name,
-          message: 'Use the platform layer (src/platform) instead.',
-        })),
-      ],
-      // The same globals reached as properties of the global object.
-      'no-restricted-properties': [
-        'error',
-        ...['globalThis', 'global', 'self'].flatMap((object) =>
-          browserGlobals.map((property) => ({
-            object,
-            property,
-            message: 'Use the platform layer (src/platform) instead.',
-          })),
-        ),
-      ],
+      'no-restricted-globals': ['error', ...platformGlobals.map((name) => ({ name, message: platformDoor }))],
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: appFiles,
     plugins: { boundaries },
     settings: {
       // The first element that a file matches is its own, so the controls come before their folder.
@@ -134,18 +175,64 @@ module.exports = defineConfig([
         ...Object.keys(layers)
           .filter((type) => type !== 'controls')
           .map((type) => ({ type, pattern: `src/${type}` })),
+        { type: 'assets', pattern: 'assets', partialMatch: false },
       ],
-      'boundaries/include': ['src/**/*'],
+      'boundaries/files': [
+        { category: 'test', pattern: testFiles },
+        { category: 'test', pattern: ['test/**', 'e2e/**', 'src/platform/fake.ts'] },
+        { category: 'app-config', pattern: 'app.json' },
+      ],
     },
     rules: {
+      'boundaries/no-unknown-files': 'error',
       'boundaries/dependencies': [
         'error',
         {
           default: 'disallow',
-          policies: Object.entries(layers).map(([type, below]) => ({
-            from: { element: { type } },
-            allow: { to: { element: { types: [type, ...below] } } },
-          })),
+          // Imports of external modules, of files outside the layers and within one layer are checked too.
+          checkAllOrigins: true,
+          checkUnknownLocals: true,
+          checkInternals: true,
+          // The last policy that matches decides.
+          policies: [
+            ...Object.entries(layers).map(([type, below]) => ({
+              from: { element: { type } },
+              allow: { to: { element: { types: [type, ...below, 'assets'] } } },
+            })),
+            { allow: { to: { module: { origin: 'external' } } } },
+            {
+              from: { element: { types: appLayers } },
+              disallow: [
+                { to: { module: { origin: 'external', source: nativeModules } } },
+                // React Native's own files, and React Native reached past the names allowed above.
+                { to: { module: { origin: 'external', source: 'react-native', internalPath: '**' } } },
+                {
+                  to: { module: { origin: 'external', source: 'react-native' } },
+                  dependency: { nodeKind: ['require', 'dynamic-import'] },
+                },
+                // The phone's and the browser's implementations, picked by the bundler behind the
+                // platform's index.
+                { to: { element: { type: 'platform', fileInternalPath: ['native/**', 'web/**'] } } },
+              ],
+              message: `{{ dependency.source }}: ${platformDoor}`,
+            },
+            { allow: { to: { module: { origin: 'external', source: viewModules } } } },
+            {
+              from: { element: { type: 'platform' } },
+              allow: { to: { file: { categories: 'app-config' } } },
+            },
+            {
+              disallow: { to: { file: { categories: 'test' } } },
+              message: 'Test helpers and fakes are for tests, never the app.',
+            },
+            {
+              from: { file: { categories: 'test' } },
+              allow: [
+                { to: { file: { categories: 'test' } } },
+                { to: { module: { origin: ['external', 'core'] } } },
+              ],
+            },
+          ],
         },
       ],
     },
