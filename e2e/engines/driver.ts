@@ -4,9 +4,6 @@ export interface Point {
   y: number;
 }
 
-/** Keys pressed by name, beside the text typed. */
-export type Key = 'Enter' | 'Tab' | 'Escape' | 'Backspace';
-
 /**
  * What the road set asks of a browser, each step given by the engine's own automation as a person's
  * input: a pointer pressed and released at a point, keys pressed one by one, the wheel turned.
@@ -14,8 +11,6 @@ export type Key = 'Enter' | 'Tab' | 'Escape' | 'Backspace';
 export interface EngineDriver {
   /** The engine's name, as the runner reports it. */
   readonly engine: string;
-  /** Whether the engine's automation touches the page with a finger (touch events); a mouse if not. */
-  readonly touches: boolean;
   goto(url: string): Promise<void>;
   reload(): Promise<void>;
   /**
@@ -25,11 +20,10 @@ export interface EngineDriver {
   evaluate<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T>;
   /** The mouse's left button pressed and released at the point. */
   click(at: Point): Promise<void>;
-  /** A finger put down and lifted at the point. */
+  /** A finger put down and lifted at the point (where the engine's automation has no finger, a click). */
   tap(at: Point): Promise<void>;
   /** Types the text with the keyboard, a key at a time. */
   type(text: string): Promise<void>;
-  press(key: Key): Promise<void>;
   /** The wheel turned over the point: `deltaY` pixels, down when positive. */
   wheel(at: Point, deltaY: number): Promise<void>;
   /**

@@ -1,4 +1,4 @@
-import { launch, type KeyInput } from 'puppeteer-core';
+import { launch } from 'puppeteer-core';
 
 import type { EngineDriver } from './driver';
 import { viewport } from './viewport';
@@ -30,7 +30,6 @@ export async function openFirefox(): Promise<EngineDriver> {
   const touchscreen = page.touchscreen;
   return {
     engine: 'firefox',
-    touches: true,
     async goto(url) {
       await page.goto(url);
     },
@@ -42,7 +41,6 @@ export async function openFirefox(): Promise<EngineDriver> {
     click: ({ x, y }) => page.mouse.click(x, y),
     tap: ({ x, y }) => touchscreen.tap(x, y),
     type: (text) => page.keyboard.type(text),
-    press: (key) => page.keyboard.press(key as KeyInput),
     async wheel({ x, y }, deltaY) {
       await page.mouse.move(x, y);
       await page.mouse.wheel({ deltaY });

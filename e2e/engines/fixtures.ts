@@ -15,8 +15,8 @@ export interface EngineOptions {
 
 /**
  * One browser of the engine for all of a worker's tests, on a copy of the build of its own whose page
- * runs the probe first; each test gets the app's screen, and fails on anything the page threw or wrote as an
- * error.
+ * runs the probe first; each test gets the app's screen, and fails on anything the page threw or wrote
+ * as an error.
  */
 export const test = base.extend<
   { app: Screen },

@@ -7,7 +7,8 @@ import { Screen } from './screen';
 
 // The road set: what a person does with the app on a first visit, in each engine. Workouts run in real
 // time, kept short: a pre-start countdown of 3 s (set in Settings), For Time finished early, EMOM and
-// Tabata intervals of a few seconds.
+// Tabata intervals of a few seconds. The workouts are tapped, the backup and the custom workout clicked
+// with the mouse.
 
 const button = (name: string | RegExp) => ({ role: 'button', name });
 const logCards = button(/\d\d-\d\d-\d{4}/);
@@ -151,9 +152,9 @@ test('a backup of the log is downloaded, and imported again', async ({ app }) =>
   await app.driver.evaluate(writeRecords, recordsOf({ logs: log }));
   await app.reload();
 
-  await app.press(button('SETTINGS'));
+  await app.click(button('SETTINGS'));
   await app.scrollTo(button(/^CREATE/));
-  await app.press(button(/^CREATE/));
+  await app.click(button(/^CREATE/));
   await answer(app, /Your backup has been saved/);
   const [file, ...more] = (await app.probe())!.downloads;
   expect(more).toEqual([]);
@@ -162,11 +163,11 @@ test('a backup of the log is downloaded, and imported again', async ({ app }) =>
 
   // Set-up: the browser's file chooser, which the engines' automation cannot answer, picks the file.
   await app.driver.evaluate(pickNextFile, file!.name, file!.text);
-  await app.press(button(/^IMPORT/));
+  await app.click(button(/^IMPORT/));
   await answer(app, /Your WODs have been restored in the WOD LOG section/);
   await expect.poll(() => titles(app)).toEqual(['Fran', 'Café run 💨', 'Fran', 'Café run 💨']);
   await app.reload();
-  await app.press(button('WOD LOG'));
+  await app.click(button('WOD LOG'));
   await expect
     .poll(async () => (await app.all(logCards)).map((card) => card.text.match(/Fran|Café run 💨/)?.[0]))
     .toEqual(['Fran', 'Fran', 'Café run 💨', 'Café run 💨']);
@@ -176,18 +177,18 @@ const stepCards = button(/, step \d+ of \d+$/);
 
 test('a custom workout composed of two timers, and reordered', async ({ app }) => {
   await app.goto('/');
-  await app.press(button(/^CUSTOM WORKOUT/));
+  await app.click(button(/^CUSTOM WORKOUT/));
   await app.find({ role: 'heading', name: 'YOUR WORKOUT' });
   for (const tile of ['COUNT DOWN', 'EMOM']) {
-    await app.press(button('ADD WORKOUT'));
-    await app.press(button(tile));
-    await app.press(button('NEXT'));
+    await app.click(button('ADD WORKOUT'));
+    await app.click(button(tile));
+    await app.click(button('NEXT'));
     await app.find({ role: 'heading', name: 'REST' });
-    await app.press(button('NO REST'));
+    await app.click(button('NO REST'));
   }
   const order = async () => (await app.all(stepCards)).map((card) => card.text);
   await expect.poll(order).toEqual(['COUNTDOWN 01:30', 'EMOM 25:00']);
-  await app.press(button('Move EMOM up'));
+  await app.click(button('Move EMOM up'));
   await expect.poll(order).toEqual(['EMOM 25:00', 'COUNTDOWN 01:30']);
 });
 

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { mainOf, readRecords } from '../support/storage';
-import type { EngineDriver, Key, Point } from './driver';
+import type { EngineDriver, Point } from './driver';
 import { describe, findInPage, toPage, type Found, type Query } from './finder';
 import { readProbe, type Probe } from './probe';
 
@@ -16,7 +16,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The app's screen as a person meets it, in any engine: elements found by role and name or by their
- * text, pressed with a finger where the engine has one (else the mouse), text typed key by key.
+ * text, tapped (with the mouse where the engine has no finger), text typed key by key.
  */
 export class Screen {
   /** What the pages this screen left said went wrong. */
@@ -65,7 +65,7 @@ export class Screen {
   /** Waits for the first element that fits the query; `reachable`: until a press can reach it, still. */
   async find(query: Query, { reachable = false } = {}): Promise<Found> {
     let before: string | undefined;
-    for (let waited = 0; ; waited += POLL_MS) {
+    for (const start = Date.now(); ;) {
       const [found] = await this.all(query);
       if (found && (!reachable || found.reachable)) {
         const box = JSON.stringify([found.x, found.y, found.width, found.height]);
@@ -73,7 +73,7 @@ export class Screen {
         if (!reachable || box === before) return found;
         before = box;
       }
-      if (waited > WAIT_MS) {
+      if (Date.now() - start > WAIT_MS) {
         const buttons = (await this.all({ role: 'button' })).map((b) => b.name);
         throw new Error(
           `${this.driver.engine}: ${describe(query)} is not on the screen; its buttons: ${buttons}`,
@@ -88,14 +88,13 @@ export class Screen {
     await expect.poll(async () => (await this.all(query)).length, { timeout: WAIT_MS }).toBe(0);
   }
 
-  /** A tap (or a click, without a finger) on the element, once it is on the screen and still. */
+  /** A tap on the element, once it is on the screen and still. */
   async press(query: Query) {
     const found = await this.find(query, { reachable: true });
-    if (this.driver.touches) await this.driver.tap(centre(found));
-    else await this.driver.click(centre(found));
+    await this.driver.tap(centre(found));
   }
 
-  /** A click of the mouse on the element. */
+  /** A click of the mouse on the element, once it is on the screen and still. */
   async click(query: Query) {
     await this.driver.click(centre(await this.find(query, { reachable: true })));
   }
@@ -104,14 +103,6 @@ export class Screen {
   async typeInto(query: Query, text: string) {
     await this.press(query);
     await this.driver.type(text);
-  }
-
-  type(text: string) {
-    return this.driver.type(text);
-  }
-
-  key(key: Key) {
-    return this.driver.press(key);
   }
 
   /** Turns the wheel over the middle of the screen, a notch at a time, until the element is in reach. */
@@ -124,11 +115,6 @@ export class Screen {
       await pause(POLL_MS);
     }
     throw new Error(`${this.driver.engine}: ${describe(query)} was not reached with the wheel`);
-  }
-
-  /** The text that the first element fitting the query shows. */
-  async text(query: Query): Promise<string> {
-    return (await this.find(query)).text;
   }
 
   /** `main` as the app stored it, or null before it first saved. */

@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 
-import type { EngineDriver, Key } from './driver';
+import type { EngineDriver } from './driver';
 import { viewport } from './viewport';
 
 // WebKit as Debian's webkit2gtk-driver gives it: WebKitWebDriver drives the MiniBrowser of WebKitGTK
@@ -10,14 +10,6 @@ import { viewport } from './viewport';
 const driverPath = () => process.env.WEBKIT_DRIVER_PATH ?? '/usr/bin/WebKitWebDriver';
 const browserPath = () =>
   process.env.WEBKIT_BROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
-
-/** WebDriver's codes for the keys that type no character. */
-const KEY_CODES: Record<Key, string> = {
-  Enter: '\uE007',
-  Tab: '\uE004',
-  Escape: '\uE00C',
-  Backspace: '\uE003',
-};
 
 /** An X server on a display that no one uses: it names the display it took. */
 async function startXvfb(): Promise<{ display: string; process: ChildProcess }> {
@@ -116,13 +108,13 @@ export async function openWebKit(): Promise<EngineDriver> {
     height: 2 * viewport.height - got.height,
   });
 
-  const pointer = (pointerType: 'mouse' | 'touch', x: number, y: number) =>
+  const pointer = (x: number, y: number) =>
     session('POST', '/actions', {
       actions: [
         {
           type: 'pointer',
-          id: pointerType,
-          parameters: { pointerType },
+          id: 'mouse',
+          parameters: { pointerType: 'mouse' },
           actions: [
             { type: 'pointerMove', duration: 0, origin: 'viewport', x: Math.round(x), y: Math.round(y) },
             { type: 'pointerDown', button: 0 },
@@ -147,8 +139,6 @@ export async function openWebKit(): Promise<EngineDriver> {
 
   return {
     engine: 'webkit',
-    // WebKitGTK's automation has no finger: its pages get a mouse.
-    touches: false,
     async goto(url) {
       await session('POST', '/url', { url });
     },
@@ -157,16 +147,14 @@ export async function openWebKit(): Promise<EngineDriver> {
     },
     evaluate,
     async click({ x, y }) {
-      await pointer('mouse', x, y);
+      await pointer(x, y);
     },
+    // WebKitGTK's automation has no finger: a tap is the mouse's click.
     async tap({ x, y }) {
-      await pointer('touch', x, y);
+      await pointer(x, y);
     },
     async type(text) {
       await keys([...text]);
-    },
-    async press(key) {
-      await keys([KEY_CODES[key]]);
     },
     async wheel({ x, y }, deltaY) {
       await session('POST', '/actions', {
