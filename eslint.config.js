@@ -17,7 +17,6 @@ const nativeModules = [
   'expo',
   'expo-*',
   '@expo/*',
-  '@expo-google-fonts/*',
   'react-native-*',
   '@react-native/*',
   '@react-native-*/*',

@@ -82,8 +82,10 @@ test('a custom workout composed, reordered with the mouse, run for two rounds an
   await pickIn(page, /^FOR/, { ROUNDS: 2 });
   await expect(page.getByLabel('Total 00:36')).toBeVisible();
   await button(page, 'NEXT').click();
-  await page.getByLabel('TITLE').fill('Mix');
-  await page.getByLabel('DESCRIPTION').fill('Short one');
+  await page.getByLabel('TITLE').click();
+  await page.keyboard.type('Mix');
+  await page.getByLabel('DESCRIPTION').click();
+  await page.keyboard.type('Short one');
   // From here the page's clock is moved on by the test.
   await page.clock.install();
   await button(page, 'START').first().click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { settled } from './support/settled';
 import { storedMain } from './support/storage';
 
 /** Types a value into a picker column. */
@@ -8,13 +9,22 @@ async function pick(page: Page, column: string, value: number) {
   await page.keyboard.type(String(value));
 }
 
-async function describe(page: Page, title: string, text: string) {
+/** Types the title and the description into their fields after a click (or a tap) on each. */
+async function describe(page: Page, title: string, text: string, press: 'click' | 'tap' = 'click') {
   await expect(page.getByRole('heading', { name: 'SET DETAILS' })).toBeVisible();
-  await page.getByLabel('TITLE').fill(title);
-  await page.getByLabel('DESCRIPTION').fill(text);
-  // Leaving the description field stores it, like leaving the title did.
-  await page.getByLabel('TITLE').focus();
-  await page.getByText('SET DETAILS').click();
+  for (const [field, typed] of [
+    ['TITLE', title],
+    ['DESCRIPTION', text],
+  ] as const) {
+    await page.getByLabel(field)[press]();
+    await expect(page.getByLabel(field)).toBeFocused();
+    await page.keyboard.type(typed);
+  }
+  // A press beside the fields lets go of the description, which stores it as leaving the title did.
+  await page.getByText('SET DETAILS')[press]();
+  await expect(page.getByLabel('DESCRIPTION')).not.toBeFocused();
+  await expect(page.getByLabel('TITLE')).toHaveValue(title);
+  await expect(page.getByLabel('DESCRIPTION')).toHaveValue(text);
 }
 
 test('a For Time workout is set up, described and started', async ({ page }) => {
@@ -41,6 +51,20 @@ test('a For Time workout is set up, described and started', async ({ page }) => 
       title: 'Cindy light',
       text: '5 pull-ups; 10 push-ups; 15 squats',
     });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the title and the description are typed after a tap on each field', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'COUNT UP' }).tap();
+    await page.getByRole('button', { name: 'NEXT' }).tap();
+    await describe(page, 'Easy run', '5 km', 'tap');
+    await expect
+      .poll(async () => (await storedMain(page))?.workout)
+      .toMatchObject({ mode: 'chrono', title: 'Easy run', text: '5 km' });
+  });
 });
 
 test('a Countdown is set with minutes and seconds from the keyboard and started', async ({ page }) => {
@@ -75,6 +99,42 @@ test('a Countdown is set with minutes and seconds from the keyboard and started'
       title: 'Plank',
       text: '',
     });
+});
+
+test("the browser's back and Escape close an open picker first, keeping what was picked", async ({
+  page,
+}) => {
+  const spinbuttons = page.getByRole('spinbutton');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await page.getByRole('button', { name: 'TIME CAP 25 minutes' }).click();
+  await pick(page, 'MINUTES', 7);
+  await page.goBack();
+  await expect(spinbuttons).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'TIME CAP 7 minutes' })).toBeVisible();
+  await page.getByRole('button', { name: 'TIME CAP 7 minutes' }).click();
+  // Once it has slid in.
+  await settled(spinbuttons);
+  await page.keyboard.press('Escape');
+  await expect(spinbuttons).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'FOR TIME' })).toBeVisible();
+  // With the picker closed, back leaves the screen.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+
+  // On the rest step of a custom workout, whose own back also takes away the timer just added.
+  await page.getByRole('button', { name: /^CUSTOM WORKOUT/ }).click();
+  await page.getByRole('button', { name: 'ADD WORKOUT' }).click();
+  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: /^REST/ }).click();
+  await pick(page, 'SECONDS', 5);
+  await page.goBack();
+  await expect(spinbuttons).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'REST', exact: true })).toBeVisible();
+  await expect(page.getByText('01:05')).toHaveCount(2);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'COUNTDOWN' })).toBeVisible();
 });
 
 test('screens of Home and of each built configuration screen', async ({ page }, testInfo) => {

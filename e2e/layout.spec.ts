@@ -9,10 +9,10 @@ const zoomed = { width: 206, height: 420 };
 /** One finger on the touch screen, driven through the browser's own touch input. */
 async function fingerOn(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', x = 0, y = 0) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      touchPoints: type === 'touchStart' || type === 'touchMove' ? [{ x, y, id: 1 }] : [],
     });
   return {
     down: (x: number, y: number) => send('touchStart', x, y),
@@ -23,6 +23,11 @@ async function fingerOn(page: Page) {
     },
     async up() {
       await send('touchEnd');
+      await cdp.detach();
+    },
+    /** The system takes the touch away (a call comes in, a system gesture begins). */
+    async cancel() {
+      await send('touchCancel');
       await cdp.detach();
     },
   };
@@ -290,6 +295,61 @@ test.describe('the number picker', () => {
     await expect(seconds).toHaveAttribute('aria-valuenow', '1');
   });
 
+  test('an arrow held down with the mouse stops stepping once the pointer leaves it', async ({ page }) => {
+    await openCountdownPicker(page);
+    const minutes = page.getByRole('spinbutton', { name: 'MINUTES' });
+    const { x, y } = await centreOf(page.getByRole('button', { name: 'Increase MINUTES' }));
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await holdFor(page, 1000);
+    expect(await valueOf(minutes)).toBeGreaterThan(3);
+    await page.mouse.move(x + 100, y, { steps: 10 });
+    const left = await valueOf(minutes);
+    await holdFor(page, 2000);
+    await page.mouse.up();
+    expect(await valueOf(minutes)).toBe(left);
+  });
+
+  test('an arrow held down stops stepping when another window comes in front', async ({ page, context }) => {
+    await openCountdownPicker(page);
+    // The page has the focus of a real window (which Playwright would otherwise keep for it).
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+    const minutes = page.getByRole('spinbutton', { name: 'MINUTES' });
+    const { x, y } = await centreOf(page.getByRole('button', { name: 'Increase MINUTES' }));
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await holdFor(page, 1000);
+    expect(await valueOf(minutes)).toBeGreaterThan(3);
+    const other = await context.newPage();
+    await other.bringToFront();
+    const away = await valueOf(minutes);
+    await holdFor(page, 2000);
+    expect(await valueOf(minutes)).toBe(away);
+  });
+
+  test("the wheel steps once a notch; a trackpad's small deltas add up to steps", async ({ page }) => {
+    const messages: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || /preventDefault/.test(message.text())) messages.push(message.text());
+    });
+    const seconds = await openCountdownPicker(page);
+    await seconds.hover();
+    // A flick on a trackpad: ten events of 4 px each, one step up in all.
+    for (let event = 0; event < 10; event++) await page.mouse.wheel(0, -4);
+    await expect(seconds).toHaveAttribute('aria-valuenow', '31');
+    // A notch of a mouse wheel, each way, and a second flick down.
+    await page.mouse.wheel(0, -100);
+    await expect(seconds).toHaveAttribute('aria-valuenow', '32');
+    await page.mouse.wheel(0, 100);
+    await expect(seconds).toHaveAttribute('aria-valuenow', '31');
+    for (let event = 0; event < 10; event++) await page.mouse.wheel(0, 4);
+    await expect(seconds).toHaveAttribute('aria-valuenow', '30');
+    // The wheel moved the number, not the picker's layer.
+    await expect(page.getByRole('button', { name: 'CLOSE' })).toBeInViewport({ ratio: 1 });
+    expect(messages).toEqual([]);
+  });
+
   test('dragging the number with the mouse sets it, up for more', async ({ page }) => {
     const seconds = await openCountdownPicker(page);
     const { x, y } = await centreOf(seconds);
@@ -323,6 +383,34 @@ test.describe('the number picker on a touch screen', () => {
     expect(await valueOf(minutes)).toBe(held);
     await page.getByRole('button', { name: 'Increase MINUTES' }).tap();
     await expect(minutes).toHaveAttribute('aria-valuenow', String(held + 1));
+  });
+
+  test('a finger held on an arrow stops stepping once it slides off, or the touch is taken away', async ({
+    page,
+  }) => {
+    const minutes = (await openCountdownPicker(page), page.getByRole('spinbutton', { name: 'MINUTES' }));
+    const { x, y } = await centreOf(page.getByRole('button', { name: 'Increase MINUTES' }));
+    const finger = await fingerOn(page);
+    await finger.down(x, y);
+    await holdFor(page, 1000);
+    const climbed = await valueOf(minutes);
+    expect(climbed).toBeGreaterThan(3);
+    // Up off the arrow, away from the number.
+    await finger.slide(x, y, -60);
+    const slidOff = await valueOf(minutes);
+    await holdFor(page, 2000);
+    expect(await valueOf(minutes)).toBe(slidOff);
+    await finger.up();
+    expect(await valueOf(minutes)).toBe(slidOff);
+
+    const again = await fingerOn(page);
+    await again.down(x, y);
+    await holdFor(page, 1000);
+    expect(await valueOf(minutes)).toBeGreaterThan(slidOff + 3);
+    await again.cancel();
+    const cancelled = await valueOf(minutes);
+    await holdFor(page, 2000);
+    expect(await valueOf(minutes)).toBe(cancelled);
   });
 
   test('a swipe on the number moves it many steps', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { runFor } from './support/clock';
 import { seedMain, storedMain } from './support/storage';
@@ -54,6 +54,15 @@ async function openDetails(page: Page, title: string) {
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
+/** Clicks into a field and types over what it shows, as a person does. */
+async function retype(field: Locator, text: string) {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
 async function storedLogs(page: Page) {
   return ((await storedMain(page))?.logs ?? []) as { wiid: string; workout: Record<string, unknown> }[];
 }
@@ -69,8 +78,8 @@ test('an entry corrected in its details: the list follows, and it is kept over a
   await expect(page.getByText('Time cap: 10:00')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'ROUNDS' })).toHaveValue('2');
 
-  await page.getByRole('textbox', { name: 'TITLE' }).fill('Fran, scaled');
-  await page.getByRole('textbox', { name: 'ROUNDS' }).fill('12');
+  await retype(page.getByRole('textbox', { name: 'TITLE' }), 'Fran, scaled');
+  await retype(page.getByRole('textbox', { name: 'ROUNDS' }), '12');
   // Nothing is written while the field is being typed in: the title left before is.
   await expect.poll(async () => (await storedLogs(page))[0]?.workout.title).toBe('Fran, scaled');
   expect((await storedLogs(page))[0]?.workout.roundsDone).toBe(2);
@@ -110,7 +119,7 @@ test('the details of a Count Up and of an AMRAP of two parts', async ({ page }) 
   await expect(page.getByText('Total Time 25:00')).toBeVisible();
   const rounds = page.getByRole('textbox', { name: /^ROUNDS/ });
   await expect(rounds).toHaveCount(2);
-  await rounds.nth(1).fill('5');
+  await retype(rounds.nth(1), '5');
   await page.getByRole('textbox', { name: 'TITLE' }).click();
   await expect.poll(async () => (await storedLogs(page))[2]?.workout.roundsDone).toEqual([4, 0, '5']);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { settled } from './support/settled';
 import { seedMain } from './support/storage';
 
 // Each node is a screen reached by pressing `press` on its parent; the screen shows `screen` as its
@@ -188,3 +189,40 @@ for (const { path, node } of branches(fromHome)) {
     await walk(page, parent, [node], path.length);
   });
 }
+
+test.describe('the back arrow on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test("takes a tap 45 px under it, over the screen title, while the bar's own buttons keep theirs", async ({
+    page,
+  }) => {
+    const arrow = async () => {
+      const box = await page.getByRole('button', { name: 'Back' }).locator('svg').boundingBox();
+      if (!box) throw new Error('no back arrow');
+      return box;
+    };
+    await page.goto('/');
+    await page.getByRole('button', { name: 'FOR TIME' }).tap();
+    await settled(page.getByRole('heading', { name: 'FOR TIME' }));
+    const under = await arrow();
+    await page.touchscreen.tap(under.x + under.width / 2, under.y + under.height + 45);
+    await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+
+    // The log's Stats button sits inside the arrow's reach, and its presses stay its own.
+    await page.getByRole('button', { name: 'WOD LOG' }).tap();
+    const search = page.getByRole('textbox', { name: 'SEARCH' });
+    // Measured once the list has slid up into place.
+    await settled(search);
+    const beside = await arrow();
+    const stats = await page.getByRole('button', { name: 'Stats' }).boundingBox();
+    expect(stats!.x).toBeLessThan(beside.x + beside.width + 50);
+    await page.touchscreen.tap(stats!.x + 4, stats!.y + stats!.height / 2);
+    await expect(page.getByRole('heading', { name: 'STATS', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    // So does the search field under the bar.
+    await settled(search);
+    const field = await search.boundingBox();
+    await page.touchscreen.tap(field!.x + 10, field!.y + 10);
+    await expect(search).toBeFocused();
+  });
+});

@@ -192,6 +192,8 @@ async function pickMinutes(page: Page, box: string) {
 test("an AMRAP's round times count in workout time, and a later block's first round is timed from its own start", async ({
   page,
 }) => {
+  // Three minutes of workout, run through second by second.
+  test.slow();
   await page.clock.install();
   await page.goto('/');
   // Two blocks of a minute with a minute's rest between.

@@ -15,8 +15,8 @@ const dir = path.resolve(process.argv[2] ?? path.join(repoRoot, 'dist'));
 const { count, size, warnings } = await generateSW({
   globDirectory: dir,
   globPatterns: ['**/*'],
-  // Not the worker itself, nor its runtime.
-  globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
+  // Not the worker itself, nor its runtime, nor the server's compressed copies of the files.
+  globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', '**/*.br', '**/*.gz'],
   // The sounds, pictures and fonts are worth their size offline: the whole build is a few MB.
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   // Names with a content hash are their own revision.

@@ -1,42 +1,13 @@
-// The web build's static server: which file answers a request, and how it is sent (compression,
-// caching, validators, security headers). CommonJS so that both the server (an ES module) and the unit
-// tests can load it.
+// The web build's static server. sirv sends the files: their types, lengths and validators, and the
+// compressed copy of a file in place of the file. This module decides which file answers a request and
+// in which coding, writes the compressed copies, and adds the caching rules and the security headers.
+// CommonJS so that both the server (an ES module) and the unit tests can load it.
 const fs = require('node:fs');
 const path = require('node:path');
-const { pipeline } = require('node:stream');
-const { promisify } = require('node:util');
+const { pipeline } = require('node:stream/promises');
 const zlib = require('node:zlib');
 
-const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-/**
- * The Content-Type header for a file, by its extension.
- * @param {string} filePath
- * @returns {string}
- */
-function contentTypeOf(filePath) {
-  return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
-}
+const sirv = require('sirv');
 
 /** @param {string} file */
 function isFile(file) {
@@ -93,11 +64,14 @@ function resolveRequestPath(dir, urlPath) {
   return isFile(index) ? index : null;
 }
 
-/** Types worth compressing: text, and the fonts and icons that are not compressed inside already. */
-const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
+/** Files worth compressing: text, and the fonts and icons that are not compressed inside already. */
+const COMPRESSIBLE = /\.(html|m?js|css|json|map|txt|webmanifest|svg|ico|ttf|otf)$/i;
 
-/** Larger files are streamed as they are rather than compressed in memory. */
-const MAX_COMPRESSED_SIZE = 16 * 1024 * 1024;
+/** The compressed copies of a file, written beside it, in the order they are preferred. */
+const COPIES = { br: '.br', gzip: '.gz' };
+
+/** The types of the build's files that sirv does not know. */
+const EXTRA_TYPES = { '.ico': 'image/x-icon' };
 
 /** Build files whose name carries a content hash (`index-<32 hex>.js`, `logo.<32 hex>.png`) never change. */
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
@@ -147,12 +121,12 @@ function cacheControlOf(file) {
 }
 
 /**
- * The content coding to send for an Accept-Encoding header: brotli, else gzip, else none (null).
- * A coding given `q=0` is refused.
+ * The content codings of the compressed copies that an Accept-Encoding header accepts, the preferred
+ * first: brotli, then gzip. A coding given `q=0` is refused; `*` stands for any coding not named.
  * @param {string | undefined} header
- * @returns {'br' | 'gzip' | null}
+ * @returns {('br' | 'gzip')[]}
  */
-function negotiateEncoding(header) {
+function acceptedCodings(header) {
   const accepted = new Map();
   for (const part of (header ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
@@ -161,78 +135,62 @@ function negotiateEncoding(header) {
     accepted.set(name, q ? Number(q[1]) : 1);
   }
   const quality = (name) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*') : 0);
-  if (quality('br') > 0) return 'br';
-  if (quality('gzip') > 0) return 'gzip';
-  return null;
-}
-
-/** @param {'br' | 'gzip'} encoding @param {Buffer} data @returns {Promise<Buffer>} */
-function compress(encoding, data) {
-  return encoding === 'br'
-    ? promisify(zlib.brotliCompress)(data, {
-        params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-        },
-      })
-    : promisify(zlib.gzip)(data, { level: zlib.constants.Z_BEST_COMPRESSION });
+  return /** @type {('br' | 'gzip')[]} */ (Object.keys(COPIES)).filter((coding) => quality(coding) > 0);
 }
 
 /**
- * Compressed copies of the served files, made once per file version (path, size and modification
- * time) and kept in memory, so a compressed answer costs no more than a plain one after the first.
+ * Whether `copy` holds `file` as it is now, compressed: a copy is given the modification time of the
+ * file it was made from (`stats`), so a file written since no longer matches its copy.
+ * @param {string} copy @param {fs.Stats} stats
  */
-function createCompressionCache() {
-  /** @type {Map<string, Promise<Buffer>>} */
-  const cache = new Map();
-  return {
-    /** @param {string} file @param {fs.Stats} stats @param {'br' | 'gzip'} encoding */
-    get(file, stats, encoding) {
-      const key = `${encoding}:${file}`;
-      const version = `${stats.size}:${stats.mtimeMs}`;
-      const hit = cache.get(key);
-      if (hit && hit.version === version) return hit;
-      const data = fs.promises.readFile(file).then((buffer) => compress(encoding, buffer));
-      data.catch(() => cache.delete(key));
-      cache.set(key, Object.assign(data, { version }));
-      return data;
-    },
-  };
-}
-
-/** @param {fs.Stats} stats @param {'br' | 'gzip' | null} encoding */
-function etagOf(stats, encoding) {
-  return `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
-}
-
-/** Whether the request's validators show that its cached copy (tagged `etag`) is current. */
-function isNotModified(req, etag, stats) {
-  const ifNoneMatch = req.headers['if-none-match'];
-  if (ifNoneMatch !== undefined) {
-    const weakless = (tag) => tag.trim().replace(/^W\//, '');
-    return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || weakless(tag) === etag);
+function isCurrentCopy(copy, stats) {
+  try {
+    const copied = fs.statSync(copy);
+    // The time set on the copy may be off by a fraction of a millisecond.
+    return copied.isFile() && Math.abs(copied.mtimeMs - stats.mtimeMs) < 1;
+  } catch {
+    return false;
   }
-  const since = Date.parse(req.headers['if-modified-since'] ?? '');
-  return !Number.isNaN(since) && Math.floor(stats.mtimeMs / 1000) * 1000 <= since;
+}
+
+/** The URL path that names `file`, a file inside `root`, for sirv (which decodes it with decodeURI). */
+function urlPathOf(root, file) {
+  const segments = path.relative(root, file).split(path.sep);
+  return `/${segments.map((segment) => encodeURI(segment).replace(/[?#]/g, encodeURIComponent)).join('/')}`;
 }
 
 /**
  * The request handler of the static server for the web build in `dir`: GET and HEAD only, files found
- * by `resolveRequestPath`, compressed where the client accepts it, with validators and caching rules,
- * and the security headers on every answer.
+ * by `resolveRequestPath`, sent by sirv in the coding of a current compressed copy that the client
+ * accepts (else as they are), with caching rules, and the security headers on every answer.
  * @param {string} dir
- * @returns {((req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void)
- *   & { compressed: ReturnType<typeof createCompressionCache> }}
+ * @returns {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void}
  */
 function createRequestHandler(dir) {
-  const compressed = createCompressionCache();
+  const root = path.resolve(dir);
 
   function sendText(req, res, status, text, headers = {}) {
-    res.writeHead(status, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+    res.removeHeader('Cache-Control');
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
     res.end(req.method === 'HEAD' ? undefined : `${text}\n`);
   }
 
-  async function handle(req, res) {
+  const send = sirv(root, {
+    // Each file is looked up when it is asked for, rather than the build's files listed once at the
+    // start: a new build can replace them under a running server. (sirv's caching rule for this mode
+    // is replaced below.)
+    dev: true,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    // The request names the very file to send: no other names to try.
+    extensions: [],
+    // The file was there a moment ago, when it was resolved.
+    onNoMatch: (req, res) => sendText(req, res, 404, 'Not Found'),
+  });
+
+  function handle(req, res) {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendText(req, res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
       return;
@@ -241,87 +199,132 @@ function createRequestHandler(dir) {
       sendText(req, res, 400, 'Bad Request');
       return;
     }
-    const file = resolveRequestPath(dir, req.url);
-    const stats = file && (await fs.promises.stat(file).catch(() => null));
-    if (!stats) {
+    // Looking files up as they are asked for, sirv neither refuses dotfiles nor notices a link that
+    // leads out of the build: the file is found here.
+    const file = resolveRequestPath(root, req.url);
+    if (!file) {
       sendText(req, res, 404, 'Not Found');
       return;
     }
-    const type = contentTypeOf(file);
-    const compressible = COMPRESSIBLE.test(type) && stats.size <= MAX_COMPRESSED_SIZE;
-    const encoding = compressible ? negotiateEncoding(req.headers['accept-encoding']) : null;
-    const etag = etagOf(stats, encoding);
-    const headers = {
-      ...SECURITY_HEADERS,
-      'Content-Type': type,
-      'Cache-Control': cacheControlOf(file),
-      ETag: etag,
-      'Last-Modified': stats.mtime.toUTCString(),
-      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
-    };
-    if (isNotModified(req, etag, stats)) {
-      res.writeHead(304, headers);
-      res.end();
-      return;
+    const compressible = COMPRESSIBLE.test(file);
+    let coding;
+    if (compressible) {
+      const stats = fs.statSync(file);
+      coding = acceptedCodings(req.headers['accept-encoding']).find((each) =>
+        isCurrentCopy(file + COPIES[each], stats),
+      );
+      res.setHeader('Vary', 'Accept-Encoding');
     }
-    if (encoding) {
-      const body = await compressed.get(file, stats, encoding);
-      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
-      res.end(req.method === 'HEAD' ? undefined : body);
-      return;
-    }
-    if (req.method === 'HEAD') {
-      res.writeHead(200, { ...headers, 'Content-Length': stats.size });
-      res.end();
-      return;
-    }
-    const stream = fs.createReadStream(file);
-    stream.once('open', () => {
-      res.writeHead(200, { ...headers, 'Content-Length': stats.size });
-      // pipeline closes the file when the client goes away mid-download, and the answer when the file fails.
-      pipeline(stream, res, () => {});
+    // sirv is asked for exactly this file, in exactly this coding (its own reading of Accept-Encoding
+    // ignores q-values), and for the whole of it: it misreads suffix and one-byte ranges, and HTTP lets
+    // a server answer a range request with the whole file.
+    req.url = urlPathOf(fs.realpathSync(root), file);
+    req.headers['accept-encoding'] = coding ?? 'identity';
+    delete req.headers.range;
+    res.setHeader('Cache-Control', cacheControlOf(file));
+    const type = EXTRA_TYPES[path.extname(file).toLowerCase()];
+    if (type) res.setHeader('Content-Type', type);
+    // sirv pipes the file into the answer, which closes neither the file when the client goes away
+    // mid-download nor the answer when the file fails.
+    res.once('pipe', (source) => {
+      source.once('error', () => res.destroy());
+      res.once('close', () => source.destroy());
     });
-    stream.once('error', () => {
-      if (!res.headersSent) sendText(req, res, 500, 'Internal Server Error');
-    });
-    res.once('close', () => stream.destroy());
+    send(req, res);
   }
 
-  const handler = (req, res) => {
-    handle(req, res).catch(() => {
+  return (req, res) => {
+    try {
+      handle(req, res);
+    } catch {
       if (res.headersSent) res.destroy();
       else sendText(req, res, 500, 'Internal Server Error');
-    });
+    }
   };
-  return Object.assign(handler, { compressed });
+}
+
+/** @param {keyof typeof COPIES} coding @param {number} size */
+function compressorFor(coding, size) {
+  return coding === 'br'
+    ? zlib.createBrotliCompress({
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+        },
+      })
+    : zlib.createGzip({ level: zlib.constants.Z_BEST_COMPRESSION });
 }
 
 /**
- * Compresses every compressible file of the build ahead of the first request, so that not even the
- * first load waits for brotli. Resolves when done; a file that fails is left to be tried on request.
- * @param {string} dir
- * @param {ReturnType<typeof createRequestHandler>} handler
+ * Writes the compressed copy of `file` in `coding` beside it, unless the copy there is current.
+ * Resolves to whether it wrote one.
+ * @param {string} file @param {keyof typeof COPIES} coding
  */
-async function warmUp(dir, handler) {
-  const files = await fs.promises.readdir(dir, { recursive: true, withFileTypes: true });
-  for (const entry of files) {
-    const file = path.join(entry.parentPath ?? entry.path, entry.name);
-    const relative = path.relative(dir, file);
-    if (!entry.isFile() || relative.split(path.sep).some((part) => part.startsWith('.'))) continue;
-    if (!COMPRESSIBLE.test(contentTypeOf(file))) continue;
-    const stats = await fs.promises.stat(file);
-    if (stats.size > MAX_COMPRESSED_SIZE) continue;
-    for (const encoding of ['br', 'gzip'])
-      await handler.compressed.get(file, stats, encoding).catch(() => {});
+async function writeCompressedCopy(file, coding) {
+  // Taken before reading: a file written meanwhile has a newer time than its copy.
+  const stats = await fs.promises.stat(file);
+  const copy = file + COPIES[coding];
+  if (isCurrentCopy(copy, stats)) return false;
+  // Written under a dotfile's name, which is never served, then renamed whole into place.
+  const partial = path.join(path.dirname(copy), `.${path.basename(copy)}.${process.pid}.part`);
+  try {
+    await pipeline(
+      fs.createReadStream(file),
+      compressorFor(coding, stats.size),
+      fs.createWriteStream(partial),
+    );
+    await fs.promises.utimes(partial, stats.atime, stats.mtime);
+    await fs.promises.rename(partial, copy);
+  } catch (error) {
+    await fs.promises.rm(partial, { force: true });
+    throw error;
   }
+  return true;
+}
+
+/**
+ * Writes the brotli and gzip copies of every compressible file of the build in `dir` that lacks a
+ * current one, so that no request waits for compression. Rejects, once all are done, when some could
+ * not be written: those files are sent as they are.
+ * @param {string} dir
+ * @returns {Promise<{ written: number, current: number }>}
+ */
+async function writeCompressedCopies(dir) {
+  const entries = await fs.promises.readdir(dir, { recursive: true, withFileTypes: true });
+  const hidden = (file) =>
+    path
+      .relative(dir, file)
+      .split(path.sep)
+      .some((part) => part.startsWith('.'));
+  const jobs = entries
+    .filter((entry) => entry.isFile() && COMPRESSIBLE.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter((file) => !hidden(file))
+    .flatMap((file) => Object.keys(COPIES).map((coding) => ({ file, coding })));
+  const counts = { written: 0, current: 0 };
+  const failures = [];
+  // A few at a time: compression runs on Node's worker threads.
+  const worker = async () => {
+    for (let job = jobs.shift(); job; job = jobs.shift()) {
+      try {
+        counts[(await writeCompressedCopy(job.file, job.coding)) ? 'written' : 'current']++;
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+  };
+  await Promise.all([1, 2, 3, 4].map(worker));
+  if (failures.length > 0) {
+    throw new AggregateError(failures, `${failures.length} compressed copies could not be written`);
+  }
+  return counts;
 }
 
 module.exports = {
+  acceptedCodings,
   cacheControlOf,
-  contentTypeOf,
   createRequestHandler,
-  negotiateEncoding,
   resolveRequestPath,
-  warmUp,
+  writeCompressedCopies,
   CONTENT_SECURITY_POLICY,
 };

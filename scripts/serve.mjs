@@ -8,7 +8,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createRequestHandler, warmUp } from './serve-lib.js';
+import { createRequestHandler, writeCompressedCopies } from './serve-lib.js';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const USAGE = 'Usage: node scripts/serve.mjs [--build] [--port N] [--host H] [--dir D]';
@@ -89,8 +89,17 @@ async function main() {
     fail(`No web build in ${options.dir} (index.html is missing); run with --build to export it first.`);
   }
 
-  const handler = createRequestHandler(options.dir);
-  const server = http.createServer(handler);
+  // Before the first request, so that none waits for compression; files unchanged since the last
+  // start keep their copies.
+  try {
+    const { written, current } = await writeCompressedCopies(options.dir);
+    console.log(`Compressed copies: ${written} written, ${current} already current`);
+  } catch (error) {
+    const reasons = error.errors ?? [error];
+    console.error(`Some files are sent uncompressed, their copies not written: ${reasons[0].message}`);
+  }
+
+  const server = http.createServer(createRequestHandler(options.dir));
   server.on('error', (error) => {
     if (error.code === 'EADDRINUSE') {
       fail(`Port ${options.port} on ${options.host} is already in use; pick another with --port or PORT.`);
@@ -100,7 +109,6 @@ async function main() {
   server.listen(options.port, options.host, () => {
     console.log(`Vorlan Timer is served at ${formatUrl(options.host, server.address().port)}`);
   });
-  warmUp(options.dir, handler).catch((error) => console.error('Could not compress the build ahead:', error));
 
   let closing = false;
   const close = () => {

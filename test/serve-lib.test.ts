@@ -6,11 +6,11 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import {
+  acceptedCodings,
   CONTENT_SECURITY_POLICY,
-  contentTypeOf,
   createRequestHandler,
-  negotiateEncoding,
   resolveRequestPath,
+  writeCompressedCopies,
 } from '../scripts/serve-lib';
 
 // A small web build beside a secret file that no request may reach:
@@ -111,25 +111,9 @@ describe('resolveRequestPath', () => {
   });
 });
 
-describe('contentTypeOf', () => {
-  it.each([
-    ['index.html', 'text/html; charset=utf-8'],
-    ['_expo/static/js/web/entry-3f2a.js', 'text/javascript; charset=utf-8'],
-    ['worker.mjs', 'text/javascript; charset=utf-8'],
-    ['entry-3f2a.js.map', 'application/json; charset=utf-8'],
-    ['PHOTO.JPEG', 'image/jpeg'],
-    ['logo.svg', 'image/svg+xml'],
-    ['font.woff2', 'font/woff2'],
-    ['manifest.webmanifest', 'application/manifest+json'],
-    ['archive.bin', 'application/octet-stream'],
-    ['README', 'application/octet-stream'],
-  ])('%s is %s', (file, type) => {
-    expect(contentTypeOf(file)).toBe(type);
-  });
-});
-
 describe('the request handler', () => {
-  // A build of its own: a hashed bundle, a hashed picture, a large download and a dotfile.
+  // A build of its own: a hashed bundle, a hashed picture, a large download, dotfiles, and names that
+  // a URL has to encode. Its compressed copies are written as the server writes them when it starts.
   const bundle = '_expo/static/js/web/index-4ec19b1c6a75450fc356a60fbe4b0a32.js';
   const picture = 'assets/tile.2c9e8a14e0422030273387b500de3c4c.jpg';
   const bundleText = 'console.log("the app");\n'.repeat(2000);
@@ -145,14 +129,24 @@ describe('the request handler', () => {
       'manifest.webmanifest': '{}',
       [bundle]: bundleText,
       [picture]: Buffer.alloc(64, 1),
+      'favicon.ico': Buffer.from([0, 0, 1, 0]),
+      'build.json': '{"build":1}',
       'big.bin': Buffer.alloc(16 * 1024 * 1024, 7),
+      'assets/a b@2x.png': 'two',
+      'assets/100%.txt': 'full',
+      'assets/été.txt': 'summer',
+      'assets/why?.txt': 'which',
+      // What a name cut at its "?" would send.
+      'assets/why': 'another file',
       '.env': 'SECRET=1',
       '.git/config': '[core]',
+      '.cache/notes.txt': 'SECRET=2',
     };
     for (const [name, data] of Object.entries(files)) {
       fs.mkdirSync(path.dirname(path.join(buildDir, name)), { recursive: true });
       fs.writeFileSync(path.join(buildDir, name), data);
     }
+    await writeCompressedCopies(buildDir);
     server = http.createServer(createRequestHandler(buildDir));
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -179,6 +173,20 @@ describe('the request handler', () => {
       },
     );
   }
+
+  it('writes compressed copies of the text files only, never of dotfiles, and leaves nothing else', async () => {
+    const files = fs.readdirSync(buildDir, { recursive: true, encoding: 'utf8' });
+    const copies = files.filter((file) => /\.(br|gz)$/.test(file)).sort();
+    const compressed = [
+      ...['index.html', 'sw.js', 'manifest.webmanifest', bundle, 'favicon.ico', 'build.json'],
+      ...['assets/100%.txt', 'assets/été.txt', 'assets/why?.txt'],
+    ].flatMap((file) => [`${file}.br`, `${file}.gz`]);
+    expect(copies).toEqual(compressed.sort());
+    // Nothing half-written is left behind.
+    expect(files.filter((file) => file.endsWith('.part'))).toEqual([]);
+    // Written again only when their file changes.
+    expect(await writeCompressedCopies(buildDir)).toEqual({ written: 0, current: compressed.length });
+  });
 
   it.each([
     ['br', 'br', (body: Buffer) => zlib.brotliDecompressSync(body)],
@@ -210,32 +218,91 @@ describe('the request handler', () => {
     for (const url of ['/', '/index.html', '/workouts', '/manifest.webmanifest']) {
       expect((await get(url)).headers['cache-control']).toBe('no-cache');
     }
-    const worker = await get('/sw.js');
-    expect(worker.headers['cache-control']).toBe('no-store');
-    expect(worker.headers['content-type']).toBe('text/javascript; charset=utf-8');
-    expect((await get('/manifest.webmanifest')).headers['content-type']).toBe('application/manifest+json');
+    expect((await get('/sw.js')).headers['cache-control']).toBe('no-store');
   });
 
-  it('answers a current validator with 304 and no body, per coding', async () => {
+  it.each([
+    ['/', 'text/html;charset=utf-8'],
+    [`/${bundle}`, 'text/javascript'],
+    ['/sw.js', 'text/javascript'],
+    ['/manifest.webmanifest', 'application/manifest+json'],
+    [`/${picture}`, 'image/jpeg'],
+    ['/favicon.ico', 'image/x-icon'],
+  ])('sends %s as %s, compressed or not', async (url, type) => {
+    for (const accept of ['br', 'gzip', '']) {
+      expect((await get(url, { 'Accept-Encoding': accept })).headers['content-type']).toBe(type);
+    }
+  });
+
+  it.each([
+    ['/assets/a%20b@2x.png', 'two'],
+    ['/assets/100%25.txt', 'full'],
+    ['/assets/%C3%A9t%C3%A9.txt', 'summer'],
+    ['/assets/why%3F.txt', null],
+  ])('finds the file %s names', async (url, text) => {
+    const res = await get(url);
+    if (text === null) {
+      // A name with "?" or "#" cannot be passed on to the sending library, which reads these as the
+      // end of the path: refused, rather than another file sent.
+      expect(res.status).toBe(404);
+    } else {
+      expect(res.status).toBe(200);
+      expect(res.body.toString()).toBe(text);
+    }
+  });
+
+  it('answers the tag it sent with 304 and no body, per coding, with the caching rules', async () => {
     const first = await get(`/${bundle}`, { 'Accept-Encoding': 'br' });
     const etag = first.headers.etag as string;
-    expect(etag).toMatch(/^"[^"]+"$/);
+    expect(etag).toMatch(/^(W\/)?"[^"]+"$/);
     const again = await get(`/${bundle}`, { 'Accept-Encoding': 'br', 'If-None-Match': etag });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
-    expect(again.headers.etag).toBe(etag);
-    // Among others, and weak as a cache may send it back.
-    const listed = await get(`/${bundle}`, { 'Accept-Encoding': 'br', 'If-None-Match': `"x", W/${etag}` });
-    expect(listed.status).toBe(304);
-    // The gzip copy is another representation: the brotli tag does not validate it.
-    const otherCoding = await get(`/${bundle}`, { 'Accept-Encoding': 'gzip', 'If-None-Match': etag });
-    expect(otherCoding.status).toBe(200);
+    expect(again.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(again.headers.vary).toBe('Accept-Encoding');
+    expect(again.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    // The gzip copy and the file itself are other representations: the brotli tag validates neither.
+    for (const accept of ['gzip', '']) {
+      const other = await get(`/${bundle}`, { 'Accept-Encoding': accept, 'If-None-Match': etag });
+      expect(other.status).toBe(200);
+      expect(other.headers.etag).not.toBe(etag);
+    }
     expect((await get(`/${bundle}`, { 'If-None-Match': '"stale"' })).status).toBe(200);
 
-    const modified = first.headers['last-modified'] as string;
-    expect((await get('/index.html', { 'If-Modified-Since': modified })).status).toBe(304);
-    const before = new Date(Date.parse(modified) - 60_000).toUTCString();
-    expect((await get('/index.html', { 'If-Modified-Since': before })).status).toBe(200);
+    const page = await get('/');
+    expect((await get('/', { 'If-None-Match': page.headers.etag as string })).status).toBe(304);
+  });
+
+  it('sends a file written since its copies were made as it is now, then its new copies', async () => {
+    const file = path.join(buildDir, 'build.json');
+    const before = await get('/build.json', { 'Accept-Encoding': 'br' });
+    expect(zlib.brotliDecompressSync(before.body).toString()).toBe('{"build":1}');
+    // As a new build does, a while after the server has started.
+    fs.writeFileSync(file, '{"build":2}');
+    const later = new Date(Date.now() + 60_000);
+    fs.utimesSync(file, later, later);
+    for (const accept of ['br', 'gzip', 'br, gzip']) {
+      const res = await get('/build.json', {
+        'Accept-Encoding': accept,
+        'If-None-Match': before.headers.etag as string,
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBeUndefined();
+      expect(res.body.toString()).toBe('{"build":2}');
+    }
+    // The server's next start writes the copies of that file only.
+    expect((await writeCompressedCopies(buildDir)).written).toBe(2);
+    const after = await get('/build.json', { 'Accept-Encoding': 'gzip' });
+    expect(after.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(after.body).toString()).toBe('{"build":2}');
+  });
+
+  it('answers a range request with the whole file', async () => {
+    for (const range of ['bytes=-5', 'bytes=0-0', 'bytes=2-']) {
+      const res = await get('/index.html', { Range: range });
+      expect(res.status).toBe(200);
+      expect(res.body.toString()).toBe('<html><body>app</body></html>');
+    }
   });
 
   it('sends the security headers on every answer, errors included', async () => {
@@ -254,7 +321,7 @@ describe('the request handler', () => {
     expect(CONTENT_SECURITY_POLICY).toMatch(/frame-ancestors 'none'/);
   });
 
-  it.each(['/.env', '/.git/config', '/.git/', '/assets/../.env', '/%2eenv'])(
+  it.each(['/.env', '/.git/config', '/.git/', '/assets/../.env', '/%2eenv', '/.cache/notes.txt'])(
     'refuses the dotfile %s',
     async (url) => {
       const res = await get(url);
@@ -321,20 +388,21 @@ describe('the request handler', () => {
   });
 });
 
-describe('negotiateEncoding', () => {
+describe('acceptedCodings', () => {
   it.each([
-    [undefined, null],
-    ['', null],
-    ['gzip', 'gzip'],
-    ['br, gzip', 'br'],
-    ['gzip, br', 'br'],
-    ['BR', 'br'],
-    ['br;q=0, gzip', 'gzip'],
-    ['br;q=0, gzip;q=0', null],
-    ['*', 'br'],
-    ['*;q=0, gzip', 'gzip'],
-    ['deflate, identity', null],
-  ])('%j → %j', (header, coding) => {
-    expect(negotiateEncoding(header)).toBe(coding);
+    [undefined, []],
+    ['', []],
+    ['gzip', ['gzip']],
+    ['br, gzip', ['br', 'gzip']],
+    ['gzip, br', ['br', 'gzip']],
+    ['BR', ['br']],
+    ['br;q=0, gzip', ['gzip']],
+    ['br;q=0, gzip;q=0', []],
+    ['*', ['br', 'gzip']],
+    ['*;q=0, gzip', ['gzip']],
+    ['br;q=0, *', ['gzip']],
+    ['deflate, identity', []],
+  ])('%j → %j', (header, codings) => {
+    expect(acceptedCodings(header)).toEqual(codings);
   });
 });

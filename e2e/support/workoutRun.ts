@@ -6,7 +6,8 @@ import { storedMain } from './storage';
 /** From the set-up screen's NEXT: names the workout, starts it and waits out the pre-start countdown. */
 export async function nameAndStart(page: Page, title: string) {
   await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByLabel('TITLE').fill(title);
+  await page.getByLabel('TITLE').click();
+  await page.keyboard.type(title);
   await page.getByText('SET DETAILS').click();
   await page.getByRole('button', { name: 'START' }).first().click();
   await expect(page.getByText('TAP THE TIMER TO PAUSE/RESUME')).toBeVisible();

@@ -170,7 +170,7 @@ export async function benchColdLoad() {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
       for (const profile of PROFILES) {
-        // One load each first, so that the server's compressed copies are made before measuring.
+        // One load each first, so that the browser and the server are warm before measuring.
         await coldLoad(browser, addresses.app, PROFILES[0]);
         await coldLoad(browser, addresses.blank, PROFILES[0]);
         const runs = { app: [], blank: [] };

@@ -1,4 +1,5 @@
-// Cost of the log list's displayed list over a large log: a keystroke (a one-keyword query), a filter
+// Cost of the log list's displayed list over a large log: a keystroke (a one-keyword query), typing
+// queries letter by letter against the same typing through fuse.js with its index kept, a filter
 // change while a query is typed, and preparing the search once per log. Run by run.mjs in plain Node
 // (Jest's sandbox would slow every global lookup).
 import Fuse from 'fuse.js';
@@ -10,6 +11,7 @@ import {
   FILTER_KEYS,
   SEARCH_KEYS,
   toggleFilter,
+  type FilterKey,
   type LogFilters,
   type LogSearch,
 } from '../../src/log/displayedLogs';
@@ -21,6 +23,10 @@ const LARGE_LOG = 20_000;
 const SEED = 0x106;
 const ROUNDS = 15;
 const KEYWORDS = ['burpees', 'fran', 'deadlift', 'row', 'chipper'];
+// Typed letter by letter: a movement, two words with a space, a short title.
+const TYPED = ['burpees', 'wall balls', 'fran'];
+// Fuse takes tens of milliseconds a keystroke, so typing gets fewer rounds than one keystroke.
+const TYPING_ROUNDS = 9;
 const TOGGLED: (typeof FILTER_KEYS)[number] = 'amrap';
 
 const MOVEMENTS = [
@@ -104,9 +110,9 @@ function millisecondsOf(work: () => unknown): number {
  * Median time of `work` over ROUNDS fresh calls; `reset` runs untimed before each, so that nothing
  * the previous call left behind (the last query's matches, the last result) is reused.
  */
-function medianMs(reset: () => void, work: () => unknown): number {
+function medianMs(reset: () => void, work: () => unknown, rounds = ROUNDS): number {
   const times: number[] = [];
-  for (let round = 0; round < ROUNDS + 2; round++) {
+  for (let round = 0; round < rounds + 2; round++) {
     reset();
     const time = millisecondsOf(work);
     // The first two calls warm the code up.
@@ -126,6 +132,71 @@ function keystrokes(search: LogSearch, filters: LogFilters): Map<string, number>
       ),
     ]),
   );
+}
+
+/**
+ * The log list as fuse.js alone would work it out: its index built once per log (`Fuse.createIndex`)
+ * and kept, one search of the whole log per keystroke, its matches put through the filters and into
+ * the list's order (the order `createLogSearch` shows for an empty query).
+ */
+function createFuseLogSearch(logs: readonly LogEntry[]): LogSearch {
+  const index = Fuse.createIndex(SEARCH_KEYS, logs);
+  const fuse = new Fuse(logs, { keys: SEARCH_KEYS }, index);
+  const ordered = createLogSearch(logs).displayed('', ALL_FILTERS_ON);
+  const rank = new Map(ordered.map((entry, position) => [entry, position]));
+  const shown = (filters: LogFilters) => (entry: LogEntry) => filters[entry.workout.mode as FilterKey];
+  return {
+    displayed(query, filters) {
+      if (query.trim() === '') return ordered.filter(shown(filters));
+      return fuse
+        .search(query)
+        .map((result) => result.item)
+        .filter(shown(filters))
+        .sort((a, b) => rank.get(a)! - rank.get(b)!);
+    },
+  };
+}
+
+/** Each query typed letter by letter: the keystrokes, each with the text before it. */
+function typedKeystrokes(): { before: string; after: string }[] {
+  return TYPED.flatMap((query) =>
+    [...query].map((_, i) => ({ before: query.slice(0, i), after: query.slice(0, i + 1) })),
+  );
+}
+
+/**
+ * Per keystroke of typing, the time from the list for the text before the key to the list for the
+ * text after it. Throws when the two searches disagree on a list, so that both are timed doing the
+ * same work.
+ */
+function typing(searches: LogSearch[]): Map<string, number>[] {
+  const keys = typedKeystrokes();
+  for (const { after } of keys) {
+    const [expected, ...others] = searches.map((search) =>
+      search.displayed(after, ALL_FILTERS_ON).map((entry) => entry.wiid),
+    );
+    for (const other of others) {
+      if (other.join() !== expected!.join()) throw new Error(`The searches disagree on "${after}"`);
+    }
+  }
+  return searches.map(
+    (search) =>
+      new Map(
+        keys.map(({ before, after }) => [
+          after,
+          medianMs(
+            () => search.displayed(before, ALL_FILTERS_ON),
+            () => search.displayed(after, ALL_FILTERS_ON),
+            TYPING_ROUNDS,
+          ),
+        ]),
+      ),
+  );
+}
+
+function slowest(times: Map<string, number>): string {
+  const [text, ms] = [...times].reduce((a, b) => (b[1] > a[1] ? b : a));
+  return `"${text}" ${ms.toFixed(1)} ms`;
 }
 
 function worst(times: Map<string, number>): number {
@@ -150,14 +221,14 @@ export function benchLogSearch(): void {
   );
   const fuseBuild = medianMs(
     () => undefined,
-    () => new Fuse(logs, { keys: SEARCH_KEYS }),
+    () => new Fuse(logs, { keys: SEARCH_KEYS }, Fuse.createIndex(SEARCH_KEYS, logs)),
   );
   report({
     name: 'log search, preparing',
     unit: 'ms',
     value: build,
     baseline: fuseBuild,
-    against: 'building a plain Fuse index',
+    against: 'building the fuse.js index',
     notes: ['once per change of the log, not per keystroke'],
   });
 
@@ -168,11 +239,6 @@ export function benchLogSearch(): void {
     () => search.displayed('x', ALL_FILTERS_ON),
     () => search.displayed('', ALL_FILTERS_ON),
   );
-  const fuse = new Fuse(logs, { keys: SEARCH_KEYS });
-  const plainFuse = medianMs(
-    () => undefined,
-    () => fuse.search('burpees'),
-  );
   report({
     name: 'log search, keystroke',
     unit: 'ms',
@@ -180,10 +246,26 @@ export function benchLogSearch(): void {
     baseline: empty,
     against: 'the same list for an empty query',
     target: '< 16',
+    notes: [...notes, `slowest of: ${describe(typed)}`],
+  });
+
+  // Typing, letter by letter, through the app's search and through fuse.js with its index kept.
+  const [own, fuse] = typing([createLogSearch(logs), createFuseLogSearch(logs)]) as [
+    Map<string, number>,
+    Map<string, number>,
+  ];
+  const typingTarget = 16;
+  report({
+    name: 'log search, typing',
+    unit: 'ms',
+    value: worst(own),
+    baseline: worst(fuse),
+    against: 'the same typing through fuse.js with its index kept',
+    target: `< ${typingTarget}`,
     notes: [
-      ...notes,
-      `slowest of: ${describe(typed)}`,
-      `plain Fuse search for "burpees" over the same entries: ${plainFuse.toFixed(1)} ms`,
+      `${TYPED.map((query) => `"${query}"`).join(', ')} typed letter by letter over the ${ENTRIES} entries, every filter on: the slowest keystroke, each the median of ${TYPING_ROUNDS} after a warm-up`,
+      `app: slowest ${slowest(own)}, median keystroke ${median([...own.values()]).toFixed(1)} ms`,
+      `fuse.js with its index kept: slowest ${slowest(fuse)}, median keystroke ${median([...fuse.values()]).toFixed(1)} ms (target < ${typingTarget} ${worst(fuse) < typingTarget ? 'met' : 'MISSED'})`,
     ],
   });
 

@@ -127,7 +127,8 @@ describe('correcting an entry', () => {
 
   it('puts the keyboard away on a tap beside the fields', () => {
     const app = open(fran);
-    fireEvent.press(screen.getByText('Duration: 05:01'));
+    const beside = screen.getByText('Duration: 05:01');
+    fireEvent.press(beside, { target: beside });
     expect(app.record.keyboardDismissals).toBe(1);
   });
 });

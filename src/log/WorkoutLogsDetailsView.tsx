@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePlatform } from '../platform/PlatformContext';
 import { formatDate, formatTime } from '../timer/timeStrings';
 import { AppText } from '../ui/AppText';
 import { BackBar } from '../ui/BackBar';
+import { FormScrollView } from '../ui/FormScrollView';
 import { GoIcon } from '../ui/icons/GoIcon';
 import { LabeledInput } from '../ui/LabeledInput';
 import { blockStarts } from '../workout/roundSplits';
@@ -43,7 +43,6 @@ export function WorkoutLogsDetailsView({
   onCommit,
   onEditAndStart,
 }: WorkoutLogsDetailsViewProps) {
-  const { keyboard } = usePlatform();
   const [title, setTitle] = useState(workout.title);
   const [text, setText] = useState(workout.text ?? '');
   const [roundsDone, setRoundsDone] = useState(workout.roundsDone);
@@ -66,74 +65,62 @@ export function WorkoutLogsDetailsView({
           <ShareDeleteButtons onShare={onShare} onDelete={onDelete} />
         </View>
       </BackBar>
-      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          <Pressable
-            accessible={false}
-            // A tap beside the fields closes the phone's keyboard; it is no stop for Tab.
-            tabIndex={-1}
-            onPress={keyboard.dismiss}
-            style={styles.content}
-          >
-            <View style={styles.topRow}>
-              <AppText accessibilityRole="header" bold numberOfLines={2} size={18} style={styles.title}>
-                {title || 'Workout'}
-              </AppText>
-              <View style={styles.when}>
+      <FormScrollView gap={20}>
+        <View style={styles.topRow}>
+          <AppText accessibilityRole="header" bold numberOfLines={2} size={18} style={styles.title}>
+            {title || 'Workout'}
+          </AppText>
+          <View style={styles.when}>
+            <AppText right size={14}>
+              {kindLabelOf(workout.mode)}
+            </AppText>
+            {date === undefined ? null : (
+              <>
                 <AppText right size={14}>
-                  {kindLabelOf(workout.mode)}
+                  {formatDate(date)}
                 </AppText>
-                {date === undefined ? null : (
-                  <>
-                    <AppText right size={14}>
-                      {formatDate(date)}
-                    </AppText>
-                    <AppText right size={14}>
-                      {formatTime(date)}
-                    </AppText>
-                  </>
-                )}
-              </View>
-            </View>
-            <DetailsBody
-              body={body}
-              roundsDone={roundsDone}
-              onRoundsChange={(typed, position) =>
-                setRoundsDone(typedRoundsDone(roundsDone, typed, position))
-              }
-              onRoundsBlur={() => onCommit('roundsDone', roundsDone)}
-            />
-            <SplitTable
-              splits={workout.roundSplits}
-              starts={workout.mode === 'amrap' ? blockStarts(amrapBlocksOf(workout)) : undefined}
-            />
-            <LastAttemptLine attempt={lastAttempt} />
-            <LabeledInput
-              label="TITLE"
-              placeholder="WOD Title"
-              value={title ?? ''}
-              onChangeText={setTitle}
-              onBlur={() => onCommit('title', title)}
-            />
-            <LabeledInput
-              label="DESCRIPTION"
-              placeholder="WOD Description"
-              multiline
-              value={text}
-              onChangeText={setText}
-              onBlur={() => onCommit('text', text)}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="EDIT & START"
-              onPress={editAndStart}
-              style={({ pressed }) => [styles.start, pressed && styles.pressed]}
-            >
-              <GoIcon label="EDIT & START" />
-            </Pressable>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
+                <AppText right size={14}>
+                  {formatTime(date)}
+                </AppText>
+              </>
+            )}
+          </View>
+        </View>
+        <DetailsBody
+          body={body}
+          roundsDone={roundsDone}
+          onRoundsChange={(typed, position) => setRoundsDone(typedRoundsDone(roundsDone, typed, position))}
+          onRoundsBlur={() => onCommit('roundsDone', roundsDone)}
+        />
+        <SplitTable
+          splits={workout.roundSplits}
+          starts={workout.mode === 'amrap' ? blockStarts(amrapBlocksOf(workout)) : undefined}
+        />
+        <LastAttemptLine attempt={lastAttempt} />
+        <LabeledInput
+          label="TITLE"
+          placeholder="WOD Title"
+          value={title ?? ''}
+          onChangeText={setTitle}
+          onBlur={() => onCommit('title', title)}
+        />
+        <LabeledInput
+          label="DESCRIPTION"
+          placeholder="WOD Description"
+          multiline
+          value={text}
+          onChangeText={setText}
+          onBlur={() => onCommit('text', text)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="EDIT & START"
+          onPress={editAndStart}
+          style={({ pressed }) => [styles.start, pressed && styles.pressed]}
+        >
+          <GoIcon label="EDIT & START" />
+        </Pressable>
+      </FormScrollView>
     </View>
   );
 }
@@ -141,8 +128,6 @@ export function WorkoutLogsDetailsView({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   barEnd: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 24 },
-  scroll: { flexGrow: 1, padding: 16 },
-  content: { gap: 20 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   title: { maxWidth: '50%' },
   when: { flexShrink: 1 },

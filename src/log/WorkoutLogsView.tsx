@@ -137,21 +137,25 @@ export function WorkoutLogsView({
           <StatsButton onPress={onStats} />
         )}
       </BackBar>
-      {short ? null : controls}
-      <LogList
-        displayed={displayed}
-        selection={selection}
-        onPress={tap}
-        onLongPress={longPress}
-        header={short ? controls : null}
-        empty={empty}
-      />
+      <View style={styles.underBar}>
+        {short ? null : controls}
+        <LogList
+          displayed={displayed}
+          selection={selection}
+          onPress={tap}
+          onLongPress={longPress}
+          header={short ? controls : null}
+          empty={empty}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
+  // The search field sits right under the bar, inside the back arrow's reach: it takes its own taps.
+  underBar: { flex: 1, minHeight: 0, zIndex: 2 },
   controls: { paddingHorizontal: 16, gap: 14, marginBottom: 14 },
   greyedOut: { opacity: 0.6 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 16 },

@@ -1,6 +1,5 @@
-import Fuse from 'fuse.js';
-
 import type { LogEntry } from '../workout/types';
+import { FuzzyQuery } from './fuzzyMatch';
 
 // The log list shows the log narrowed by one filter per kind and by a fuzzy keyword search over the
 // title and the description, newest first. Logs reach 10,000-20,000 entries and the search runs on
@@ -96,7 +95,7 @@ export function createLogSearch(logs: readonly LogEntry[]): LogSearch {
         return kind === NO_KIND || (kind >= 0 && ((kinds >> kind) & 1) === 1);
       };
       const result: LogEntry[] = [];
-      // Fuse returns every entry for a query of spaces only.
+      // A query of spaces only lists every entry, as fuse.js does.
       if (query.trim() === '') {
         for (const i of order) if (shown(i)) result.push(logs[i]!);
       } else {
@@ -145,8 +144,8 @@ function displayOrder(logs: readonly LogEntry[]): number[] {
 }
 
 /**
- * A title or description as Fuse reads it from a record: texts, numbers and booleans as text; a
- * value that is missing or only blanks is not searched.
+ * A title or description as the search reads it (as fuse.js reads a record's field): texts, numbers
+ * and booleans as text; a value that is missing or only blanks is not searched.
  */
 function searchableValue(value: unknown): string | undefined {
   const text =
@@ -163,7 +162,6 @@ class SearchStrings {
   readonly values: string[] = [];
   readonly lowerCase: string[] = [];
   private readonly ids = new Map<string, number>();
-  private fuse: Fuse<string> | null = null;
 
   /** The id of a text, or -1 for none. */
   idOf(value: string | undefined): number {
@@ -177,12 +175,6 @@ class SearchStrings {
     }
     return id;
   }
-
-  /** Fuse over the distinct texts, for the queries that `FuzzyPattern` does not cover. */
-  withFuse(): Fuse<string> {
-    this.fuse ??= new Fuse(this.values);
-    return this.fuse;
-  }
 }
 
 const UNKNOWN = 0;
@@ -192,138 +184,21 @@ const NO_MATCH = 2;
 /** The search for one query, testing each distinct text at most once, when an entry first needs it. */
 class QueryMatches {
   private readonly state: Uint8Array;
-  private readonly fuzzy: FuzzyPattern | null;
+  private readonly fuzzy: FuzzyQuery;
 
   constructor(
     readonly query: string,
     private readonly strings: SearchStrings,
   ) {
     this.state = new Uint8Array(strings.values.length);
-    const pattern = query.toLowerCase();
-    this.fuzzy = canMatchLikeFuse(pattern) ? new FuzzyPattern(pattern) : null;
-    if (!this.fuzzy) {
-      this.state.fill(NO_MATCH);
-      for (const { refIndex } of strings.withFuse().search(query)) this.state[refIndex] = MATCH;
-    }
+    this.fuzzy = new FuzzyQuery(query.toLowerCase());
   }
 
   test(id: number): boolean {
     if (id < 0) return false;
     if (this.state[id] === UNKNOWN) {
-      this.state[id] = (this.fuzzy as FuzzyPattern).matches(this.strings.lowerCase[id]!) ? MATCH : NO_MATCH;
+      this.state[id] = this.fuzzy.matches(this.strings.lowerCase[id]!) ? MATCH : NO_MATCH;
     }
     return this.state[id] === MATCH;
-  }
-}
-
-// FuzzyPattern is Fuse's own test of whether one text matches (its bitap search for patterns of up
-// to 32 characters, with the default options), written for speed: what depends only on the pattern
-// is worked out once per query, typed arrays replace fresh arrays per number of errors, char codes
-// replace one-letter strings, and it stops at the first match, since only whether a text matches
-// counts here, not its score. That test is where plain Fuse spends a keystroke's time
-// (scripts/bench/logSearch.ts measures both); displayedLogs.test.ts checks the two agree. Anything
-// else (longer patterns, other defaults) goes to Fuse.
-
-const MAX_BITAP_PATTERN = 32;
-const { threshold: THRESHOLD, distance: DISTANCE } = Fuse.config;
-const FUSE_DEFAULTS_AS_PORTED =
-  Fuse.config.location === 0 &&
-  DISTANCE > 0 &&
-  !Fuse.config.ignoreLocation &&
-  !Fuse.config.findAllMatches &&
-  !Fuse.config.includeMatches &&
-  Fuse.config.minMatchCharLength <= 1 &&
-  !Fuse.config.isCaseSensitive &&
-  !Fuse.config.ignoreDiacritics &&
-  !Fuse.config.useExtendedSearch &&
-  !Fuse.config.useTokenSearch;
-
-function canMatchLikeFuse(pattern: string): boolean {
-  return FUSE_DEFAULTS_AS_PORTED && pattern.length > 0 && pattern.length <= MAX_BITAP_PATTERN;
-}
-
-// Bit rows of the current and the previous number of errors, and the pattern bits of each
-// character of the text, grown as texts need.
-let rowA = new Int32Array(256);
-let rowB = new Int32Array(256);
-let charBits = new Int32Array(256);
-
-/**
- * Fuse's test for one pattern (lower case, 1 to 32 characters): whether it finds the pattern in a
- * text, as an exact occurrence or a match with a few errors near the start, where errors / pattern
- * length + start / DISTANCE must not exceed THRESHOLD.
- */
-class FuzzyPattern {
-  /** For each UTF-16 code, the bits of the pattern positions holding it (the first position highest). */
-  private readonly alphabet = new Int32Array(0x10000);
-  /** For each number of errors tried, the furthest start that still scores within the threshold. */
-  private readonly reach: number[] = [];
-
-  constructor(private readonly pattern: string) {
-    const m = pattern.length;
-    for (let i = 0; i < m; i++) this.alphabet[pattern.charCodeAt(i)]! |= 1 << (m - i - 1);
-    // Fuse tries one more error while that could still score within the threshold. It bisects for
-    // each reach per text, within the text's length plus the pattern's; the window below is capped
-    // by the text's length anyway.
-    for (let errors = 0; errors < m; errors++) {
-      let low = 0;
-      let high = Math.ceil(DISTANCE * (THRESHOLD + 1)) + 1;
-      while (low < high - 1) {
-        const middle = Math.floor((low + high) / 2);
-        if (errors / m + middle / DISTANCE <= THRESHOLD) low = middle;
-        else high = middle;
-      }
-      this.reach.push(low);
-      if ((errors + 1) / m > THRESHOLD) break;
-    }
-  }
-
-  matches(text: string): boolean {
-    const { pattern, alphabet, reach } = this;
-    if (text === pattern) return true;
-    const m = pattern.length;
-    const n = text.length;
-    // The first exact occurrence is the best one; when it is near enough, the search finds it.
-    const first = text.indexOf(pattern);
-    if (first > -1 && first / DISTANCE <= THRESHOLD) return true;
-    // So no match without errors remains: the first row only prepares the next.
-    const size = n + m + 2;
-    if (rowA.length < size) {
-      rowA = new Int32Array(2 * size);
-      rowB = new Int32Array(2 * size);
-      charBits = new Int32Array(2 * size);
-    }
-    let row = rowA;
-    let previousRow = rowB;
-    const chars = charBits;
-    const full = 1 << (m - 1);
-    // Rows run from the window's end down to 1; position j reads the character at j - 1.
-    // Every index below stays inside the rows, which are sized for the window above.
-    let finish = Math.min(reach[0]!, n) + m;
-    for (let j = 1; j <= finish; j++) chars[j] = j - 1 < n ? alphabet[text.charCodeAt(j - 1)]! : 0;
-    let next = 0;
-    row[finish + 1] = next;
-    for (let j = finish; j >= 1; j--) {
-      next = ((next << 1) | 1) & chars[j]!;
-      row[j] = next;
-    }
-    for (let errors = 1; errors < reach.length; errors++) {
-      const done = previousRow;
-      previousRow = row;
-      row = done;
-      // The window never grows with the errors, so the previous row is set wherever it is read.
-      finish = Math.min(reach[errors]!, n) + m;
-      next = (1 << errors) - 1;
-      row[finish + 1] = next;
-      let previousNext = previousRow[finish + 1]!;
-      for (let j = finish; j >= 1; j--) {
-        const previousHere = previousRow[j]!;
-        next = (((next << 1) | 1) & chars[j]!) | (((previousNext | previousHere) << 1) | 1 | previousNext);
-        row[j] = next;
-        if (next & full && errors / m + (j - 1) / DISTANCE <= THRESHOLD) return true;
-        previousNext = previousHere;
-      }
-    }
-    return false;
   }
 }

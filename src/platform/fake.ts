@@ -362,7 +362,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       },
     },
     keyboard: {
-      dismiss() {
+      dismissAfterPress() {
         record.keyboardDismissals += 1;
       },
     },

@@ -201,8 +201,12 @@ export interface MotionFacility {
 }
 
 export interface KeyboardFacility {
-  /** Puts away the on-screen keyboard (on the web: the focused field lets go of the focus). */
-  dismiss(): void;
+  /**
+   * Puts away the on-screen keyboard after a press beside the text fields (on the web: the focused
+   * field lets go of the focus). `target` is what the press landed on: a press on a text field is the
+   * field's own, and leaves it the focus that the press has just given it.
+   */
+  dismissAfterPress(target: unknown): void;
 }
 
 /** Drawing in step with the screen: at most once per displayed frame, and never while the app is hidden. */

@@ -80,8 +80,12 @@ describe('log date formats', () => {
     [7, '07'],
     [12, '12'],
     [0, '00'],
-    [123, '23'],
-  ])('twoDigitOf(%i) is %s', (n, text) => {
+    [-0, '00'],
+    [123, '123'],
+    [5.9, '05'],
+    [-5, '-5'],
+    [-12, '-12'],
+  ])('twoDigitOf(%d) is %s', (n, text) => {
     expect(twoDigitOf(n)).toBe(text);
   });
 

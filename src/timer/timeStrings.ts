@@ -1,5 +1,3 @@
-import { sprintf } from 'sprintf-js';
-
 /**
  * A duration split into calendar-style fields. `msecs` is only present on objects
  * built from milliseconds (`getTimeObjectMS`); objects built from seconds and the
@@ -40,22 +38,15 @@ export function getTimeObjectMS(totalMilliseconds: number): TimeObject {
  * Writes a time object as "mm:ss", "hh:mm:ss" or "Nd hh:mm:ss", choosing the shortest
  * form that keeps every non-zero field. With `withMs` the raw milliseconds (0-999, not
  * hundredths) are appended as one more field; an object without `msecs` writes 00 there.
- * Every field goes through "%02d", so it is padded to two digits but never cut.
+ * Every field goes through `twoDigitOf`, so it is padded to two digits but never cut.
  */
 export function getTimeString(timeObject: TimeObject, withMs = false): string {
   const { days, hours, minutes, seconds } = timeObject;
   const msecs = timeObject.msecs ?? 0;
-  if (days > 0) {
-    return withMs
-      ? `${days}d ${sprintf('%02d:%02d:%02d:%02d', hours, minutes, seconds, msecs)}`
-      : `${days}d ${sprintf('%02d:%02d:%02d', hours, minutes, seconds)}`;
-  }
-  if (hours > 0) {
-    return withMs
-      ? sprintf('%02d:%02d:%02d:%02d', hours, minutes, seconds, msecs)
-      : sprintf('%02d:%02d:%02d', hours, minutes, seconds);
-  }
-  return withMs ? sprintf('%02d:%02d:%02d', minutes, seconds, msecs) : sprintf('%02d:%02d', minutes, seconds);
+  const fields = days > 0 || hours > 0 ? [hours, minutes, seconds] : [minutes, seconds];
+  if (withMs) fields.push(msecs);
+  const clock = fields.map(twoDigitOf).join(':');
+  return days > 0 ? `${days}d ${clock}` : clock;
 }
 
 /**
@@ -67,9 +58,13 @@ export function getLogTimeString(value: number, withMs = false): string {
   return getTimeString(timeObject, withMs);
 }
 
-/** The last two characters of "0" + the number's digits: 7 → "07", 12 → "12". */
+/**
+ * A number's whole part in at least two digits, padded but never cut: 7 → "07", 12 → "12", 123 → "123".
+ * The fraction is dropped towards zero (5.9 → "05") and a minus sign counts as a digit (-5 → "-5").
+ */
 export function twoDigitOf(n: number): string {
-  return `0${n}`.slice(-2);
+  const digits = String(Math.abs(Math.trunc(n)));
+  return n < 0 ? `-${digits}` : digits.padStart(2, '0');
 }
 
 /** Local date of a timestamp as "DD-MM-YYYY". */

@@ -40,6 +40,9 @@ export function BackBar({ onBackPressed, children, style }: BackBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
+    // Over the screen below it, where the arrow's touch area reaches, so that the screen's title does
+    // not take the arrow's taps. In the bar, what the screen puts after the arrow stays over it.
+    zIndex: 1,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',

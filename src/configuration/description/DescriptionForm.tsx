@@ -1,10 +1,10 @@
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePlatform } from '../../platform/PlatformContext';
 import type { AppThunk } from '../../state/types';
 import { AppText } from '../../ui/AppText';
 import { BackBar } from '../../ui/BackBar';
+import { FormScrollView } from '../../ui/FormScrollView';
 import { LabeledInput } from '../../ui/LabeledInput';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { StartTimerButton } from './StartTimerButton';
@@ -26,7 +26,6 @@ export interface DescriptionFormProps {
 
 /** Title and description of the workout about to run, START in the back bar and under the fields. */
 export function DescriptionForm(props: DescriptionFormProps) {
-  const { keyboard } = usePlatform();
   const startButton = (header: boolean) => (
     <StartTimerButton header={header} start={props.start} onPress={props.onStarted} />
   );
@@ -36,40 +35,30 @@ export function DescriptionForm(props: DescriptionFormProps) {
         <BackBar style={styles.bar} onBackPressed={props.onBack}>
           <View style={styles.barEnd}>{startButton(true)}</View>
         </BackBar>
-        <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            <Pressable
-              accessible={false}
-              // A tap beside the fields closes the phone's keyboard; it is no stop for Tab.
-              tabIndex={-1}
-              onPress={keyboard.dismiss}
-              style={styles.fields}
-            >
-              <AppText accessibilityRole="header" bold center upper size={30}>
-                SET DETAILS
-              </AppText>
-              <AppText center size={16}>
-                {`It's optional, you can set title and description later from the ${props.laterIn} section`}
-              </AppText>
-              <LabeledInput
-                label="TITLE"
-                placeholder="WOD title"
-                value={props.title}
-                onChangeText={props.onTitle}
-                onBlur={props.onTitleBlur}
-              />
-              <LabeledInput
-                label="DESCRIPTION"
-                placeholder="WOD description"
-                multiline
-                value={props.text}
-                onChangeText={props.onText}
-                onBlur={props.onTextBlur}
-              />
-              {startButton(false)}
-            </Pressable>
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <FormScrollView gap={16}>
+          <AppText accessibilityRole="header" bold center upper size={30}>
+            SET DETAILS
+          </AppText>
+          <AppText center size={16}>
+            {`It's optional, you can set title and description later from the ${props.laterIn} section`}
+          </AppText>
+          <LabeledInput
+            label="TITLE"
+            placeholder="WOD title"
+            value={props.title}
+            onChangeText={props.onTitle}
+            onBlur={props.onTitleBlur}
+          />
+          <LabeledInput
+            label="DESCRIPTION"
+            placeholder="WOD description"
+            multiline
+            value={props.text}
+            onChangeText={props.onText}
+            onBlur={props.onTextBlur}
+          />
+          {startButton(false)}
+        </FormScrollView>
       </SafeAreaView>
     </PictureBackground>
   );
@@ -79,6 +68,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { alignItems: 'center' },
   barEnd: { flex: 1, alignItems: 'flex-end' },
-  body: { flexGrow: 1, padding: 16 },
-  fields: { gap: 16 },
 });

@@ -59,7 +59,8 @@ describe('WorkoutDescription', () => {
 
   it('puts the keyboard away on a tap beside the fields', () => {
     const app = open({ mode: 'fortime', timeCap: 10 });
-    fireEvent.press(screen.getByText('SET DETAILS'));
+    const beside = screen.getByText('SET DETAILS');
+    fireEvent.press(beside, { target: beside });
     expect(app.record.keyboardDismissals).toBe(1);
   });
 

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { usePlatform } from '../../platform/PlatformContext';
 import { AppText } from '../../ui/AppText';
 
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
@@ -24,6 +25,20 @@ export function PickerModal({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const { history } = usePlatform();
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  // The browser's back closes the open picker before it leaves the screen under it, as Escape and the
+  // phone's back button do through the modal.
+  useEffect(() => {
+    if (!visible) return;
+    return history.onBack(() => {
+      latestClose.current();
+      return true;
+    });
+  }, [visible, history]);
   return (
     <Modal
       visible={visible}

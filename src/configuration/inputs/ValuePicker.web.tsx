@@ -1,8 +1,9 @@
-import { useRef, type KeyboardEvent, type WheelEvent } from 'react';
+import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { fontFamilies } from '../../ui/appTextStyle';
 import { PickerArrow } from './PickerArrow';
+import { wheelSteps } from './pickerGestures';
 import { clampToColumn } from './pickerValues';
 import { useColumnDrag } from './useColumnDrag';
 import { ValuePickerCaption } from './ValuePickerCaption';
@@ -39,6 +40,7 @@ export function ValuePicker({
     if (next !== selection) onPicked(next);
   };
   const drag = useColumnDrag(selection, set);
+  const number = useWheel((steps) => set(selection + steps));
   if (!items) return <View style={styles.column} />;
   const lowest = useZero ? 0 : 1;
   const highest = lowest + items - 1;
@@ -59,21 +61,16 @@ export function ValuePicker({
     event.preventDefault();
     step(by);
   };
-  const onWheel = (event: WheelEvent) => {
-    event.preventDefault();
-    if (event.deltaY !== 0) step(-Math.sign(event.deltaY));
-  };
-
   return (
     <View style={styles.column}>
       <PickerArrow label={`Increase ${label}`} glyph="▲" selection={selection} by={1} set={set} />
       <View
+        ref={number}
         {...drag}
         // Props that react-native-web hands to the element but React Native's types do not list.
         {...({
           role: 'spinbutton',
           onKeyDown,
-          onWheel,
           'aria-valuenow': selection,
           'aria-valuemin': lowest,
           'aria-valuemax': highest,
@@ -88,6 +85,31 @@ export function ValuePicker({
       <ValuePickerCaption label={label} />
     </View>
   );
+}
+
+/**
+ * A ref whose element steps the value by the wheel turned over it, instead of scrolling the page: a
+ * listener of the element's own, since the page's passive ones cannot keep the page from scrolling.
+ */
+function useWheel(step: (steps: number) => void) {
+  const latest = useRef(step);
+  useEffect(() => {
+    latest.current = step;
+  });
+  return useCallback((view: View | null) => {
+    // On the web a view is its element.
+    const element = view as unknown as HTMLElement | null;
+    if (!element) return;
+    let carried = 0;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      const turn = wheelSteps(carried, event.deltaY, event.deltaMode);
+      carried = turn.carried;
+      if (turn.steps !== 0) latest.current(turn.steps);
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, []);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { sprintf } from 'sprintf-js';
+import { twoDigitOf } from '../../timer/timeStrings';
 
 /** The unit word under a time box. */
 export function getTimeLabel(min?: number, sec?: number): string {
@@ -8,9 +8,9 @@ export function getTimeLabel(min?: number, sec?: number): string {
   return '';
 }
 
-/** The value in a time box: a plain number for one part, "%02d:%02d" for minutes and seconds. */
+/** The value in a time box: a plain number for one part, "mm:ss" for minutes and seconds. */
 export function timeBoxValue(min?: number, sec?: number): string {
-  if (min !== undefined && sec !== undefined) return sprintf('%02d:%02d', min, sec);
+  if (min !== undefined && sec !== undefined) return `${twoDigitOf(min)}:${twoDigitOf(sec)}`;
   const only = min ?? sec;
   return only === undefined ? '' : String(Math.trunc(only));
 }

@@ -31,12 +31,28 @@ describe('native background timer', () => {
   it.each([
     ['ios', 'setInterval', ['start', 'setInterval', 'stop']],
     ['ios', 'setTimeout', ['start', 'setTimeout', 'stop']],
-    ['android', 'setInterval', ['setInterval']],
-    ['android', 'setTimeout', ['setTimeout']],
+    ['android', 'setInterval', ['start', 'setInterval']],
+    ['android', 'setTimeout', ['start', 'setTimeout']],
   ] as const)('on %s, %s creates the timer the library way', (os, kind, expected) => {
     jest.replaceProperty(Platform, 'OS', os);
-    backgroundTimer[kind](() => {}, 1000);
-    expect(calls).toEqual(expected);
+    backgroundTimer[kind](() => {}, 1000).cancel();
+    expect(calls.slice(0, expected.length)).toEqual(expected);
+  });
+
+  it('on android, holds the wake lock while any timer is live, and only then', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const tick = backgroundTimer.setInterval(() => {}, 10);
+    const delay = backgroundTimer.setTimeout(() => {}, 800);
+    const cancelled = backgroundTimer.setTimeout(() => {}, 800);
+    // The delay fires: its library callback is the last one handed over but one.
+    const fired = jest.mocked(BackgroundTimer.setTimeout).mock.calls.at(-2)?.[0] as () => void;
+    fired();
+    delay.cancel();
+    cancelled.cancel();
+    cancelled.cancel();
+    expect(calls.filter((call) => call === 'start' || call === 'stop')).toEqual(['start']);
+    tick.cancel();
+    expect(calls.filter((call) => call === 'start' || call === 'stop')).toEqual(['start', 'stop']);
   });
 
   it('cancels each kind of timer by its own id', () => {

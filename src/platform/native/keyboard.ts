@@ -2,4 +2,5 @@ import { Keyboard } from 'react-native';
 
 import type { KeyboardFacility } from '../types';
 
-export const keyboard: KeyboardFacility = { dismiss: () => Keyboard.dismiss() };
+// A phone's text field takes its own touches, so a press that reaches the area around it was beside it.
+export const keyboard: KeyboardFacility = { dismissAfterPress: () => Keyboard.dismiss() };

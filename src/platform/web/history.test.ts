@@ -2,8 +2,15 @@
 import { createWebHistory } from './history';
 
 const depth = () => (window.history.state as { vorlanDepth?: number } | null)?.vorlanDepth;
-/** The browser makes a move through the entries later, and tells it with a popstate. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/**
+ * The browser makes a move through the entries later, and tells it with a popstate; each step of that
+ * (and the history's own follow-up) is a task of no delay. Waiting a fixed time lets a busy machine run
+ * the wait before the last of them, so this waits through a chain of such tasks instead: each is queued
+ * behind whatever the one before it let queue.
+ */
+const settle = async () => {
+  for (let hop = 0; hop < 20; hop += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 const browserBack = async () => {
   window.history.back();
   await settle();

@@ -1,6 +1,4 @@
-import { sprintf } from 'sprintf-js';
-
-import { getTimeObjectMS } from '../timeStrings';
+import { getTimeObjectMS, twoDigitOf } from '../timeStrings';
 
 export type TimeUnit = 'D' | 'H' | 'M' | 'S';
 
@@ -16,16 +14,13 @@ export interface ReadingFields {
 /** The reading split into two-digit fields: days, hours, minutes, seconds and hundredths. */
 export function readingFields(ms: number): ReadingFields {
   const t = getTimeObjectMS(Math.max(0, Math.floor(ms)));
-  const text = sprintf(
-    '%02d:%02d:%02d:%02d:%02d',
-    t.days,
-    t.hours,
-    t.minutes,
-    t.seconds,
-    Math.floor((t.msecs ?? 0) / 10),
-  );
-  const [D = '00', H = '00', M = '00', S = '00', C = '00'] = text.split(':');
-  return { D, H, M, S, C };
+  return {
+    D: twoDigitOf(t.days),
+    H: twoDigitOf(t.hours),
+    M: twoDigitOf(t.minutes),
+    S: twoDigitOf(t.seconds),
+    C: twoDigitOf(Math.floor((t.msecs ?? 0) / 10)),
+  };
 }
 
 /**
