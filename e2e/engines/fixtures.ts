@@ -14,24 +14,22 @@ export interface EngineOptions {
 }
 
 /**
- * One browser of the engine for all of a worker's tests, on a copy of the build of its own whose page
- * runs the probe first; each test gets the app's screen, and fails on anything the page threw or wrote
+ * One browser of the engine for all of a worker's tests. Each test gets a copy of the build of its own,
+ * whose page runs the probe first, on an origin of its own (so its storage starts empty, and its
+ * service worker is its own), and the app's screen there; it fails on anything the page threw or wrote
  * as an error.
  */
 export const test = base.extend<
-  { app: Screen },
-  EngineOptions & { served: ServedCopy; driver: EngineDriver }
+  { served: ServedCopy; app: Screen },
+  EngineOptions & { driver: EngineDriver }
 >({
   engine: ['firefox', { option: true, scope: 'worker' }],
-  served: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const served = await serveCopyOfBuild({ firstScript: probeScript });
-      await provide(served);
-      await served.close();
-    },
-    { scope: 'worker' },
-  ],
+  // eslint-disable-next-line no-empty-pattern
+  served: async ({}, provide) => {
+    const served = await serveCopyOfBuild({ firstScript: probeScript });
+    await provide(served);
+    await served.close();
+  },
   driver: [
     async ({ engine }, provide) => {
       const driver = await engines[engine]();

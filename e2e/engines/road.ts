@@ -1,9 +1,7 @@
-import { serveCopyOfBuild } from '../support/servedCopy';
 import { recordsOf, writeRecords } from '../support/storage';
 import { pickNextFile } from './filePick';
 import { expect, test } from './fixtures';
-import { probeScript } from './probe';
-import { Screen } from './screen';
+import type { Screen } from './screen';
 
 // The road set: what a person does with the app on a first visit, in each engine. Workouts run in real
 // time, kept short: a pre-start countdown of 3 s (set in Settings), For Time finished early, EMOM and
@@ -126,7 +124,9 @@ test('from empty storage: a For Time, an EMOM and a Tabata run with their cues, 
   await app.reload();
   await app.press(button('WOD LOG'));
   await expect
-    .poll(async () => (await app.all(logCards)).map((card) => card.text.match(/Road \w+( \w+)?/)?.[0]))
+    .poll(async () =>
+      (await app.all(logCards)).map((card) => card.text.match(/Road (for time|emom|tabata)/)?.[0]),
+    )
     .toEqual(['Road tabata', 'Road emom', 'Road for time']);
 });
 
@@ -192,27 +192,21 @@ test('a custom workout composed of two timers, and reordered', async ({ app }) =
   await expect.poll(order).toEqual(['EMOM 25:00', 'COUNTDOWN 01:30']);
 });
 
-test('after one visit the app opens offline and runs a Countdown, with its cues', async ({ driver }) => {
-  // A build of its own, whose service worker no other test shares; its server goes away.
-  const served = await serveCopyOfBuild({ firstScript: probeScript });
-  const offline = new Screen(driver, served.url);
-  try {
-    await offline.goto('/');
-    await offline.find({ role: 'heading', name: 'VORLAN' });
-    await expect
-      .poll(() => driver.evaluate(() => navigator.serviceWorker?.controller?.scriptURL ?? null))
-      .toBe(`${served.url}/sw.js`);
-  } finally {
-    await served.close();
-  }
-  await offline.reload();
-  await offline.press(button('COUNT DOWN'));
-  await pick(offline, 'COUNTDOWN OF 01:30 minute', { MINUTES: '0', SECONDS: '3' });
-  const cues = await cuesFrom(offline);
-  await offline.press(button('NEXT'));
-  await offline.press(button('START'));
-  await offline.find({ text: 'You Are On Fire!' });
-  // The pre-start countdown of a new origin's settings (10 s), then the Countdown's 3 s.
+test('after one visit the app opens offline and runs a Countdown, with its cues', async ({ app, served }) => {
+  await app.goto('/');
+  await app.find({ role: 'heading', name: 'VORLAN' });
+  await expect
+    .poll(() => app.driver.evaluate(() => navigator.serviceWorker?.controller?.scriptURL ?? null))
+    .toBe(`${served.url}/sw.js`);
+  // The server goes away.
+  await served.close();
+  await app.reload();
+  await app.press(button('COUNT DOWN'));
+  await pick(app, 'COUNTDOWN OF 01:30 minute', { MINUTES: '0', SECONDS: '3' });
+  const cues = await cuesFrom(app);
+  await app.press(button('NEXT'));
+  await app.press(button('START'));
+  await app.find({ text: 'You Are On Fire!' });
+  // The pre-start countdown as it is by default (10 s), then the Countdown's 3 s.
   expect(await cues()).toEqual([...interval, ...preStart]);
-  expect(await offline.errors(), 'errors in the page').toEqual([]);
 });
