@@ -11,6 +11,8 @@ export const appURL = `http://127.0.0.1:${port}`;
 export const previewURL = `http://127.0.0.1:${previewPort}`;
 
 const clockSpecs = /\/clock[^/]*\.spec\.ts$/;
+/** The road set in Firefox and WebKit has a runner config of its own (e2e/engines/engines.config.ts). */
+const engineFiles = /\/e2e\/engines\//;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +37,7 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
-    { name: 'app', testIgnore: clockSpecs, use: { baseURL: appURL } },
+    { name: 'app', testIgnore: [clockSpecs, engineFiles], use: { baseURL: appURL } },
     { name: 'clock preview', testMatch: clockSpecs, use: { baseURL: previewURL } },
   ],
   webServer: [

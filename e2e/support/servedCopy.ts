@@ -23,9 +23,31 @@ export interface ServedCopy {
   close(): Promise<void>;
 }
 
-export async function serveCopyOfBuild(): Promise<ServedCopy> {
+function writeServiceWorker(dir: string) {
+  const script = path.join(repoRoot, 'scripts/generate-service-worker.mjs');
+  const worker = spawnSync(process.execPath, [script, dir], { encoding: 'utf8' });
+  if (worker.status !== 0) throw new Error(`The service worker was not written: ${worker.stderr}`);
+}
+
+/** Puts a tag into the head of the copy's index.html. */
+function addToHead(dir: string, tag: string) {
+  const index = path.join(dir, 'index.html');
+  fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('<head>', `<head>${tag}`));
+}
+
+/**
+ * `firstScript`: a script that the copy's page runs before anything of the app, on every load (and
+ * offline too: the copy's service worker caches it with the rest), for browsers whose automation has no
+ * way to add one.
+ */
+export async function serveCopyOfBuild({ firstScript }: { firstScript?: string } = {}): Promise<ServedCopy> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlan-build-'));
   fs.cpSync(path.join(repoRoot, 'dist'), dir, { recursive: true });
+  if (firstScript !== undefined) {
+    fs.writeFileSync(path.join(dir, 'first-script.js'), firstScript);
+    addToHead(dir, '<script src="/first-script.js"></script>');
+    writeServiceWorker(dir);
+  }
   const requests: string[] = [];
   const handler = createRequestHandler(dir);
   const server = http.createServer((req, res) => {
@@ -37,18 +59,8 @@ export async function serveCopyOfBuild(): Promise<ServedCopy> {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     requests,
     rebuild(build) {
-      const index = path.join(dir, 'index.html');
-      const html = fs.readFileSync(index, 'utf8');
-      fs.writeFileSync(
-        index,
-        html.replace('<head>', `<head><meta name="vorlan-build" content="${build}" />`),
-      );
-      const worker = spawnSync(
-        process.execPath,
-        [path.join(repoRoot, 'scripts/generate-service-worker.mjs'), dir],
-        { encoding: 'utf8' },
-      );
-      if (worker.status !== 0) throw new Error(`The service worker was not written: ${worker.stderr}`);
+      addToHead(dir, `<meta name="vorlan-build" content="${build}" />`);
+      writeServiceWorker(dir);
     },
     async close() {
       server.closeAllConnections();

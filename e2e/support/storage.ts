@@ -6,34 +6,39 @@ import type { Page } from '@playwright/test';
 
 type Records = Record<string, string>;
 
-/** Every stored record, and the earlier single value when it is still there (as "root"). */
-export function storedRecords(page: Page): Promise<Records> {
-  return page.evaluate(async () => {
-    const request = indexedDB.open('vorlan-timer');
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+/**
+ * Every stored record, and the earlier single value when it is still there (as "root"). Runs in the
+ * page, on its own (any browser's automation can hand it over).
+ */
+export async function readRecords(): Promise<Records> {
+  const request = indexedDB.open('vorlan-timer');
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const read = (store: string, get: (objects: IDBObjectStore) => IDBRequest) =>
+    new Promise<unknown>((resolve, reject) => {
+      if (!db.objectStoreNames.contains(store)) return resolve(undefined);
+      const request = get(db.transaction(store).objectStore(store));
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-    const read = (store: string, get: (objects: IDBObjectStore) => IDBRequest) =>
-      new Promise<unknown>((resolve, reject) => {
-        if (!db.objectStoreNames.contains(store)) return resolve(undefined);
-        const request = get(db.transaction(store).objectStore(store));
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const keys = ((await read('records', (s) => s.getAllKeys())) ?? []) as string[];
-    const values = ((await read('records', (s) => s.getAll())) ?? []) as string[];
-    const root = await read('key-value', (s) => s.get('root'));
-    db.close();
-    const records: Record<string, string> = Object.fromEntries(keys.map((key, i) => [key, values[i]!]));
-    if (typeof root === 'string') records.root = root;
-    return records;
-  });
+  const keys = ((await read('records', (s) => s.getAllKeys())) ?? []) as string[];
+  const values = ((await read('records', (s) => s.getAll())) ?? []) as string[];
+  const root = await read('key-value', (s) => s.get('root'));
+  db.close();
+  const records: Record<string, string> = Object.fromEntries(keys.map((key, i) => [key, values[i]!]));
+  if (typeof root === 'string') records.root = root;
+  return records;
+}
+
+/** Every stored record, and the earlier single value when it is still there (as "root"). */
+export function storedRecords(page: Page): Promise<Records> {
+  return page.evaluate(readRecords);
 }
 
 /** `main` as the records hold it (each decoded), or null before the app first saved. */
-export async function storedMain(page: Page): Promise<Record<string, unknown> | null> {
-  const records = await storedRecords(page);
+export function mainOf(records: Records): Record<string, unknown> | null {
   if (!records.version) return null;
   const main: Record<string, unknown> = {};
   const entries: [number, unknown][] = [];
@@ -46,35 +51,45 @@ export async function storedMain(page: Page): Promise<Record<string, unknown> | 
   return main;
 }
 
+/** `main` as the page's records hold it (each decoded), or null before the app first saved. */
+export async function storedMain(page: Page): Promise<Record<string, unknown> | null> {
+  return mainOf(await storedRecords(page));
+}
+
 /**
- * Writes records (and the earlier single value, under "root") into the browser's storage before the
- * app first runs: from a blank page of the app's origin, so nothing of the app is loaded to write over
- * them. Navigate to the app afterwards.
+ * Writes records (and the earlier single value, under "root") into the browser's storage, as they lie
+ * there for the app's next start. Runs in a page of the app's origin, on its own.
+ */
+export async function writeRecords(all: Records) {
+  // The earlier single value alone lies in the database as the earlier app made it (version 1).
+  const onlyRoot = Object.keys(all).every((key) => key === 'root');
+  const request = indexedDB.open('vorlan-timer', onlyRoot ? 1 : 2);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore('key-value');
+    if (!onlyRoot) request.result.createObjectStore('records');
+  };
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const write = db.transaction(onlyRoot ? ['key-value'] : ['records', 'key-value'], 'readwrite');
+  for (const [key, value] of Object.entries(all))
+    write.objectStore(key === 'root' ? 'key-value' : 'records').put(value, key);
+  await new Promise<void>((resolve, reject) => {
+    write.oncomplete = () => resolve();
+    write.onerror = () => reject(write.error);
+  });
+  db.close();
+}
+
+/**
+ * Writes records into the browser's storage before the app first runs: from a blank page of the app's
+ * origin, so nothing of the app is loaded to write over them. Navigate to the app afterwards.
  */
 export async function seedRecords(page: Page, records: Records) {
   await page.route('**/seed', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
   await page.goto('/seed');
-  await page.evaluate(async (all) => {
-    // The earlier single value alone lies in the database as the earlier app made it (version 1).
-    const onlyRoot = Object.keys(all).every((key) => key === 'root');
-    const request = indexedDB.open('vorlan-timer', onlyRoot ? 1 : 2);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore('key-value');
-      if (!onlyRoot) request.result.createObjectStore('records');
-    };
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const write = db.transaction(onlyRoot ? ['key-value'] : ['records', 'key-value'], 'readwrite');
-    for (const [key, value] of Object.entries(all))
-      write.objectStore(key === 'root' ? 'key-value' : 'records').put(value, key);
-    await new Promise<void>((resolve, reject) => {
-      write.oncomplete = () => resolve();
-      write.onerror = () => reject(write.error);
-    });
-    db.close();
-  }, records);
+  await page.evaluate(writeRecords, records);
 }
 
 /** The records of `main` (the log newest first, every entry as it is given). */

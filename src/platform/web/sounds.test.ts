@@ -133,7 +133,7 @@ describe('web sounds', () => {
     expect(context.started.map(({ stopped }) => Boolean(stopped))).toEqual([false, true, false]);
   });
 
-  it.each(['pointerdown', 'touchend', 'keydown'])(
+  it.each(['pointerdown', 'pointerup', 'touchend', 'keydown'])(
     'lets suspended audio run on the first %s, even one the page stops',
     async (type) => {
       const sounds = createSounds();

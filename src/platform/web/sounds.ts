@@ -11,8 +11,10 @@ import type { SoundSource, SoundsFacility } from '../types';
 type AudioContextClass = typeof AudioContext;
 
 // Browsers keep audio suspended until the user does something on the page; the first tap or key press
-// (the START button, say) lets it run.
-const unlockingEvents = ['pointerdown', 'touchend', 'keydown'] as const;
+// (the START button, say) lets it run. Only some events count as the user's doing: a mouse button going
+// down, a finger or a pen lifting (pointerup; touchend for a finger), a key. A pen's or a finger's
+// pointerdown does not count, and a pen gives no touch events: for it, pointerup is the one.
+const unlockingEvents = ['pointerdown', 'pointerup', 'touchend', 'keydown'] as const;
 
 const urlOf = (source: SoundSource): string =>
   typeof source === 'string' ? source : Asset.fromModule(source).uri;
