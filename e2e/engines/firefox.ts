@@ -16,6 +16,9 @@ export async function openFirefox(): Promise<EngineDriver> {
     executablePath: firefoxPath(),
     headless: true,
     defaultViewport: viewport,
+    // A start that hangs gives up, so that it can be tried again (see fixtures.ts).
+    timeout: 40_000,
+    protocolTimeout: 40_000,
     // The machine may have no sound card: Firefox's own stand-in for one lets audio run once the page
     // may play it (the autoplay rules are unchanged: suspended until the person taps).
     extraPrefsFirefox: { 'media.cubeb.force_mock_context': true },

@@ -9,6 +9,22 @@ import { openWebKit } from './webkit';
 
 const engines = { firefox: openFirefox, webkit: openWebKit };
 
+/**
+ * The engine's browser, started again when a start fails: on a busy machine a browser now and then
+ * never answers its automation's first call (each start gives up on its own after a while). What the
+ * tests then do is not tried again.
+ */
+async function openEngine(engine: keyof typeof engines): Promise<EngineDriver> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await engines[engine]();
+    } catch (error) {
+      if (attempt === 3) throw error;
+      console.warn(`${engine} did not start (attempt ${attempt}): ${(error as Error).message}`);
+    }
+  }
+}
+
 export interface EngineOptions {
   engine: keyof typeof engines;
 }
@@ -32,11 +48,11 @@ export const test = base.extend<
   },
   driver: [
     async ({ engine }, provide) => {
-      const driver = await engines[engine]();
+      const driver = await openEngine(engine);
       await provide(driver);
       await driver.close();
     },
-    { scope: 'worker', timeout: 60_000 },
+    { scope: 'worker', timeout: 150_000 },
   ],
   app: async ({ driver, served }, provide, testInfo) => {
     const app = new Screen(driver, served.url);
