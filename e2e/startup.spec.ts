@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { storedMain } from './support/storage';
 
@@ -137,6 +137,37 @@ test('a tap on the picture of Home, before the app is there, is made on Home onc
   await expect(page.getByText('TIME CAP')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'FOR TIME' })).toBeVisible();
 });
+
+for (const [control, opened] of [
+  ['SETTINGS', (page: Page) => page.getByRole('heading', { name: 'SETTINGS' })],
+  ['WOD LOG', (page: Page) => page.getByRole('textbox', { name: 'SEARCH' })],
+] as const) {
+  test(`a tap on the drawing of ${control} in the picture of Home opens it once the app is there`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    const drawing = await page.getByRole('button', { name: control }).locator('svg').boundingBox();
+    if (!drawing) throw new Error(`${control} has no drawing`);
+
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('#home-shell')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.mouse.click(drawing.x + drawing.width / 2, drawing.y + drawing.height / 2);
+    await expect(page.getByRole('button')).toHaveCount(0);
+
+    release();
+    await expect(opened(page)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
 
 test('starts the app though Home’s pictures and faces cannot be had', async ({ page }) => {
   await page.route(/\.(jpg|woff2)$/, (route) => route.abort());

@@ -8,6 +8,18 @@ import type { LaunchScreenFacility } from '../types';
 // nothing they did before the app was ready is lost.
 const DECODE_WAIT_MS = 100;
 
+/** What takes a press on Home: its buttons and links, drawn as boxes, words or pictures. */
+const CONTROL = 'button, a[href], [role="button"], [role="link"]';
+
+/**
+ * The control drawn at a place, if any. The innermost element there may be a piece of a drawing (a
+ * symbol's SVG) that cannot be clicked; the press belongs to the control around it.
+ */
+function controlAt(x: number, y: number): HTMLElement | null {
+  const control = document.elementFromPoint(x, y)?.closest(CONTROL);
+  return control instanceof HTMLElement ? control : null;
+}
+
 /** The place of the tap the picture was given, if any; from now on taps reach the app itself. */
 function takeTap(picture: HTMLElement): { x: number; y: number } | null {
   picture.setAttribute('data-live', '');
@@ -27,7 +39,7 @@ export const launchScreen: LaunchScreenFacility = {
     void Promise.all(decoded).then(() =>
       requestAnimationFrame(() => {
         picture.remove();
-        if (tap) (document.elementFromPoint(tap.x, tap.y) as HTMLElement | null)?.click();
+        if (tap) controlAt(tap.x, tap.y)?.click();
       }),
     );
   },
