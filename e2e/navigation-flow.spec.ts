@@ -89,6 +89,22 @@ test.describe('going Home after a run', () => {
     expect(((await storedMain(page))?.logs as unknown[]).length).toBe(2);
   });
 
+  test('the finished timer keeps the screen on, and the log after it lets it sleep', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await startCountUp(page, 'Cool down');
+    await runFor(page, 2_000);
+    await page.getByRole('button', { name: 'FINISH' }).click();
+    await expect(page.getByText('You Are On Fire!')).toBeVisible();
+    await runFor(page, 1_000);
+    const held = await wakeLocks(page);
+    expect(held.requested! - held.released!).toBe(1);
+
+    await page.getByRole('button', { name: 'GO TO LOG' }).click();
+    await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
+    await expect.poll(async () => (await wakeLocks(page)).released).toBe(held.requested);
+  });
+
   test('START A WORKOUT on the empty log goes to the one Home', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'WOD LOG' }).click();

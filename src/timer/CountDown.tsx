@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useContext, useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -28,6 +28,7 @@ import { drawnKey, readingFields, type TimeUnit } from './engine/reading';
 import { displayNotification, subtitleFor } from './notification';
 import { hapticOf } from './hapticCues';
 import { nowPlayingTitle } from './nowPlaying';
+import { ScreenInFront } from './screenInFront';
 import type { SoundName } from './sounds';
 import { spokenReading } from './spokenTime';
 
@@ -104,6 +105,20 @@ export function CountDown({ ref, ...props }: CountDownProps) {
     () => ({ workoutTime: () => workoutTimeAt(state, latest.current.settings, platform.clock.now()) }),
     [state, platform],
   );
+
+  // The screen stays on while the clock is shown on the screen in front. A clock that takes over from
+  // another in the same update holds it before the other lets go, so it never lapses between them.
+  const inFront = useContext(ScreenInFront);
+  useEffect(() => {
+    if (!inFront) return;
+    const tag = `clock-${instance}`;
+    platform.keepAwake.activate(tag).catch((error) => console.error('Could not keep the screen on', error));
+    return () => {
+      platform.keepAwake
+        .deactivate(tag)
+        .catch((error) => console.error('Could not release the screen', error));
+    };
+  }, [platform, instance, inFront]);
 
   useEffect(() => {
     const withHundredths = () => Boolean(latest.current.props.chrono);
@@ -237,8 +252,6 @@ export function CountDown({ ref, ...props }: CountDownProps) {
     };
     toggle.current = onTap;
 
-    const tag = `clock-${instance}`;
-    platform.keepAwake.activate(tag).catch((error) => console.error('Could not keep the screen on', error));
     startEngine(state, latest.current.settings, effects, platform.clock.now(), latest.current.props.startAt);
     tick = platform.backgroundTimer.setInterval(() => {
       step();
@@ -260,9 +273,6 @@ export function CountDown({ ref, ...props }: CountDownProps) {
       stopBlink();
       stopWake();
       unsubscribe();
-      platform.keepAwake
-        .deactivate(tag)
-        .catch((error) => console.error('Could not release the screen', error));
     };
   }, [platform, instance, state]);
 

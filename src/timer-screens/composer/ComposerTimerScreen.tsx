@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { usePlatform } from '../../platform/PlatformContext';
+import { ScreenInFront } from '../../timer/screenInFront';
 import { addLog, endComposer } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ComposerStep, RoundsDone, RoundsDoneList } from '../../workout/types';
@@ -41,6 +42,8 @@ export function ComposerTimerScreen() {
   const [isCountdown, setCountdown] = useState(true);
   const [activeWorkout, setActiveWorkout] = useState(0);
   const [isVertical, setVertical] = useState(true);
+  // Its clocks keep the screen on only while it is in front, not from under the log.
+  const inFront = useIsFocused();
   const [roundsDone, setRoundsDone] = useState<RoundsDoneList>([]);
   // When the running step was planned to start: the end of the one before it.
   const [stepStart, setStepStart] = useState<number>();
@@ -82,43 +85,45 @@ export function ComposerTimerScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <TimerHeader
-        isRunning={isRunning}
-        isCountdown={isCountdown}
-        onRotate={setVertical}
-        beforeGoingBack={() => dispatch(endComposer())}
-        onFinishPressed={() => (isRunning ? setRunning(false) : finish())}
-      />
-      <View style={styles.body}>
-        {isCountdown ? (
-          <AppTimer
-            key="pre-start"
-            id="-1"
-            running={isRunning}
-            type="countdown"
-            until={countdownSeconds}
-            timeToShow={SECONDS_ONLY}
-            timeLabels={NO_CAPTION}
-            onFinish={(_seconds, _ms, _rounds, endedAt) => {
-              setStepStart(endedAt);
-              setCountdown(false);
-            }}
-          />
-        ) : (
-          // A new step screen for every index, so each step starts with a fresh state and engine.
-          <View style={styles.step}>
-            <Fragment key={activeWorkout}>{renderWorkout(activeWorkout)}</Fragment>
-          </View>
-        )}
-        {isVertical ? (
-          <>
-            <VolumeSliderTimer />
-            <ComposerWorkoutTextTimer />
-          </>
-        ) : null}
-      </View>
-    </SafeAreaView>
+    <ScreenInFront.Provider value={inFront}>
+      <SafeAreaView style={styles.page}>
+        <TimerHeader
+          isRunning={isRunning}
+          isCountdown={isCountdown}
+          onRotate={setVertical}
+          beforeGoingBack={() => dispatch(endComposer())}
+          onFinishPressed={() => (isRunning ? setRunning(false) : finish())}
+        />
+        <View style={styles.body}>
+          {isCountdown ? (
+            <AppTimer
+              key="pre-start"
+              id="-1"
+              running={isRunning}
+              type="countdown"
+              until={countdownSeconds}
+              timeToShow={SECONDS_ONLY}
+              timeLabels={NO_CAPTION}
+              onFinish={(_seconds, _ms, _rounds, endedAt) => {
+                setStepStart(endedAt);
+                setCountdown(false);
+              }}
+            />
+          ) : (
+            // A new step screen for every index, so each step starts with a fresh state and engine.
+            <View style={styles.step}>
+              <Fragment key={activeWorkout}>{renderWorkout(activeWorkout)}</Fragment>
+            </View>
+          )}
+          {isVertical ? (
+            <>
+              <VolumeSliderTimer />
+              <ComposerWorkoutTextTimer />
+            </>
+          ) : null}
+        </View>
+      </SafeAreaView>
+    </ScreenInFront.Provider>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import { addLog } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { WorkoutRecord } from '../../workout/types';
 import { usePlatform } from '../../platform/PlatformContext';
+import { ScreenInFront } from '../../timer/screenInFront';
 import { AppTimer } from '../AppTimer';
 import { ReadinessLine } from './ReadinessLine';
 import { runLogRecord } from './runLog';
@@ -70,6 +71,8 @@ export function TimerFrame<Result extends unknown[] = ClockResult>({
   const [countdown, setCountdown] = useState(!noCountdown);
   const [clockStart, setClockStart] = useState(startAt);
   const [vertical, setVertical] = useState(true);
+  // Its clocks keep the screen on only while it is in front, not from under the log.
+  const inFront = useIsFocused();
 
   // The embedding composer stopped: the clock ends at its next tick.
   if (stop && running) setRunning(false);
@@ -95,44 +98,46 @@ export function TimerFrame<Result extends unknown[] = ClockResult>({
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      {noHeader ? null : (
-        <TimerHeader
-          isRunning={running}
-          isCountdown={countdown}
-          onFinishPressed={finish}
-          onRotate={setVertical}
-        />
-      )}
-      <View style={styles.body}>
-        {/* Above the clock, clear of the panels at the foot of the page. */}
-        {countdown && running ? <ReadinessLine /> : null}
-        {countdown ? (
-          <AppTimer
-            key="pre-start"
-            id="-1"
-            running={running}
-            type="countdown"
-            until={countdownSeconds}
-            timeToShow={SECONDS_ONLY}
-            timeLabels={NO_CAPTION}
-            onFinish={(_seconds, _ms, _rounds, endedAt) => {
-              setClockStart(endedAt);
-              setCountdown(false);
-            }}
+    <ScreenInFront.Provider value={inFront}>
+      <SafeAreaView style={styles.page}>
+        {noHeader ? null : (
+          <TimerHeader
+            isRunning={running}
+            isCountdown={countdown}
+            onFinishPressed={finish}
+            onRotate={setVertical}
           />
-        ) : (
-          // A new engine for the clock: nothing of the countdown's carries over.
-          <Fragment key="clock">{renderClock(running, onEnd, clockStart)}</Fragment>
         )}
-        {vertical && !noHeader ? (
-          <>
-            <VolumeSliderTimer />
-            <WorkoutTextTimer />
-          </>
-        ) : null}
-      </View>
-    </SafeAreaView>
+        <View style={styles.body}>
+          {/* Above the clock, clear of the panels at the foot of the page. */}
+          {countdown && running ? <ReadinessLine /> : null}
+          {countdown ? (
+            <AppTimer
+              key="pre-start"
+              id="-1"
+              running={running}
+              type="countdown"
+              until={countdownSeconds}
+              timeToShow={SECONDS_ONLY}
+              timeLabels={NO_CAPTION}
+              onFinish={(_seconds, _ms, _rounds, endedAt) => {
+                setClockStart(endedAt);
+                setCountdown(false);
+              }}
+            />
+          ) : (
+            // A new engine for the clock: nothing of the countdown's carries over.
+            <Fragment key="clock">{renderClock(running, onEnd, clockStart)}</Fragment>
+          )}
+          {vertical && !noHeader ? (
+            <>
+              <VolumeSliderTimer />
+              <WorkoutTextTimer />
+            </>
+          ) : null}
+        </View>
+      </SafeAreaView>
+    </ScreenInFront.Provider>
   );
 }
 
