@@ -20,6 +20,7 @@ import { exportCsv } from '../state/csvExport';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { SoundName } from '../timer/sounds';
 import { LabeledInput } from '../ui/LabeledInput';
+import { useSinglePress } from '../ui/useSinglePress';
 import { VolumeSlider } from '../ui/VolumeSlider';
 import { switchTimerNotification } from './notificationSwitch';
 import { SettingControl } from './SettingControl';
@@ -40,6 +41,8 @@ export function useSettingRows(): SettingRowItem[] {
   const platform = usePlatform();
   const main = useAppSelector((state) => state.main);
   const [picking, setPicking] = useState(false);
+  // The file picker comes up a moment after IMPORT: a double tap opens one, and restores the file once.
+  const importOnce = useSinglePress();
   const volume = main.volume ?? 1;
   const preview = (sound: SoundName, at = volume) => platform.sounds.play(sound, at);
   const open = (url: string) =>
@@ -186,7 +189,7 @@ export function useSettingRows(): SettingRowItem[] {
         <SettingControl
           text="IMPORT"
           note="TO THE WOD LOG SECTION"
-          onPress={() => void dispatch(importBackup())}
+          onPress={() => importOnce(() => dispatch(importBackup()))}
         />
       ),
     },

@@ -81,7 +81,7 @@ describe('ComposerTimerScreen', () => {
     expect(screen.getByText('You Are On Fire!')).toBeTruthy();
     // The step after it never starts.
     await timer.advance(2_000);
-    timer.press('NEXT');
+    timer.press('GO TO LOG');
     expect(timer.logs()).toEqual([
       expect.objectContaining({
         roundsDone: [2],

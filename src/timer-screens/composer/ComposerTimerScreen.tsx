@@ -16,6 +16,7 @@ import { CountdownTimerScreen } from '../CountdownTimerScreen';
 import { EmomTimerScreen } from '../EmomTimerScreen';
 import { ForTimeTimerScreen } from '../ForTimeTimerScreen';
 import { TimerHeader } from '../frame/TimerHeader';
+import { useOnce } from '../frame/useOnce';
 import type { TimerScreenInputs } from '../frame/TimerFrame';
 import { VolumeSliderTimer } from '../frame/VolumeSliderTimer';
 import { TabataTimerScreen } from '../TabataTimerScreen';
@@ -71,11 +72,14 @@ export function ComposerTimerScreen() {
     });
     goToNextWorkout(endedAt);
   };
-  const finish = () => {
-    dispatch(endComposer());
-    dispatch(addLog(customRunRecord(composer, roundsDone, clock.now())));
-    navigation.navigate('WorkoutLog', { screen: 'WorkoutLogsHome', params: { fromTimer: true } });
-  };
+  // The whole run is logged once, and the log opened once, whichever press asks first.
+  const finishOnce = useOnce();
+  const finish = () =>
+    finishOnce(() => {
+      dispatch(endComposer());
+      dispatch(addLog(customRunRecord(composer, roundsDone, clock.now())));
+      navigation.navigate('WorkoutLog', { screen: 'WorkoutLogsHome', params: { fromTimer: true } });
+    });
 
   const renderWorkout = (index: number): ReactNode => {
     const step = steps[index];

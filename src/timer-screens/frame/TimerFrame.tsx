@@ -14,6 +14,7 @@ import { AppTimer } from '../AppTimer';
 import { ReadinessLine } from './ReadinessLine';
 import { runLogRecord } from './runLog';
 import { TimerHeader } from './TimerHeader';
+import { useOnce } from './useOnce';
 import { VolumeSliderTimer } from './VolumeSliderTimer';
 import { WorkoutTextTimer } from './WorkoutTextTimer';
 
@@ -83,10 +84,12 @@ export function TimerFrame<Result extends unknown[] = ClockResult>({
     return mediaSession.onFinish(() => setRunning(false));
   }, [running, noHeader, mediaSession]);
 
+  // One run, one entry, however often its end is told.
+  const logOnce = useOnce();
   const onEnd: Ended<Result> = (...ended) => {
     const result = ended.slice(0, -1) as Result;
     const entry = runLogRecord(composing, logged(...result), clock.now());
-    if (entry) dispatch(addLog(entry));
+    if (entry) logOnce(() => dispatch(addLog(entry)));
     setRunning(false);
     // A step of a custom workout is not the end of it.
     if (!noHeader) announcer.announce('Workout finished');

@@ -11,7 +11,9 @@ import { BackBar } from '../../ui/BackBar';
 import { HitArea } from '../../ui/HitArea';
 import { LockRotationIcon } from '../../ui/icons/LockRotationIcon';
 import { PadlockIcon } from '../../ui/icons/PadlockIcon';
+import { DOUBLE_TAP_MS } from '../../ui/useSinglePress';
 import { CompletionOverlay } from './CompletionOverlay';
+import { useOnce } from './useOnce';
 
 export interface TimerHeaderProps {
   isRunning: boolean;
@@ -101,15 +103,23 @@ export function TimerHeader({
     });
   }, [intercepting, inFront, history]);
 
-  const leave = () => {
-    void unlock();
-    setIntercepting(false);
-  };
-  const finish = () => {
-    const wasRunningAtPress = isRunning;
-    onFinishPressed();
-    if (!wasRunningAtPress) leave();
-  };
+  // The stopped run goes on to the log once, by GO TO LOG or NEXT: a second press of either goes
+  // nowhere further. The overlay stays a moment over the log coming in, for a double tap's second tap.
+  const goOnOnce = useOnce();
+  const [wentOn, setWentOn] = useState(false);
+  useEffect(() => {
+    if (!wentOn) return;
+    const hide = setTimeout(() => setGoToLog(false), DOUBLE_TAP_MS);
+    return () => clearTimeout(hide);
+  }, [wentOn]);
+  const goOn = () =>
+    goOnOnce(() => {
+      onFinishPressed();
+      void unlock();
+      setIntercepting(false);
+      setWentOn(true);
+    });
+  const finish = () => (isRunning ? onFinishPressed() : goOn());
   const rotate = async () => {
     try {
       const portraitNow = isPortrait(await orientation.get());
@@ -129,11 +139,12 @@ export function TimerHeader({
   };
 
   const size = device.isTablet() ? 20 : 16;
-  const headerButton = (label: string, onPress: () => void, icon?: ReactNode) => (
+  const headerButton = (label: string, onPress: () => void, icon?: ReactNode, disabled = false) => (
     <Pressable
       key={label}
       accessibilityRole="button"
       accessibilityLabel={label}
+      disabled={disabled}
       onPress={onPress}
       style={styles.button}
     >
@@ -149,7 +160,9 @@ export function TimerHeader({
     <View onLayout={onLayout}>
       <BackBar onBackPressed={askToAbort}>
         <View style={styles.buttons}>
-          {isCountdown ? null : headerButton(isRunning ? 'FINISH' : 'NEXT', finish)}
+          {/* FINISH turns into NEXT where it was, before the overlay has come over it: a second tap
+              of FINISH is not taken as NEXT. */}
+          {isCountdown ? null : headerButton(isRunning ? 'FINISH' : 'NEXT', finish, undefined, goToLog)}
           {rotationAllowed && orientationLocked
             ? headerButton(
                 'ROTATION',
@@ -165,14 +178,7 @@ export function TimerHeader({
             : null}
         </View>
       </BackBar>
-      <CompletionOverlay
-        visible={goToLog}
-        onGoToLog={() => {
-          onFinishPressed();
-          leave();
-          setGoToLog(false);
-        }}
-      />
+      <CompletionOverlay visible={goToLog} onGoToLog={goOn} />
     </View>
   );
 }
