@@ -220,6 +220,7 @@ test('the composer: its list empty and filled, its menu, rest, rounds, details, 
 
 test('the settings, their picker, the permission dialog and the busy view', async ({ page }) => {
   await page.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'denied' });
     Notification.requestPermission = async () => 'denied';
     // A share sheet that stays open, so the screen stays busy.
     navigator.canShare = () => true;

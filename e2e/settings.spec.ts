@@ -106,6 +106,7 @@ test('a refused notification permission switches notifications back off and says
   page,
 }) => {
   await page.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'denied' });
     Notification.requestPermission = async () => 'denied';
   });
   await page.goto('/');
@@ -120,6 +121,55 @@ test('a refused notification permission switches notifications back off and says
   await expect(dialog(page)).toContainText('We cannot enable notification if the permission is denied');
   await dialog(page).getByRole('button', { name: 'Open Settings' }).click();
   await answer(page, 'site settings');
+});
+
+test('notifications are asked about from a tap only: the first START, and the settings switch', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // A browser whose question is still open, and stays open however often it is put (closed unanswered).
+  await page.addInitScript(() => {
+    const asked = { count: 0 };
+    Object.assign(window, { permissionAsked: asked });
+    Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'default' });
+    Notification.requestPermission = async () => {
+      asked.count += 1;
+      return 'default';
+    };
+  });
+  const asked = () =>
+    page.evaluate(() => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count);
+  const start = async () => {
+    await page.getByRole('button', { name: 'START' }).first().click();
+    await expect(page.getByText('TAP THE TIMER TO PAUSE/RESUME')).toBeVisible();
+  };
+
+  await page.goto('/');
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  expect(await asked()).toBe(0);
+  await page.getByRole('button', { name: 'COUNT UP' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await start();
+  expect(await asked()).toBe(1);
+  // Aborted and started again: the question is not put twice in one visit.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await start();
+  expect(await asked()).toBe(1);
+
+  // The next visit: the switch asks when it turns notifications on, not when it turns them off.
+  await page.goto('/');
+  await openSettings(page);
+  const notifications = page.getByRole('switch', { name: 'SHOW NOTIFICATIONS' });
+  await notifications.click();
+  await expect(notifications).toHaveAttribute('aria-checked', 'false');
+  expect(await asked()).toBe(0);
+  await notifications.click();
+  await expect(notifications).toHaveAttribute('aria-checked', 'true');
+  expect(await asked()).toBe(1);
+  expect(errors).toEqual([]);
 });
 
 test('every setting survives a reload and changes the next timer', async ({ page }) => {

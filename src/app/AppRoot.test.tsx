@@ -11,9 +11,11 @@ import { UPDATED_SHOWN_MS } from './startup/UpdatedNotice';
 async function start(
   storage: FakeStorage = createFakeStorage(),
   answer?: 'granted' | 'denied' | 'undetermined' | Error,
+  fromTapOnly = false,
 ) {
   const app = createTestApp({ storage });
   if (answer) app.record.permissionAnswer = answer;
+  app.record.permissionFromTapOnly = fromTapOnly;
   const view = render(<AppRoot store={app.store} persistor={app.persistor} platform={app.platform} />);
   await screen.findByText('FOR TIME', {}, { timeout: 5000 });
   await act(() => app.persistor.flush());
@@ -50,6 +52,16 @@ describe('start-up', () => {
     const app = await start(createFakeStorage(), answer);
     expect(app.record.permissionRequests).toBe(1);
     expect(app.store.getState().main.disableTimerNotification).toBe(false);
+  });
+
+  // A browser puts the question only from a tap (START or the settings' switch ask it there).
+  it.each([
+    ['denied', true],
+    ['undetermined', false],
+  ] as const)('in a browser, reads the answer so far (%s) without asking', async (answer, off) => {
+    const app = await start(createFakeStorage(), answer, true);
+    expect(app.record.permissionRequests).toBe(0);
+    expect(app.store.getState().main.disableTimerNotification).toBe(off);
   });
 
   it('writes a failed request to the console and changes nothing', async () => {

@@ -68,6 +68,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     permissionRequests: 0,
     /** What the next permission request answers; an Error makes it reject. */
     permissionAnswer: 'granted' as PermissionAnswer | Error,
+    /** Whether the permission is asked only from a tap, as in a browser. */
+    permissionFromTapOnly: false,
     orientation: 'PORTRAIT' as OrientationName,
     orientationLock: null as 'portrait' | 'landscape' | null,
     unlockAllCalls: 0,
@@ -263,6 +265,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       },
       async permission() {
         return record.permissionAnswer instanceof Error ? 'undetermined' : record.permissionAnswer;
+      },
+      get asksOnlyFromTap() {
+        return record.permissionFromTapOnly;
       },
       async createChannel(id, name) {
         record.channels = [...record.channels.filter((channel) => channel.id !== id), { id, name }];

@@ -78,9 +78,15 @@ export interface NotificationContent {
 }
 
 export interface NotificationsFacility {
+  /** Asks, where the question is still open; otherwise tells the answer given before. */
   requestPermission(): Promise<PermissionAnswer>;
   /** The answer given so far, without asking. */
   permission(): Promise<PermissionAnswer>;
+  /**
+   * Whether the question may only be put from a person's tap (a browser's rule), so that the app cannot
+   * ask as it starts.
+   */
+  asksOnlyFromTap: boolean;
   createChannel(id: string, name: string): Promise<void>;
   /** Posts (or replaces) the notification with the given id. */
   post(id: string, channelId: string, content: NotificationContent): Promise<void>;

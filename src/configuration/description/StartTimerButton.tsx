@@ -5,6 +5,7 @@ import type { AppThunk } from '../../state/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import { AppText } from '../../ui/AppText';
 import { GoButton } from '../actionBars/GoButton';
+import { askToNotifyOnStart } from './askToNotifyOnStart';
 
 export interface StartTimerButtonProps {
   /** What START stores and records. */
@@ -14,12 +15,16 @@ export interface StartTimerButtonProps {
   header?: boolean;
 }
 
-/** START: stores the workout, records the start, then opens the timer. */
+/**
+ * START: stores the workout, records the start, asks about notifications where that waits for a tap,
+ * then opens the timer.
+ */
 export function StartTimerButton({ start, onPress, header }: StartTimerButtonProps) {
   const dispatch = useAppDispatch();
   const { device } = usePlatform();
   const press = () => {
     dispatch(start);
+    dispatch(askToNotifyOnStart());
     onPress?.();
   };
   if (!header) return <GoButton label="START" onPress={press} />;

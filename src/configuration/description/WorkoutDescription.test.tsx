@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rootState } from '../../../test/fixtures';
 import { renderWithApp } from '../../../test/render';
 import { renderScreen } from '../../../test/renderScreen';
+import { setTimerNotificationDisabled } from '../../state/actions';
 import { startWorkout } from './startWorkout';
 import { StartTimerButton } from './StartTimerButton';
 import { WorkoutDescription } from './WorkoutDescription';
@@ -80,5 +81,30 @@ describe('StartTimerButton', () => {
     expect(app.record.events).toEqual([{ name: 'start_workout', params: { mode: 'normal' } }]);
     expect(app.store.getState().main.workout).toEqual({});
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // A browser asks only from a tap: the first START of each start of the app asks.
+  it.each([
+    ['asks once, at the first START, and keeps the notification on', 'undetermined', false, 1, false],
+    ['switches the notification off on a refusal', 'denied', false, 1, true],
+    ['asks nothing while the notification is switched off', 'granted', true, 0, true],
+  ] as const)('in a browser, %s', async (_case, answer, off, asked, offAfter) => {
+    const app = open({ mode: 'fortime', timeCap: 10 });
+    app.record.permissionFromTapOnly = true;
+    app.record.permissionAnswer = answer;
+    act(() => app.store.dispatch(setTimerNotificationDisabled(off)));
+    fireEvent.press(screen.getAllByRole('button', { name: 'START' })[0]!);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Leave ForTimeTimerScreen'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'START' })[0]!);
+    await act(async () => undefined);
+    expect(app.record.permissionRequests).toBe(asked);
+    expect(app.store.getState().main.disableTimerNotification).toBe(offAfter);
+  });
+
+  it('asks nothing at START where the system asks at start-up (a phone)', () => {
+    const app = open({ mode: 'fortime', timeCap: 10 });
+    fireEvent.press(screen.getAllByRole('button', { name: 'START' })[0]!);
+    expect(app.record.permissionRequests).toBe(0);
   });
 });

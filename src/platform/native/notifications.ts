@@ -25,6 +25,8 @@ export const notifications: NotificationsFacility = {
     const { status } = await Notifications.requestPermissionsAsync();
     return status === 'granted' || status === 'denied' ? status : 'undetermined';
   },
+  // The system puts the question whenever the app asks.
+  asksOnlyFromTap: false,
   async permission(): Promise<PermissionAnswer> {
     const { status } = await Notifications.getPermissionsAsync();
     return status === 'granted' || status === 'denied' ? status : 'undetermined';

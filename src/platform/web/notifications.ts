@@ -28,12 +28,16 @@ async function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | 
 }
 
 export const notifications: NotificationsFacility = {
+  // Called straight from the tap (nothing awaited before the browser's own request), since browsers
+  // put the question only from a person's gesture.
   async requestPermission(): Promise<PermissionAnswer> {
     // A browser without notifications can never show one: the same as a refusal.
     if (typeof Notification === 'undefined') return 'denied';
+    if (Notification.permission !== 'default') return Notification.permission;
     const answer = await Notification.requestPermission();
     return answer === 'default' ? 'undetermined' : answer;
   },
+  asksOnlyFromTap: true,
   async permission(): Promise<PermissionAnswer> {
     if (typeof Notification === 'undefined') return 'denied';
     return Notification.permission === 'default' ? 'undetermined' : Notification.permission;
