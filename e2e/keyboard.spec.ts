@@ -223,38 +223,43 @@ test('the running timer: named Tab stops only, closed panels out of reach, the v
   expect(await readOut()).not.toContain('pull-ups');
 });
 
-test('the controls used mid-workout take a press anywhere in 44×44 around them', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('button', { name: 'FOR TIME' }).click();
-  await page.getByRole('checkbox', { name: 'ENABLE ROUND COUNTER' }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByLabel('TITLE').fill('Helen');
-  await page.getByRole('button', { name: 'START' }).last().click();
-  await runFor(page, 10_500);
-  await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+// On a touch screen, where the rotation lock is offered too.
+test.describe(() => {
+  test.use({ hasTouch: true });
 
-  for (const name of [
-    'FINISH',
-    'ROTATE',
-    'SHOW VOLUME',
-    'SHOW WOD DESCRIPTION',
-    'Add a round',
-    'Remove a round',
-  ]) {
-    await expectTarget(page.getByRole('button', { name, exact: true }), name);
-  }
-  await page.getByRole('button', { name: 'Back' }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'Abort Workout?' });
-  await runFor(page, 500);
-  for (const name of ['Cancel', 'OK']) {
-    await expectTarget(dialog.getByRole('button', { name }), name);
-  }
-  // The areas press their own control.
-  await page.mouse.click(...(await pointAbove(dialog.getByRole('button', { name: 'Cancel' }))));
-  await expect(dialog).toHaveCount(0);
-  await page.mouse.click(...(await pointAbove(page.getByRole('button', { name: 'Add a round' }))));
-  await expect(page.getByLabel('Round 1')).toBeVisible();
+  test('the controls used mid-workout take a press anywhere in 44×44 around them', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'FOR TIME' }).click();
+    await page.getByRole('checkbox', { name: 'ENABLE ROUND COUNTER' }).click();
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByLabel('TITLE').fill('Helen');
+    await page.getByRole('button', { name: 'START' }).last().click();
+    await runFor(page, 10_500);
+    await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+
+    for (const name of [
+      'FINISH',
+      'ROTATE',
+      'SHOW VOLUME',
+      'SHOW WOD DESCRIPTION',
+      'Add a round',
+      'Remove a round',
+    ]) {
+      await expectTarget(page.getByRole('button', { name, exact: true }), name);
+    }
+    await page.getByRole('button', { name: 'Back' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Abort Workout?' });
+    await runFor(page, 500);
+    for (const name of ['Cancel', 'OK']) {
+      await expectTarget(dialog.getByRole('button', { name }), name);
+    }
+    // The areas press their own control.
+    await page.mouse.click(...(await pointAbove(dialog.getByRole('button', { name: 'Cancel' }))));
+    await expect(dialog).toHaveCount(0);
+    await page.mouse.click(...(await pointAbove(page.getByRole('button', { name: 'Add a round' }))));
+    await expect(page.getByLabel('Round 1')).toBeVisible();
+  });
 });
 
 /** A point just inside the 44 px square around the control, above its drawn box. */

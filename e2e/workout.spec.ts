@@ -86,3 +86,38 @@ test('a Count Up stopped with FINISH is logged with its time', async ({ page }) 
   expect(entry!.workout.time).toBeGreaterThanOrEqual(shown);
   await expect(top).toContainText(`Time: 00:${String(entry!.workout.time).padStart(2, '0')}`);
 });
+
+test.describe('the rotation lock', () => {
+  test('is not offered in a desktop browser, which has nothing to turn', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'COUNT UP' }).click();
+    await nameAndStart(page, 'At the desk');
+    await expect(page.getByRole('button', { name: 'ROTATE' })).toHaveCount(0);
+  });
+
+  test.describe(() => {
+    test.use({ hasTouch: true });
+
+    test('on a touch screen whose browser will not lock, ROTATE says so', async ({ page }) => {
+      await page.addInitScript(() => {
+        ScreenOrientation.prototype.lock = () =>
+          Promise.reject(new DOMException('The lock is not supported', 'NotSupportedError'));
+      });
+      await page.clock.install();
+      await page.goto('/');
+      await page.getByRole('button', { name: 'COUNT UP' }).click();
+      await nameAndStart(page, 'On the phone');
+      const rotate = await page.getByRole('button', { name: 'ROTATE' }).boundingBox();
+      if (!rotate) throw new Error('ROTATE is not on the screen');
+      await page.touchscreen.tap(rotate.x + rotate.width / 2, rotate.y + rotate.height / 2);
+      const told = page.getByRole('alertdialog', { name: 'Cannot lock the rotation' });
+      await expect(told).toContainText('Turn the device to rotate the timer.');
+      await told.getByRole('button', { name: 'OK' }).click();
+      await expect(told).toHaveCount(0);
+      // Nothing was locked, and the run goes on.
+      await expect(page.getByRole('button', { name: 'ROTATION' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+    });
+  });
+});

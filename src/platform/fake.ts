@@ -72,6 +72,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     permissionFromTapOnly: false,
     orientation: 'PORTRAIT' as OrientationName,
     orientationLock: null as 'portrait' | 'landscape' | null,
+    /** Whether a lock is offered at all (false: a desktop browser). */
+    orientationLockable: true,
     unlockAllCalls: 0,
     statusBarHidden: false,
     openedUrls: [] as string[],
@@ -283,6 +285,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     },
     orientation: {
       get: async () => record.orientation,
+      canLock: () => record.orientationLockable,
       async lock(to) {
         record.orientationLock = to;
       },

@@ -99,6 +99,8 @@ export type OrientationName =
 
 export interface OrientationFacility {
   get(): Promise<OrientationName>;
+  /** Whether a lock can be offered at all: not where there is nothing to turn (a desktop browser). */
+  canLock(): boolean;
   lock(to: 'portrait' | 'landscape'): Promise<void>;
   unlockAll(): Promise<void>;
 }

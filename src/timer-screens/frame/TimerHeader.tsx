@@ -24,6 +24,12 @@ export interface TimerHeaderProps {
   beforeGoingBack?: () => void;
 }
 
+/** What ROTATE says where the device would not lock the screen after all. */
+const ROTATE_REFUSED = {
+  title: 'Cannot lock the rotation',
+  message: 'The screen cannot be locked here. Turn the device to rotate the timer.',
+};
+
 const isPortrait = (name: OrientationName) => name === 'PORTRAIT' || name === 'PORTRAIT-UPSIDEDOWN';
 const logFailure = (what: string) => (error: unknown) => console.error(what, error);
 
@@ -42,8 +48,10 @@ export function TimerHeader({
   const platform = usePlatform();
   const { device, orientation, dialogs, appState, history } = platform;
   const disableTimerNotification = useAppSelector((state) => state.main.disableTimerNotification);
-  // An iOS tablet keeps its own rotation: no lock buttons, no orientation reports.
+  // An iOS tablet keeps its own rotation: no lock buttons, no orientation reports. Where no lock can
+  // be had at all (a desktop browser: nothing to turn), there are no lock buttons either.
   const rotationAllowed = !(device.os === 'ios' && device.isTablet());
+  const lockOffered = rotationAllowed && orientation.canLock();
   const [orientationLocked, setOrientationLocked] = useState(false);
   const [goToLog, setGoToLog] = useState(false);
   const [intercepting, setIntercepting] = useState(true);
@@ -127,7 +135,8 @@ export function TimerHeader({
       setOrientationLocked(true);
       onRotate(!portraitNow);
     } catch (error) {
-      console.error('Could not lock the orientation', error);
+      console.warn('Could not lock the orientation', error);
+      dialogs.show(ROTATE_REFUSED.title, ROTATE_REFUSED.message, [{ text: 'OK' }], { cancelable: true });
     }
   };
   const onLayout = (_event: LayoutChangeEvent) => {
@@ -163,7 +172,7 @@ export function TimerHeader({
           {/* FINISH turns into NEXT where it was, before the overlay has come over it: a second tap
               of FINISH is not taken as NEXT. */}
           {isCountdown ? null : headerButton(isRunning ? 'FINISH' : 'NEXT', finish, undefined, goToLog)}
-          {rotationAllowed && orientationLocked
+          {lockOffered && orientationLocked
             ? headerButton(
                 'ROTATION',
                 () => {
@@ -173,7 +182,7 @@ export function TimerHeader({
                 <PadlockIcon width={14} height={14} />,
               )
             : null}
-          {rotationAllowed
+          {lockOffered
             ? headerButton('ROTATE', () => void rotate(), <LockRotationIcon width={16} height={16} />)
             : null}
         </View>
