@@ -94,7 +94,9 @@ test('selected workouts are shared as text: on the clipboard where there is no s
   expect(text.indexOf('Title: Grace')).toBeGreaterThanOrEqual(0);
   expect(text.indexOf('Title: Easy run')).toBeGreaterThan(text.indexOf('Title: Grace'));
   expect(text).not.toContain('Fran');
-  expect(text).toMatch(/\nShared with VorlanTimer\n\S+$/);
+  // The text ends with the address of the app itself: the page it was shared from.
+  const origin = new URL(page.url()).origin;
+  expect(text.slice(text.lastIndexOf('\nShared with'))).toBe(`\nShared with VorlanTimer\n${origin}`);
   // The selection is cleared, and the mode stays on.
   await expect(page.getByRole('checkbox', { name: DATE, checked: false })).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'ALL' })).toBeVisible();

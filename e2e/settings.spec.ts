@@ -229,31 +229,14 @@ test('every setting survives a reload and changes the next timer', async ({ page
   expect(cues.filter((cue) => cue.startsWith('s_') || cue === 'halfway.mp3')).toEqual([]);
 });
 
-test('the store, maker and icon links open in a new tab, and the version is shown', async ({
-  page,
-  context,
-}) => {
-  // The addresses are not reached (there is no network here); the new tab's address is what counts.
-  await context.route(/^https:/, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
-  );
+test('a build without addresses shows no link that leads nowhere, and the version', async ({ page }) => {
   await page.goto('/');
   await openSettings(page);
-  const opened = async (click: () => Promise<void>) => {
-    const tab = context.waitForEvent('page');
-    await click();
-    const url = (await tab).url();
-    await (await tab).close();
-    return url;
-  };
-  expect(await opened(() => page.getByRole('button', { name: /^REVIEW/ }).click())).toMatch(
-    /^https:\/\/apps\.apple\.com\/app\/vorlan-timer\//,
-  );
-  expect(await opened(() => page.getByRole('button', { name: 'VORLAN WOD' }).click())).toMatch(
-    /^https:\/\/apps\.apple\.com\/app\/vorlan-wod\//,
-  );
-  const maker = page.getByRole('link', { name: /\| V\.\d+\.\d+\.\d+$/ });
-  expect(await opened(() => maker.click())).toMatch(/^https:\/\/www\.instagram\.com\//);
-  expect(await opened(() => page.getByRole('link', { name: 'Open Glyphs' }).click())).toMatch(/openglyphs/);
-  await expect(page.getByRole('heading', { name: 'SETTINGS' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^CREATE/ })).toBeVisible();
+  // No store page to review on, no other app's page, no maker's page: no REVIEW, no VORLAN WOD, no links.
+  await expect(page.getByRole('button', { name: /^REVIEW/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'VORLAN WOD' })).toHaveCount(0);
+  await expect(page.getByRole('link')).toHaveCount(0);
+  await expect(page.getByText(/^VORLAN LABS \| V\.\d+\.\d+\.\d+$/)).toBeVisible();
+  await expect(page.getByText(/^Our lovely Icons have been taken from .+ on Open Glyphs$/)).toBeVisible();
 });

@@ -77,6 +77,9 @@ test('a Count Up stopped with FINISH is logged with its time', async ({ page }) 
   await nameAndStart(page, 'Easy jog');
   await runFor(page, 5_000);
   const shown = await finish(page);
+  // This build has no store page to review the app on, so the overlay offers none.
+  await expect(page.getByText('You Are On Fire!')).toBeVisible();
+  await expect(page.getByRole('link')).toHaveCount(0);
 
   const top = await goToLog(page);
   await expect(top).toContainText('Easy jog');

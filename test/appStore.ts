@@ -17,8 +17,9 @@ export function createTestApp({
   storage = createFakeStorage(),
   state,
   device,
+  links,
 }: FakePlatformOptions & { state?: RootState } = {}) {
-  const fake = createFakePlatform({ storage, device });
+  const fake = createFakePlatform({ storage, device, links });
   const { store, persistor } = createAppStore({ platform: fake.platform, state });
   return { ...fake, store, persistor, storage };
 }

@@ -15,9 +15,13 @@ import { rootState } from './fixtures';
  */
 export function renderWithApp(
   ui: ReactElement,
-  { state = rootState(), device }: { state?: RootState; device?: FakePlatformOptions['device'] } = {},
+  {
+    state = rootState(),
+    device,
+    links,
+  }: { state?: RootState } & Pick<FakePlatformOptions, 'device' | 'links'> = {},
 ) {
-  const app = createTestApp({ state, device });
+  const app = createTestApp({ state, device, links });
   void app.platform.sounds.load(sounds);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformProvider platform={app.platform}>

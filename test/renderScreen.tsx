@@ -36,6 +36,7 @@ export function renderScreen(
     opens = [],
     before,
     device,
+    links,
   }: {
     route?: string;
     params?: object;
@@ -43,6 +44,7 @@ export function renderScreen(
     opens?: string[];
     before?: string;
     device?: FakePlatformOptions['device'];
+    links?: FakePlatformOptions['links'];
   } = {},
 ) {
   const Stack = createStackNavigator();
@@ -57,7 +59,7 @@ export function renderScreen(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { state, device },
+    { state, device, links },
   );
   return app;
 }

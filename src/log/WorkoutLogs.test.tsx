@@ -143,11 +143,11 @@ describe('selection mode', () => {
     fireEvent(card('Fran'), 'longPress');
     fireEvent.press(card('Workout'));
     press('Share');
-    expect(app.record.shared).toEqual([getShareString([log[2]!, log[0]!], 'ios')]);
+    expect(app.record.shared).toEqual([getShareString([log[2]!, log[0]!], null)]);
     expect(selectedCount()).toBe(0);
     // The mode stays on: a share with nothing selected shares the footer alone.
     press('Share');
-    expect(app.record.shared[1]).toBe(getShareString([], 'ios'));
+    expect(app.record.shared[1]).toBe(getShareString([], null));
   });
 
   it('asks before deleting: Cancel keeps everything, OK removes the selected entries', () => {

@@ -91,7 +91,7 @@ describe('correcting an entry', () => {
     expect(logs[1]).toBe(other);
 
     press('Share');
-    expect(app.record.shared).toEqual([getShareString(logs[0]!, 'ios')]);
+    expect(app.record.shared).toEqual([getShareString(logs[0]!, null)]);
     expect(app.record.shared[0]).toContain('Rounds completed: 12');
   });
 

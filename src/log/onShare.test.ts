@@ -17,8 +17,22 @@ describe('onShare', () => {
 
     await expect(onShare(platform, entries, onShared)).resolves.toBeUndefined();
 
-    expect(record.shared).toEqual([getShareString(entries, 'ios')]);
+    expect(record.shared).toEqual([getShareString(entries, null)]);
     expect(onShared).toHaveBeenCalledTimes(calls);
     warn.mockRestore();
+  });
+
+  it.each([
+    ['a phone, to the store page of its system', 'android', null, 'https://play.invalid/timer'],
+    ['a phone whose store page is not configured, to nothing', 'ios', null, null],
+    ['the web, to the page itself', 'web', 'https://timer.invalid', 'https://timer.invalid'],
+  ] as const)('sends the reader of a text shared from %s', async (_case, os, ownAddress, link) => {
+    const { platform, record } = createFakePlatform({
+      device: { os },
+      links: { storeAndroid: 'https://play.invalid/timer', storeIos: '' },
+    });
+    record.ownAddress = ownAddress;
+    await onShare(platform, []);
+    expect(record.shared).toEqual([getShareString([], link)]);
   });
 });

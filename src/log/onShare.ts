@@ -1,3 +1,4 @@
+import { sharedLinkOf } from '../navigation/appLinks';
 import type { LogEntry } from '../workout/types';
 import type { Platform } from '../platform/types';
 import { getShareString } from './shareText';
@@ -8,12 +9,13 @@ import { getShareString } from './shareText';
  * a failure only means no sheet opened.
  */
 export async function onShare(
-  platform: Pick<Platform, 'share' | 'device'>,
+  platform: Pick<Platform, 'share' | 'device' | 'links' | 'linking'>,
   entries: LogEntry | readonly LogEntry[],
   onShared?: () => void,
 ): Promise<void> {
   try {
-    const outcome = await platform.share.shareText(getShareString(entries, platform.device.os));
+    const link = sharedLinkOf(platform.links, platform.device.os, platform.linking.ownAddress());
+    const outcome = await platform.share.shareText(getShareString(entries, link));
     if (outcome === 'shared') onShared?.();
   } catch (error) {
     console.warn('Sharing failed', error);

@@ -1,6 +1,4 @@
-import { storePages } from '../navigation/appLinks';
 import type { LogEntry, WorkoutRecord } from '../workout/types';
-import type { OsName } from '../platform/types';
 import { amrapBlock, logEntry, step } from '../../test/fixtures';
 import { getShareString } from './shareText';
 
@@ -11,11 +9,12 @@ const entry = (overrides: Partial<WorkoutRecord>, wiid = 'e1'): LogEntry =>
   logEntry(wiid, { date: MARCH_5, text: '', ...overrides });
 
 const lines = (...parts: string[]): string => parts.join('\n');
-const footer = lines('', 'Shared with VorlanTimer', storePages.ios);
+const LINK = 'https://timer.invalid/';
+const footer = lines('', 'Shared with VorlanTimer', LINK);
 
 /** The lines between the title line and the date line of one entry's text. */
 function bodyLines(shared: LogEntry): string[] {
-  const all = getShareString(shared, 'ios').split('\n');
+  const all = getShareString(shared, LINK).split('\n');
   return all.slice(2, all.indexOf('Date: 05-03-2024'));
 }
 
@@ -145,26 +144,25 @@ describe('getShareString', () => {
       ),
     ],
   ])('%s', (_, shared, expected) => {
-    expect(getShareString(shared, 'ios')).toBe(`${expected}\n${footer}`);
+    expect(getShareString(shared, LINK)).toBe(`${expected}\n${footer}`);
   });
 
-  it.each<[OsName, string]>([
-    ['android', storePages.android],
-    ['ios', storePages.ios],
-    ['web', storePages.ios],
-  ])('shares only the footer for no entries, linking the %s store page', (os, link) => {
-    expect(getShareString([], os)).toBe(`\nShared with VorlanTimer\n${link}`);
+  it.each<[string, string | null, string]>([
+    ['with the link', LINK, `\nShared with VorlanTimer\n${LINK}`],
+    ['without a line for a link where there is none', null, '\nShared with VorlanTimer'],
+  ])('shares only the footer for no entries, %s', (_, link, expected) => {
+    expect(getShareString([], link)).toBe(expected);
   });
 
   it('treats a single entry as a list of one', () => {
     const shared = entry({ mode: 'emom', every: 40, rounds: 3 });
-    expect(getShareString(shared, 'android')).toBe(getShareString([shared], 'android'));
+    expect(getShareString(shared, LINK)).toBe(getShareString([shared], LINK));
   });
 
   it('puts entries in the order given, one empty line apart', () => {
     const first = entry({ mode: 'emom', title: 'B', every: 30, rounds: 2, date: MARCH_5 + 60_000 }, 'b');
     const second = entry({ mode: 'fortime', title: 'A', time: 60, timeCap: 5, roundsDone: 1 }, 'a');
-    expect(getShareString([first, second], 'android')).toBe(
+    expect(getShareString([first, second], LINK)).toBe(
       lines(
         '',
         'Title: B',
@@ -189,7 +187,7 @@ describe('getShareString', () => {
         '',
         '',
         'Shared with VorlanTimer',
-        storePages.android,
+        LINK,
       ),
     );
   });
@@ -198,7 +196,7 @@ describe('getShareString', () => {
     ['empty', { title: '', text: '' }],
     ['absent', { title: undefined, text: undefined }],
   ])('writes an %s title and description as empty line parts', (_, overrides) => {
-    const text = getShareString(entry({ mode: 'emom', every: 60, rounds: 1, ...overrides }), 'ios');
+    const text = getShareString(entry({ mode: 'emom', every: 60, rounds: 1, ...overrides }), LINK);
     expect(text.startsWith('\nTitle: \nType: Emom\n')).toBe(true);
     expect(text.endsWith(`\nDescription:\n\n${footer}`)).toBe(true);
   });
@@ -308,7 +306,7 @@ describe('getShareString', () => {
   });
 
   it('leaves the date and time lines empty for an entry without a date', () => {
-    const text = getShareString(entry({ mode: 'emom', every: 60, rounds: 2, date: undefined }), 'ios');
+    const text = getShareString(entry({ mode: 'emom', every: 60, rounds: 2, date: undefined }), LINK);
     expect(text).toContain('\nDate: \nTime: \n');
   });
 

@@ -1,5 +1,4 @@
 import { appName } from '../navigation/appName';
-import { storePageOf } from '../navigation/appLinks';
 import { plannedSeconds } from '../workout/plannedDuration';
 import {
   amrapBlocksOf,
@@ -10,7 +9,6 @@ import {
   titleOf,
 } from '../workout/tolerantReading';
 import type { LogEntry, RoundsDone, LoggedWorkout } from '../workout/types';
-import type { OsName } from '../platform/types';
 import { formatDate, formatTime } from '../timer/timeStrings';
 import { logCount as count, logDuration as t, logStoppedAt as stoppedAt } from './logValues';
 
@@ -120,11 +118,11 @@ function blockOf({ workout }: LogEntry): string {
 }
 
 /**
- * The share text of one log entry, or of several in the order given: one block per entry,
- * then a footer naming the app with a link to its page in the store of `os`.
+ * The share text of one log entry, or of several in the order given: one block per entry, then a
+ * footer naming the app, with the link to it when there is one.
  */
-export function getShareString(entries: LogEntry | readonly LogEntry[], os: OsName): string {
+export function getShareString(entries: LogEntry | readonly LogEntry[], link: string | null): string {
   const list = isList(entries) ? entries : [entries];
-  const footer = ['', `Shared with ${appName.name}`, storePageOf(os)].join('\n');
+  const footer = ['', `Shared with ${appName.name}`, ...(link === null ? [] : [link])].join('\n');
   return list.map(blockOf).join('') + footer;
 }

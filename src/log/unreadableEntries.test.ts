@@ -36,7 +36,7 @@ describe('unreadable stored entries', () => {
     (_name, entry) => {
       expect(kindLabelOf(entry.workout.mode)).not.toMatch(broken);
       expect(getContentTime(entry).join('\n')).not.toMatch(broken);
-      expect(getShareString(entry, 'android')).not.toMatch(broken);
+      expect(getShareString(entry, null)).not.toMatch(broken);
     },
   );
 });

@@ -1,46 +1,37 @@
-// The names and addresses that the app shows and opens, set for this build in one place.
-import type { OsName } from '../platform/types';
+// The names and addresses that the app shows and opens. The addresses are settings of the build
+// (app.json's `extra.links`, through the platform); one that is not configured gives no link at all.
+import type { BuildLinks, OsName } from '../platform/types';
 
-/**
- * The app's pages in the two stores. The App Store id is a placeholder until the listing
- * exists; the Google Play address follows from the Android package name.
- */
-export const storePages = {
-  android: 'https://play.google.com/store/apps/details?id=com.vorlan.timer',
-  ios: 'https://apps.apple.com/app/vorlan-timer/id0000000000',
-} as const;
+const configured = (address: string): string | null => address.trim() || null;
 
-/** The store page for people on a given platform: Google Play on Android, the App Store everywhere else. */
-export function storePageOf(os: OsName): string {
-  return os === 'android' ? storePages.android : storePages.ios;
+/** The app's store page for people on a given platform: Google Play on Android, the App Store elsewhere. */
+export function storePageOf(links: BuildLinks, os: OsName): string | null {
+  return configured(os === 'android' ? links.storeAndroid : links.storeIos);
+}
+
+/** Where a shared text sends its reader: to the page itself on the web, to the store page elsewhere. */
+export function sharedLinkOf(links: BuildLinks, os: OsName, ownAddress: string | null): string | null {
+  return os === 'web' ? ownAddress : storePageOf(links, os);
+}
+
+/** The maker's other workout app in the store of the given platform. */
+export function otherAppPageOf(links: BuildLinks, os: OsName): string | null {
+  return configured(os === 'android' ? links.otherAppAndroid : links.otherAppIos);
+}
+
+/** The maker's page on the photo-sharing network. */
+export function socialPageOf(links: BuildLinks): string | null {
+  return configured(links.social);
 }
 
 /** Who makes the app, as the settings screen's credit line names them. */
 export const makerName = 'Vorlan Labs';
 
-/** The maker's other workout app: its name and its store pages. */
-export const otherApp = {
-  name: 'VORLAN WOD',
-  android: 'https://play.google.com/store/apps/details?id=com.vorlan.wod',
-  ios: 'https://apps.apple.com/app/vorlan-wod/id0000000001',
-} as const;
-
-/** The other app's page in the store of the given platform. */
-export function otherAppPageOf(os: OsName): string {
-  return os === 'android' ? otherApp.android : otherApp.ios;
-}
-
-/** The maker's page on the photo-sharing network. */
-export const socialPage = 'https://www.instagram.com/vorlanlabs';
+/** The name of the maker's other workout app. */
+export const otherAppName = 'VORLAN WOD';
 
 /** Where the app's icons come from: the icon site and the five authors whose icons it uses. */
 export const iconCredits = {
-  site: { name: 'Open Glyphs', url: 'https://openglyphs.example.org' },
-  authors: [
-    { name: 'Mira Solte', url: 'https://openglyphs.example.org/authors/mira-solte' },
-    { name: 'Jonas Ekhart', url: 'https://openglyphs.example.org/authors/jonas-ekhart' },
-    { name: 'Tala Ferrin', url: 'https://openglyphs.example.org/authors/tala-ferrin' },
-    { name: 'Oskar Vell', url: 'https://openglyphs.example.org/authors/oskar-vell' },
-    { name: 'Noor Halvik', url: 'https://openglyphs.example.org/authors/noor-halvik' },
-  ],
+  site: 'Open Glyphs',
+  authors: ['Mira Solte', 'Jonas Ekhart', 'Tala Ferrin', 'Oskar Vell', 'Noor Halvik'],
 } as const;

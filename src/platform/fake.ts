@@ -3,6 +3,7 @@ import { DialogQueue, type PendingDialog } from './dialogQueue';
 import type {
   AppStateValue,
   BackgroundTimerFacility,
+  BuildLinks,
   Cancelable,
   DeviceFacility,
   HapticCue,
@@ -50,6 +51,8 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
 export interface FakePlatformOptions {
   storage?: FakeStorage;
   device?: Partial<DeviceFacility>;
+  /** The build's addresses; none is configured unless given, as in the app's own build. */
+  links?: Partial<BuildLinks>;
 }
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>;
@@ -77,6 +80,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     unlockAllCalls: 0,
     statusBarHidden: false,
     openedUrls: [] as string[],
+    /** The app's own address, as a web page has one. */
+    ownAddress: null as string | null,
     /** Background timers started and neither cancelled nor (for a timeout) fired yet. */
     liveTimers: 0,
     awakeTags: new Set<string>(),
@@ -329,6 +334,14 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         return record.pickAnswer;
       },
     },
+    links: {
+      storeAndroid: '',
+      storeIos: '',
+      otherAppAndroid: '',
+      otherAppIos: '',
+      social: '',
+      ...options.links,
+    },
     linking: {
       async openUrl(url) {
         record.openedUrls.push(url);
@@ -336,6 +349,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       async openAppSettings() {
         record.openedUrls.push('app-settings:');
       },
+      ownAddress: () => record.ownAddress,
     },
     analytics: {
       logEvent(name, params) {

@@ -21,6 +21,7 @@ import { share } from './native/share';
 import { sounds } from './native/sounds';
 import { statusBar } from './native/statusBar';
 import { storage } from './native/storage';
+import { buildLinks } from './buildLinks';
 import type { Platform } from './types';
 import { idle } from './native/idle';
 import { launchScreen } from './native/launchScreen';
@@ -41,6 +42,7 @@ export const platform = {
   share,
   files,
   linking,
+  links: buildLinks,
   analytics,
   clock,
   history,

@@ -3,6 +3,7 @@ import { analytics } from './analytics';
 import { appState } from './appState';
 import { appUpdates } from './web/appUpdates';
 import { clock } from './clock';
+import { buildLinks } from './buildLinks';
 import type { Platform } from './types';
 import { backgroundTimer } from './web/backgroundTimer';
 import { device } from './web/device';
@@ -41,6 +42,7 @@ export const platform = {
   share,
   files,
   linking,
+  links: buildLinks,
   analytics,
   clock,
   history,

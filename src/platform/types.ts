@@ -166,6 +166,20 @@ export interface FilesFacility {
 export interface LinkingFacility {
   openUrl(url: string): Promise<void>;
   openAppSettings(): Promise<void>;
+  /** The address at which the app itself is opened: a web page's own; none for an installed app. */
+  ownAddress(): string | null;
+}
+
+/**
+ * The addresses this build is given (app.json's `extra.links`); an empty one is not configured. The
+ * store pages are the app's own, on Google Play and on Apple's App Store.
+ */
+export interface BuildLinks {
+  storeAndroid: string;
+  storeIos: string;
+  otherAppAndroid: string;
+  otherAppIos: string;
+  social: string;
 }
 
 export interface AnalyticsFacility {
@@ -306,6 +320,7 @@ export interface Platform {
   share: ShareFacility;
   files: FilesFacility;
   linking: LinkingFacility;
+  links: BuildLinks;
   analytics: AnalyticsFacility;
   clock: ClockFacility;
   history: HistoryFacility;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
 import type { FakePlatformOptions } from '../platform/fake';
-import { iconCredits, otherApp, socialPage, storePages } from '../navigation/appLinks';
+import { iconCredits, makerName, otherAppName } from '../navigation/appLinks';
 import type { MainState } from '../state/types';
 import { PERMISSION_DENIED } from './notificationSwitch';
 import { Settings } from './Settings';
@@ -11,12 +11,14 @@ import { Settings } from './Settings';
 function open({
   main = {},
   device,
+  links,
   busy = 0,
-}: { main?: Partial<MainState>; device?: FakePlatformOptions['device']; busy?: number } = {}) {
+}: { main?: Partial<MainState>; busy?: number } & Pick<FakePlatformOptions, 'device' | 'links'> = {}) {
   return renderScreen(Settings, {
     route: 'Settings',
     state: rootState({ main, pro: { isProcessing: busy } }),
     device,
+    links,
   });
 }
 
@@ -180,18 +182,33 @@ describe('Settings', () => {
     }
   });
 
+  const links = {
+    storeAndroid: 'https://play.invalid/timer',
+    storeIos: 'https://apps.invalid/timer',
+    otherAppAndroid: 'https://play.invalid/wod',
+    otherAppIos: 'https://apps.invalid/wod',
+    social: 'https://social.invalid/maker',
+  };
+
   it.each([
-    ['android', storePages.android, otherApp.android],
-    ['ios', storePages.ios, otherApp.ios],
-  ] as const)(
-    'opens the store pages of %s, the social page and the icon credits',
-    async (os, store, other) => {
-      const app = open({ device: { os, appVersion: '2.3.4' } });
-      await act(async () => press(/^REVIEW/));
-      await act(async () => press(otherApp.name));
-      await act(async () => fireEvent.press(screen.getByRole('link', { name: /\| V\.2\.3\.4$/ })));
-      await act(async () => fireEvent.press(screen.getByText(iconCredits.site.name)));
-      expect(app.record.openedUrls).toEqual([store, other, socialPage, iconCredits.site.url]);
-    },
-  );
+    ['android', links.storeAndroid, links.otherAppAndroid],
+    ['ios', links.storeIos, links.otherAppIos],
+  ] as const)('opens the store pages of %s and the social page the build gives', async (os, store, other) => {
+    const app = open({ device: { os, appVersion: '2.3.4' }, links });
+    await act(async () => press(/^REVIEW/));
+    await act(async () => press(otherAppName));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: /\| V\.2\.3\.4$/ })));
+    expect(app.record.openedUrls).toEqual([store, other, links.social]);
+  });
+
+  it('leaves out every link the build has no address for, and names the icon authors as text', () => {
+    open({ device: { appVersion: '2.3.4' }, links: { ...links, storeIos: '', otherAppIos: '', social: '' } });
+    expect(screen.queryByRole('button', { name: /^REVIEW/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: otherAppName })).toBeNull();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.getByText(`${makerName.toUpperCase()} | V.2.3.4`)).toBeTruthy();
+    expect(
+      screen.getByText(new RegExp(`${iconCredits.authors.join(', ')} on ${iconCredits.site}$`)),
+    ).toBeTruthy();
+  });
 });

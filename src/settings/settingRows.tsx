@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TimeSelection } from '../configuration/inputs/TimeSelection';
 import { TimeSelectorBox } from '../configuration/inputs/TimeSelectorBox';
-import { otherApp, otherAppPageOf, storePageOf } from '../navigation/appLinks';
+import { otherAppName, otherAppPageOf, storePageOf } from '../navigation/appLinks';
 import { usePlatform } from '../platform/PlatformContext';
 import {
   setBeep,
@@ -48,6 +48,9 @@ export function useSettingRows(): SettingRowItem[] {
   const open = (url: string) =>
     platform.linking.openUrl(url).catch((error) => console.error(`Could not open ${url}`, error));
   const os = platform.device.os;
+  // A link whose address this build was not given is left out rather than offered dead.
+  const storePage = storePageOf(platform.links, os);
+  const otherAppPage = otherAppPageOf(platform.links, os);
 
   const rows: (SettingRowItem | false)[] = [
     {
@@ -231,15 +234,15 @@ export function useSettingRows(): SettingRowItem[] {
         />
       ),
     },
-    {
+    storePage !== null && {
       key: 'review',
       label: ['♥ SUPPORT US'],
-      children: <SettingControl text="REVIEW" note="⭐ ⭐ ⭐ ⭐ ⭐" onPress={() => open(storePageOf(os))} />,
+      children: <SettingControl text="REVIEW" note="⭐ ⭐ ⭐ ⭐ ⭐" onPress={() => open(storePage)} />,
     },
-    {
+    otherAppPage !== null && {
       key: 'otherApp',
       label: ['OUR WOD APP'],
-      children: <SettingControl text={otherApp.name} onPress={() => open(otherAppPageOf(os))} />,
+      children: <SettingControl text={otherAppName} onPress={() => open(otherAppPage)} />,
     },
   ];
   return rows.filter((row) => row !== false);

@@ -15,4 +15,6 @@ export const linking: LinkingFacility = {
   async openAppSettings() {
     dialogs.show(BROWSER_SETTINGS_TITLE, BROWSER_SETTINGS_MESSAGE, [{ text: 'OK' }], { cancelable: true });
   },
+  // The app is where this page is: the installed web app opens at its origin.
+  ownAddress: () => window.location.origin,
 };

@@ -22,12 +22,10 @@ const TITLE = 'You Are On Fire!';
  * comes up, on GO TO LOG, and keeps it among its own controls (the modal traps it) while shown.
  */
 export function CompletionOverlay({ visible, onGoToLog }: { visible: boolean; onGoToLog: () => void }) {
-  const { device, linking } = usePlatform();
+  const { device, linking, links } = usePlatform();
   const goToLog = useRef<View>(null);
-  const review = () =>
-    linking
-      .openUrl(storePageOf(device.os))
-      .catch((error) => console.error('Could not open the store page', error));
+  // No review link where the build has no store page to send to.
+  const storePage = storePageOf(links, device.os);
   return (
     <Modal
       visible={visible}
@@ -48,16 +46,26 @@ export function CompletionOverlay({ visible, onGoToLog }: { visible: boolean; on
             GO TO LOG
           </AppText>
         </Pressable>
-        <Pressable accessibilityRole="link" onPress={review} style={styles.review}>
-          <AppText center size={14}>
-            ♥ Tap here and Support us with a 5 stars review
-          </AppText>
-          <View style={styles.stars}>
-            {[1, 2, 3, 4, 5].map((star) => (
-              <StarIcon key={star} width={12} height={12} />
-            ))}
-          </View>
-        </Pressable>
+        {storePage === null ? null : (
+          <Pressable
+            accessibilityRole="link"
+            onPress={() =>
+              linking
+                .openUrl(storePage)
+                .catch((error) => console.error('Could not open the store page', error))
+            }
+            style={styles.review}
+          >
+            <AppText center size={14}>
+              ♥ Tap here and Support us with a 5 stars review
+            </AppText>
+            <View style={styles.stars}>
+              {[1, 2, 3, 4, 5].map((star) => (
+                <StarIcon key={star} width={12} height={12} />
+              ))}
+            </View>
+          </Pressable>
+        )}
       </View>
     </Modal>
   );
