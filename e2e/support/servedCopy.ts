@@ -42,7 +42,12 @@ function addToHead(dir: string, tag: string) {
  */
 export async function serveCopyOfBuild({ firstScript }: { firstScript?: string } = {}): Promise<ServedCopy> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlan-build-'));
-  fs.cpSync(path.join(repoRoot, 'dist'), dir, { recursive: true });
+  // Not the compressed copies a server of dist/ has written beside its files: this copy's files change
+  // below, and its own server sends them as they are.
+  fs.cpSync(path.join(repoRoot, 'dist'), dir, {
+    recursive: true,
+    filter: (source) => !/\.(br|gz)$/.test(source),
+  });
   if (firstScript !== undefined) {
     fs.writeFileSync(path.join(dir, 'first-script.js'), firstScript);
     addToHead(dir, '<script src="/first-script.js"></script>');
