@@ -10,12 +10,13 @@ export const appURL = `http://127.0.0.1:${port}`;
 /** The web build with the clock preview page (dist-preview/), which the clock tests open. */
 export const previewURL = `http://127.0.0.1:${previewPort}`;
 
-const clockSpecs = /\/clock[^/]*\.spec\.ts$/;
+const clockSpecs = /\/clock[^/]*\.e2e\.ts$/;
 /** The road set in Firefox and WebKit has a runner config of its own (e2e/engines/engines.config.ts). */
 const engineFiles = /\/e2e\/engines\//;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

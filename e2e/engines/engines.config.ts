@@ -6,7 +6,7 @@ import type { EngineOptions } from './fixtures';
 // is only the runner here, and starts no browser of its own.
 export default defineConfig<EngineOptions>({
   testDir: '.',
-  testMatch: 'road.ts',
+  testMatch: 'road.e2e.ts',
   fullyParallel: false,
   workers: 2,
   retries: 0,
