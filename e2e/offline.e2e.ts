@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { runFor } from './support/clock';
 import { serveCopyOfBuild, type ServedCopy } from './support/servedCopy';
 import { playedSounds, recordSounds } from './support/sounds';
+import { setUpCountdown } from './support/workoutRun';
 
 // The installed web app: it opens and runs with no network after one visit, and takes a new build on
 // the next launch. Each test serves its own copy of the build, so its service worker stays its own.
@@ -48,13 +49,7 @@ test('after one visit the app opens offline and runs a Countdown to the log, wit
   const reached = served.requests.length;
   await page.reload();
   await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
-  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
-  await page.getByRole('button', { name: 'COUNTDOWN OF 01:30 minute' }).click();
-  await page.getByRole('spinbutton', { name: 'MINUTES' }).focus();
-  await page.keyboard.type('0');
-  await page.getByRole('spinbutton', { name: 'SECONDS' }).focus();
-  await page.keyboard.type('5');
-  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await setUpCountdown(page, 5);
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByRole('button', { name: 'START' }).first().click();
   await runFor(page, 17_000);

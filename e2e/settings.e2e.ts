@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { runFor } from './support/clock';
 import { playedSounds, recordSounds } from './support/sounds';
 import { seedMain, storedMain } from './support/storage';
+import { setUpCountdown } from './support/workoutRun';
 
 const at = (day: number) => new Date(2026, 11, day, 7, 30).getTime();
 
@@ -209,13 +210,7 @@ test('every setting survives a reload and changes the next timer', async ({ page
   await page.getByRole('button', { name: 'Back' }).click();
 
   const previews = (await playedSounds(page)).length;
-  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
-  await page.getByRole('button', { name: 'COUNTDOWN OF 01:30 minute' }).click();
-  await page.getByRole('spinbutton', { name: 'MINUTES' }).focus();
-  await page.keyboard.type('0');
-  await page.getByRole('spinbutton', { name: 'SECONDS' }).focus();
-  await page.keyboard.type('20');
-  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await setUpCountdown(page, 20);
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByRole('button', { name: 'START' }).first().click();
   await expect(page.getByText('KEEP GOING')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { runFor } from './support/clock';
-import { goToLog, loggedWorkouts, nameAndStart } from './support/workoutRun';
+import { goToLog, loggedWorkouts, nameAndStart, setUpCountdown } from './support/workoutRun';
 
 async function clockDigits(page: Page): Promise<string> {
   const [minutes, seconds] = (await page.getByRole('timer').innerText()).match(/\d\d/g) ?? [];
@@ -52,13 +52,7 @@ test('a For Time workout from Home to the log, and back Home', async ({ page }) 
 test('a Countdown that runs out is logged with no time left', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
-  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
-  await page.getByRole('button', { name: 'COUNTDOWN OF 01:30 minute' }).click();
-  await page.getByRole('spinbutton', { name: 'MINUTES' }).focus();
-  await page.keyboard.type('0');
-  await page.getByRole('spinbutton', { name: 'SECONDS' }).focus();
-  await page.keyboard.type('5');
-  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await setUpCountdown(page, 5);
   await nameAndStart(page, 'Short plank');
   await runFor(page, 6_000);
 

@@ -3,6 +3,17 @@ import { expect, type Page } from '@playwright/test';
 import { runFor } from './clock';
 import { storedMain } from './storage';
 
+/** From Home: opens the Countdown's set-up and sets it to `seconds` (under a minute) with the keys. */
+export async function setUpCountdown(page: Page, seconds: number) {
+  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
+  await page.getByRole('button', { name: 'COUNTDOWN OF 01:30 minute' }).click();
+  await page.getByRole('spinbutton', { name: 'MINUTES' }).focus();
+  await page.keyboard.type('0');
+  await page.getByRole('spinbutton', { name: 'SECONDS' }).focus();
+  await page.keyboard.type(String(seconds));
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+}
+
 /** From the set-up screen's NEXT: names the workout, starts it and waits out the pre-start countdown. */
 export async function nameAndStart(page: Page, title: string) {
   await page.getByRole('button', { name: 'NEXT' }).click();
