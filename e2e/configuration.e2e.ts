@@ -67,6 +67,36 @@ test.describe('on a touch screen', () => {
   });
 });
 
+test('a press that begins on a field and ends beside it, as on a field sliding in, keeps the field', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'COUNT UP' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  const title = page.getByLabel('TITLE');
+  await settled(title);
+  const field = (await title.boundingBox())!;
+  // Down on the title, up in the gap between it and the description.
+  await page.mouse.move(field.x + field.width / 2, field.y + field.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(field.x + field.width / 2, field.y + field.height + 8, { steps: 4 });
+  await page.mouse.up();
+  await page.keyboard.type('Easy run');
+  await expect(title).toHaveValue('Easy run');
+});
+
+test('the focus a press gives just after CLOSE stays where it was given', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await page.getByRole('button', { name: 'TIME CAP 25 minutes' }).click();
+  await pick(page, 'MINUTES', 7);
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  const counter = page.getByRole('checkbox', { name: 'ENABLE ROUND COUNTER' });
+  await counter.click();
+  await expect(counter).toBeChecked();
+  await expect(counter).toBeFocused();
+});
+
 test('a Countdown is set with minutes and seconds from the keyboard and started', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'COUNT DOWN' }).click();

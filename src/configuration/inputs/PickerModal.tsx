@@ -42,7 +42,10 @@ export function PickerModal({
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      // It slides in, and goes at once on CLOSE: a picker sliding away would still hold the focus for
+      // the time it slides, and take it back from the field or control pressed next (on the web the
+      // modal keeps the focus inside it until it is gone).
+      animationType={visible ? 'slide' : 'none'}
       transparent
       supportedOrientations={ORIENTATIONS}
       onRequestClose={onClose}
