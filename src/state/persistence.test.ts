@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { createTestApp, legacyRoot, legacyStorage, whenRestored } from '../../test/appStore';
 import { amrapBlocks, logEntry, step, workout } from '../../test/fixtures';
 import { createFakeStorage, type FakeStorage } from '../platform/fake';
@@ -83,6 +85,8 @@ describe('saving and restoring main', () => {
       ['ADD_LOG', actions.addLog(workout({ title: 'New' })), 1, 0],
       ['SET_LOG', actions.setLog(logEntry('e3', { title: 'Edited' })), 1, 0],
       ['REMOVE_LOG', actions.removeLog('e7'), 0, 1],
+      // The entry between the two stays where it is, unwritten.
+      ['REMOVE_LOGS of two entries not side by side', actions.removeLogs(['e3', 'e5']), 0, 2],
       ['SET_SOUND', actions.setSound(false), 1, 0],
       ['SET_CURRENT_LOG', actions.setCurrentLog(logEntry('e2')), 1, 0],
     ])('%s', async (_name, action, puts, removes) => {
@@ -213,6 +217,23 @@ describe('saving and restoring main', () => {
         error.mockRestore();
       },
     );
+  });
+
+  it('says a failure again once a save has gone through in between', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = await restartOn(createFakeStorage());
+    await app.persistor.flush();
+    const failOn = async (failure: 'full' | 'unavailable' | null, action: UnknownAction) => {
+      app.storage.failWrites = failure && new StorageError(failure, new Error('refused'));
+      app.store.dispatch(action);
+      await app.persistor.flush();
+    };
+    await failOn('full', actions.setSound(false));
+    await failOn('full', actions.setCountdown(5));
+    await failOn(null, actions.setCountdown(10));
+    await failOn('unavailable', actions.setCountdown(15));
+    expect(app.record.dialogs.map((dialog) => dialog.title)).toEqual(['Storage full', 'Saving unavailable']);
+    error.mockRestore();
   });
 
   it('waits for a slow restore however long it takes, and then saves nothing over it', async () => {
