@@ -107,6 +107,12 @@ describe('main, composer and pro reducers', () => {
       rootState({ composer: { list: [list[3]!, list[0]!, list[1]!, list[2]!] } }),
     ],
     [
+      'ORDER_COMPOSER_WORKOUT from past the end (a list that changed under the drag) moves nothing',
+      rootState({ composer: { list } }),
+      actions.orderComposerWorkout(4, 0),
+      rootState({ composer: { list } }),
+    ],
+    [
       'REMOVE_LAST_COMPOSER drops the last step',
       rootState({ composer: { list } }),
       actions.removeLastComposerWorkout(),
