@@ -67,6 +67,26 @@ describe('lastAttempt', () => {
     });
   });
 
+  it.each([
+    ['one set: the rest between sets is kept but plays no part', 1, true],
+    ['a record without sets is one set', undefined, true],
+    ['two sets: another rest between them is another workout', 2, false],
+  ])('matches Tabatas whose rest between sets differs, %s', (_name, sets, matches) => {
+    const tabata = (wiid: string, d: number, restBetweenSets: number) =>
+      logEntry(wiid, {
+        mode: 'tabata',
+        title: 'Tabata',
+        work: 20,
+        rest: 10,
+        rounds: 8,
+        sets,
+        restBetweenSets,
+        date: day(d),
+      });
+    const logs = [tabata('now', 4, 30), tabata('before', 2, 60)];
+    expect(lastAttempt(logs, logs[0]!)?.wiid ?? null).toBe(matches ? 'before' : null);
+  });
+
   it('tells where an earlier EMOM stopped, with nothing to compare', () => {
     const emom = (wiid: string, d: number, stoppedAt: number) =>
       logEntry(wiid, { mode: 'emom', title: 'Burpees', every: 60, rounds: 10, stoppedAt, date: day(d) });
