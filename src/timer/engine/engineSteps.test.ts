@@ -115,6 +115,18 @@ describe('cues on the time line', () => {
     expect(run.finished).toMatchObject({ at: 60_000, endedAt: 60_100 });
   });
 
+  it.each([
+    ['shown when planned', 0, 800],
+    ['planned 300 ms before it was shown', -300, 500],
+    ['shown as the one before stopped its digits', 100, 900],
+    ['planned more than the delay before it was shown: at once', -2_000, 0],
+  ])('the last-round cue comes 0.8 s after the planned start: %s', (_name, startAt, heardAt) => {
+    const run = simulateEngine({ type: 'emom', until: 60, lastRound: true }, { startAt }).runUntil(2_000);
+    expect(run.heard.filter(({ sound }) => sound === 'lastRound')).toEqual([
+      { sound: 'lastRound', at: heardAt },
+    ]);
+  });
+
   it('without the wakes, cues wait for the next late tick', () => {
     const late = lateness({ jitterMs: 9, random: seededRandom(7) });
     expect(Math.max(...late)).toBeGreaterThan(5);
