@@ -80,6 +80,40 @@ describe('saving and restoring main', () => {
     expect(app.storage.writes).toEqual([{ put: [['version', '2']], remove: [] }]);
   });
 
+  it.each([
+    ['the lowest values', { countdown: 0, volume: 0, currentLog: {} }],
+    ['the highest values', { countdown: 59, volume: 1 }],
+  ])('reads %s of each setting back as they are', async (_name, fields) => {
+    const app = await restartOn(legacyStorage({ ...fields, logs: [] }));
+    expect(app.store.getState().main).toEqual({ ...mainDefaults, ...fields });
+    expect(app.openDialog()).toBeNull();
+  });
+
+  it('writes nothing at a restart when nothing changed', async () => {
+    const first = await restartOn(legacyStorage({ logs: fiftyEntries, sound: false }));
+    await first.persistor.flush();
+    const storage = createFakeStorage(Object.fromEntries(first.storage.data));
+    const second = await restartOn(storage);
+    await second.persistor.flush();
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('flushes only once a slow write is over', async () => {
+    const app = await restartOn(createFakeStorage());
+    await app.persistor.flush();
+    const write = app.storage.write;
+    let finishWriting: () => void = () => undefined;
+    app.storage.write = (change) => new Promise((resolve) => (finishWriting = () => resolve(write(change))));
+    app.store.dispatch(actions.setSound(false));
+    let flushed = false;
+    const flushing = app.persistor.flush().then(() => (flushed = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(flushed).toBe(false);
+    finishWriting();
+    await flushing;
+    expect(app.storage.data.get('main.sound')).toBe('false');
+  });
+
   describe('one change writes one record', () => {
     it.each([
       ['ADD_LOG', actions.addLog(workout({ title: 'New' })), 1, 0],
@@ -138,7 +172,12 @@ describe('saving and restoring main', () => {
       expect(app.store.getState().main.logs.slice(0, 50)).toEqual(fiftyEntries);
       expect(app.store.getState().main.beep).toBe(true);
       expect(Object.values(asideOf(storage))).toEqual([text]);
-      expect(app.openDialog()?.title).toBe('Saved data');
+      expect(app.openDialog()).toMatchObject({
+        title: 'Saved data',
+        message:
+          'Some saved data could not be read. It has been kept aside on this device; everything else was restored.',
+        buttons: [{ text: 'OK' }],
+      });
       app.answerDialog('OK');
 
       app.store.dispatch(actions.setSound(false));
@@ -264,7 +303,13 @@ describe('saving and restoring main', () => {
     app.store.dispatch(actions.addLog(workout()));
     await app.persistor.flush();
     expect(storage.writes).toEqual([]);
-    expect(app.openDialog()?.title).toBe('Saved data');
+    expect(app.openDialog()).toMatchObject({
+      title: 'Saved data',
+      message:
+        'Your saved workouts and settings could not be read. Nothing will be saved until the app is opened ' +
+        'again, so that they are not written over.',
+      buttons: [{ text: 'OK' }],
+    });
     error.mockRestore();
   });
 });
