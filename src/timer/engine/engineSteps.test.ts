@@ -205,6 +205,16 @@ describe('engine steps', () => {
     expect(state.showText).toBe(true);
   });
 
+  it('starts a new clock with its digits shown, neither running, paused nor finished', () => {
+    expect(createEngineState({ until: 60 })).toMatchObject({
+      until: 60_000,
+      showText: true,
+      up: false,
+      pause: false,
+      finished: false,
+    });
+  });
+
   it('takes a negative length as none', () => {
     expect(createEngineState({ until: -5 }).until).toBe(0);
   });
