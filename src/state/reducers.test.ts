@@ -184,9 +184,10 @@ describe('ADD_LOG', () => {
     let state = reduce(rootState(), actions.addLog(workout()));
     state = reduce(state, actions.addLog(workout()));
     state = reduce(state, { type: 'ADD_LOG', payload: workout() });
+    state = reduce(state, { type: 'ADD_LOGS', payload: [workout(), workout()] });
     const keys = state.main.logs.map((entry) => entry.wiid);
     keys.forEach((key) => expect(key).toMatch(/^[0-9a-z]{1,9}$/));
-    expect(new Set(keys).size).toBe(3);
+    expect(new Set(keys).size).toBe(5);
   });
 
   it('ADD_LOGS puts the records above the log in their own order, each with a new key and the defaults', () => {
