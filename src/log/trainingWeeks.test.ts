@@ -117,6 +117,11 @@ describe('trainedSeconds', () => {
       { mode: 'amrap', amraps: amrapBlocks(), stoppedAt: 3, time: 120 },
       1380,
     ],
+    [
+      'AMRAP stopped past its last block, as in its last block',
+      { mode: 'amrap', amraps: amrapBlocks(), stoppedAt: 5, time: 120 },
+      1380,
+    ],
     ['Tabata: its planned length', { mode: 'tabata', work: 20, rest: 10, rounds: 8, sets: 1, time: 3 }, 240],
   ])('%s', (_name, workout, seconds) => {
     expect(trainedSeconds(logEntry('x', workout).workout)).toBe(seconds);
