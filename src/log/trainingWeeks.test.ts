@@ -62,6 +62,21 @@ describe('trainingStats', () => {
     ]);
   });
 
+  it("rounds a week's total from its seconds, not from each kind's rounded minutes", () => {
+    const now = local(2026, 1, 7);
+    const stats = trainingStats(
+      [
+        run('chrono', now, { time: 40 }),
+        run('for time', now, { mode: 'fortime', time: 40 }),
+        run('countdown', now, { mode: 'countdown', until: 60, time: 20 }),
+      ],
+      now,
+    );
+    const week = stats.weeks.at(-1)!;
+    expect(week.minutes).toMatchObject({ chrono: 1, fortime: 1, countdown: 1 });
+    expect(week.totalMinutes).toBe(2);
+  });
+
   it('leaves out runs before the twelve weeks or after now, entries of no kind, and saved custom workouts', () => {
     const now = local(2026, 1, 7);
     const stats = trainingStats(
@@ -100,6 +115,11 @@ describe('trainedSeconds', () => {
     [
       'AMRAP stopped in its second block',
       { mode: 'amrap', amraps: amrapBlocks(), stoppedAt: 3, time: 120 },
+      1380,
+    ],
+    [
+      'AMRAP stopped past its last block, as in its last block',
+      { mode: 'amrap', amraps: amrapBlocks(), stoppedAt: 5, time: 120 },
       1380,
     ],
     ['Tabata: its planned length', { mode: 'tabata', work: 20, rest: 10, rounds: 8, sets: 1, time: 3 }, 240],

@@ -158,6 +158,13 @@ describe('importBackup', () => {
     ['an empty file', 'b.zvb', '', unrestorable],
     ['text that is neither JSON nor Base64', 'b.zvb', 'not a backup at all!', unrestorable],
     ['Base64 of text that is not JSON', 'b.zvb', Base64.encode('hello, wörld'), unrestorable],
+    // The title's '?' puts a '_' into the URL-safe text.
+    [
+      'a backup in URL-safe Base64',
+      'b.zvb',
+      Base64.encode(valid([{ wiid: 'u', workout: { mode: 'chrono', title: 'Cindy?' } }]), true),
+      unrestorable,
+    ],
     ['JSON null', 'b.zvb', 'null', unrestorable],
     ['a JSON number', 'b.zvb', '42', incorrect],
     ['a JSON array', 'b.zvb', '[1,2]', incorrect],
@@ -185,7 +192,12 @@ describe('importBackup', () => {
       ),
       unrestorable,
     ],
-    ['a file just over the limit', 'b.zvb', ' '.repeat(MAX_BACKUP_LENGTH - 10) + valid([good]), unrestorable],
+    [
+      'a file one character over the limit',
+      'b.zvb',
+      valid([good]).padStart(MAX_BACKUP_LENGTH + 1),
+      unrestorable,
+    ],
   ])('refuses %s and leaves the log as it was', async (_case, name, text, dialog) => {
     const app = appWith();
     app.offerFile(name, text);
@@ -194,6 +206,24 @@ describe('importBackup', () => {
     expect(app.record.dialogs[0]?.buttons.map((button) => button.text)).toEqual(['OK']);
     expect(app.store.getState().main.logs).toBe(earlier);
     expect(app.busy).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['a file without `logs` as an empty log', JSON.stringify({ key: BACKUP_KEY }), []],
+    [
+      'a file of exactly the size limit',
+      valid([good]).padStart(MAX_BACKUP_LENGTH, ' '),
+      [{ mode: 'chrono', title: 'Workout', text: '' }],
+    ],
+  ])('restores %s', async (_case, text, workouts) => {
+    const app = appWith();
+    app.offerFile('b.zvb', text);
+    await app.store.dispatch(importBackup());
+    expect(app.dialogTitles()).toEqual(['Success / Your WODs have been restored in the WOD LOG section']);
+    expect(app.store.getState().main.logs.map((entry) => entry.workout)).toEqual([
+      ...workouts,
+      ...earlier.map((entry) => entry.workout),
+    ]);
   });
 
   it('shows nothing when the picked file cannot be read', async () => {

@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { createTestApp, legacyRoot, legacyStorage, whenRestored } from '../../test/appStore';
 import { amrapBlocks, logEntry, step, workout } from '../../test/fixtures';
 import { createFakeStorage, type FakeStorage } from '../platform/fake';
@@ -78,11 +80,47 @@ describe('saving and restoring main', () => {
     expect(app.storage.writes).toEqual([{ put: [['version', '2']], remove: [] }]);
   });
 
+  it.each([
+    ['the lowest values', { countdown: 0, volume: 0, currentLog: {} }],
+    ['the highest values', { countdown: 59, volume: 1 }],
+  ])('reads %s of each setting back as they are', async (_name, fields) => {
+    const app = await restartOn(legacyStorage({ ...fields, logs: [] }));
+    expect(app.store.getState().main).toEqual({ ...mainDefaults, ...fields });
+    expect(app.openDialog()).toBeNull();
+  });
+
+  it('writes nothing at a restart when nothing changed', async () => {
+    const first = await restartOn(legacyStorage({ logs: fiftyEntries, sound: false }));
+    await first.persistor.flush();
+    const storage = createFakeStorage(Object.fromEntries(first.storage.data));
+    const second = await restartOn(storage);
+    await second.persistor.flush();
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('flushes only once a slow write is over', async () => {
+    const app = await restartOn(createFakeStorage());
+    await app.persistor.flush();
+    const write = app.storage.write;
+    let finishWriting: () => void = () => undefined;
+    app.storage.write = (change) => new Promise((resolve) => (finishWriting = () => resolve(write(change))));
+    app.store.dispatch(actions.setSound(false));
+    let flushed = false;
+    const flushing = app.persistor.flush().then(() => (flushed = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(flushed).toBe(false);
+    finishWriting();
+    await flushing;
+    expect(app.storage.data.get('main.sound')).toBe('false');
+  });
+
   describe('one change writes one record', () => {
     it.each([
       ['ADD_LOG', actions.addLog(workout({ title: 'New' })), 1, 0],
       ['SET_LOG', actions.setLog(logEntry('e3', { title: 'Edited' })), 1, 0],
       ['REMOVE_LOG', actions.removeLog('e7'), 0, 1],
+      // The entry between the two stays where it is, unwritten.
+      ['REMOVE_LOGS of two entries not side by side', actions.removeLogs(['e3', 'e5']), 0, 2],
       ['SET_SOUND', actions.setSound(false), 1, 0],
       ['SET_CURRENT_LOG', actions.setCurrentLog(logEntry('e2')), 1, 0],
     ])('%s', async (_name, action, puts, removes) => {
@@ -134,7 +172,12 @@ describe('saving and restoring main', () => {
       expect(app.store.getState().main.logs.slice(0, 50)).toEqual(fiftyEntries);
       expect(app.store.getState().main.beep).toBe(true);
       expect(Object.values(asideOf(storage))).toEqual([text]);
-      expect(app.openDialog()?.title).toBe('Saved data');
+      expect(app.openDialog()).toMatchObject({
+        title: 'Saved data',
+        message:
+          'Some saved data could not be read. It has been kept aside on this device; everything else was restored.',
+        buttons: [{ text: 'OK' }],
+      });
       app.answerDialog('OK');
 
       app.store.dispatch(actions.setSound(false));
@@ -215,6 +258,23 @@ describe('saving and restoring main', () => {
     );
   });
 
+  it('says a failure again once a save has gone through in between', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = await restartOn(createFakeStorage());
+    await app.persistor.flush();
+    const failOn = async (failure: 'full' | 'unavailable' | null, action: UnknownAction) => {
+      app.storage.failWrites = failure && new StorageError(failure, new Error('refused'));
+      app.store.dispatch(action);
+      await app.persistor.flush();
+    };
+    await failOn('full', actions.setSound(false));
+    await failOn('full', actions.setCountdown(5));
+    await failOn(null, actions.setCountdown(10));
+    await failOn('unavailable', actions.setCountdown(15));
+    expect(app.record.dialogs.map((dialog) => dialog.title)).toEqual(['Storage full', 'Saving unavailable']);
+    error.mockRestore();
+  });
+
   it('waits for a slow restore however long it takes, and then saves nothing over it', async () => {
     jest.useFakeTimers();
     const storage = legacyStorage({ logs: [logEntry('kept')] });
@@ -243,7 +303,13 @@ describe('saving and restoring main', () => {
     app.store.dispatch(actions.addLog(workout()));
     await app.persistor.flush();
     expect(storage.writes).toEqual([]);
-    expect(app.openDialog()?.title).toBe('Saved data');
+    expect(app.openDialog()).toMatchObject({
+      title: 'Saved data',
+      message:
+        'Your saved workouts and settings could not be read. Nothing will be saved until the app is opened ' +
+        'again, so that they are not written over.',
+      buttons: [{ text: 'OK' }],
+    });
     error.mockRestore();
   });
 });

@@ -107,6 +107,12 @@ describe('main, composer and pro reducers', () => {
       rootState({ composer: { list: [list[3]!, list[0]!, list[1]!, list[2]!] } }),
     ],
     [
+      'ORDER_COMPOSER_WORKOUT from past the end (a list that changed under the drag) moves nothing',
+      rootState({ composer: { list } }),
+      actions.orderComposerWorkout(4, 0),
+      rootState({ composer: { list } }),
+    ],
+    [
       'REMOVE_LAST_COMPOSER drops the last step',
       rootState({ composer: { list } }),
       actions.removeLastComposerWorkout(),
@@ -178,9 +184,10 @@ describe('ADD_LOG', () => {
     let state = reduce(rootState(), actions.addLog(workout()));
     state = reduce(state, actions.addLog(workout()));
     state = reduce(state, { type: 'ADD_LOG', payload: workout() });
+    state = reduce(state, { type: 'ADD_LOGS', payload: [workout(), workout()] });
     const keys = state.main.logs.map((entry) => entry.wiid);
     keys.forEach((key) => expect(key).toMatch(/^[0-9a-z]{1,9}$/));
-    expect(new Set(keys).size).toBe(3);
+    expect(new Set(keys).size).toBe(5);
   });
 
   it('ADD_LOGS puts the records above the log in their own order, each with a new key and the defaults', () => {

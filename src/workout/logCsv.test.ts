@@ -22,25 +22,29 @@ describe('buildLogCsv', () => {
     roundsDone: [5, 0, '6'],
     date: at,
   });
-  const csv = buildLogCsv([
-    tricky,
-    untitled,
-    logEntry('c', { mode: 'chrono', title: 'Run', time: 1200, date: at }),
-    logEntry('d', {
-      mode: 'custom',
-      rounds: 2,
-      workouts: [step('s', { seconds: 60 })],
-      time: undefined,
-      date: at,
-    }),
-  ]);
+  // Built inside each test, so that a change to the rows is seen by the tests that read them.
+  const csvOfLog = () =>
+    buildLogCsv([
+      tricky,
+      untitled,
+      logEntry('c', { mode: 'chrono', title: 'Run', time: 1200, date: at }),
+      logEntry('d', {
+        mode: 'custom',
+        rounds: 2,
+        workouts: [step('s', { seconds: 60 })],
+        time: undefined,
+        date: at,
+      }),
+    ]);
 
   it('starts with a byte order mark and ends every row with CRLF', () => {
+    const csv = csvOfLog();
     expect(csv.startsWith('\uFEFFdate,time,kind,')).toBe(true);
     expect(csv.split('\r\n')[0]).toBe(`\uFEFF${CSV_COLUMNS.join(',')}`);
   });
 
   it('reads back through the CSV library exactly: commas, quotes, line breaks, emoji and an empty title', () => {
+    const csv = csvOfLog();
     const parsed = Papa.parse<string[]>(csv.slice(1), { newline: '\r\n' });
     expect(parsed.errors).toEqual([]);
     expect(parsed.data).toEqual([
@@ -53,6 +57,7 @@ describe('buildLogCsv', () => {
   });
 
   it('quotes a field only where RFC 4180 needs it, doubling its quotes', () => {
+    const csv = csvOfLog();
     expect(csv).toContain('"Fran, ""the classic"" 🔥"');
     expect(csv).toContain(',Run,');
   });

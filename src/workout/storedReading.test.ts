@@ -70,6 +70,26 @@ describe('readLogEntry', () => {
     ],
     ['round splits: 5', { wiid: 'k', workout: { roundSplits: 5 } }, { wiid: 'k', workout: {} }],
     [
+      'round splits with a time before the start',
+      { wiid: 'k', workout: { roundSplits: [1000, -5] } },
+      { wiid: 'k', workout: {} },
+    ],
+    [
+      'round splits from the very start',
+      { wiid: 'k', workout: { roundSplits: [0, 1000] } },
+      { wiid: 'k', workout: { roundSplits: [0, 1000] } },
+    ],
+    [
+      'a time object without its seconds',
+      { wiid: 'k', workout: { mode: 'custom', total: { days: 0, hours: 0, minutes: 1 } } },
+      { wiid: 'k', workout: { mode: 'custom' } },
+    ],
+    [
+      'a time object with its milliseconds',
+      { wiid: 'k', workout: { total: { days: 0, hours: 0, minutes: 0, seconds: 30, msecs: 250, x: 1 } } },
+      { wiid: 'k', workout: { total: { days: 0, hours: 0, minutes: 0, seconds: 30, msecs: 250 } } },
+    ],
+    [
       'amraps: "x"',
       { wiid: 'k', workout: { mode: 'amrap', amraps: 'x' } },
       { wiid: 'k', workout: { mode: 'amrap' } },

@@ -79,6 +79,11 @@ describe('the cues planned ahead', () => {
         'soundBeep@9900',
       ],
     ],
+    [
+      'a 2 s interval: two, one, then the end at 1.1 s left',
+      { type: 'amrap', until: 2 },
+      ['soundTwo@0', 'soundOne@1000', 'soundBeep@1900'],
+    ],
   ])('%s', (_name, settings, expected) => {
     const { planned, heard } = planAgainstTicks(settings);
     expect(planned).toEqual(expected);
@@ -91,13 +96,41 @@ describe('the cues planned ahead', () => {
     });
   });
 
-  it('looks only as far ahead as asked', () => {
-    const settings = { ...engineDefaults, type: 'countdown' as const, until: 10 };
-    const run = simulateEngine(settings, { start: START }).runUntil(4_600);
-    expect(upcomingCues(run.state, settings, START + run.now(), 1_500)).toEqual([
-      { sound: 'soundFive', at: START + 5_000 },
-      { sound: 'soundFour', at: START + 6_000 },
-    ]);
+  // Each row: the clock, how long it has run, how far ahead to look, and the cues with their moments.
+  it.each<[string, Partial<EngineSettings>, number, number, string[]]>([
+    [
+      'a count-down, 1.5 s',
+      { type: 'countdown', until: 10 },
+      4_600,
+      1_500,
+      ['soundFive@5000', 'soundFour@6000'],
+    ],
+    [
+      'a count-down, 3 s, with a cue due right at their end',
+      { type: 'countdown', until: 10 },
+      2_000,
+      3_000,
+      ['soundFive@5000'],
+    ],
+    [
+      'a count-up, 3 s before its count',
+      { type: 'fortime', timeCap: 60 },
+      54_000,
+      3_000,
+      ['soundFive@55000', 'soundFour@56000', 'soundThree@57000'],
+    ],
+    [
+      'a count-up, the last 3 s before its cap, with the end right at their end',
+      { type: 'fortime', timeCap: 60 },
+      57_000,
+      3_000,
+      ['soundTwo@58000', 'soundOne@59000', 'soundBeep@60000'],
+    ],
+  ])('looks only as far ahead as asked: %s', (_name, input, runFor, horizon, expected) => {
+    const settings = { ...engineDefaults, ...input };
+    const run = simulateEngine(settings, { start: START }).runUntil(runFor);
+    const cues = upcomingCues(run.state, settings, START + run.now(), horizon);
+    expect(cues.map(({ sound, at }) => `${sound}@${at - START}`)).toEqual(expected);
   });
 
   it('plans nothing while paused, once ended by the user, or once finished', () => {

@@ -21,6 +21,7 @@ const beeps = count('shortFive', 'shortFour', 'shortThree', 'shortTwo', 'shortOn
 describe('the cues as heard', () => {
   it.each<[string, Partial<EngineSettings>, string[]]>([
     ['10 s pre-start countdown', { type: 'countdown', until: 10 }, [...spoken, 'soundBeep@end']],
+    ['30 s pre-start countdown: no half way', { type: 'countdown', until: 30 }, [...spoken, 'soundBeep@end']],
     [
       '60 s EMOM interval, the last one',
       { type: 'emom', until: 60, lastRound: true },

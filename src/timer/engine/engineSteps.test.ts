@@ -115,6 +115,30 @@ describe('cues on the time line', () => {
     expect(run.finished).toMatchObject({ at: 60_000, endedAt: 60_100 });
   });
 
+  it.each([
+    ['shown when planned', 0, 800],
+    ['planned 300 ms before it was shown', -300, 500],
+    ['shown as the one before stopped its digits', 100, 900],
+    ['planned more than the delay before it was shown: at once', -2_000, 0],
+  ])('the last-round cue comes 0.8 s after the planned start: %s', (_name, startAt, heardAt) => {
+    const run = simulateEngine({ type: 'emom', until: 60, lastRound: true }, { startAt }).runUntil(2_000);
+    expect(run.heard.filter(({ sound }) => sound === 'lastRound')).toEqual([
+      { sound: 'lastRound', at: heardAt },
+    ]);
+  });
+
+  it('a count-up with a wake at each turn of the clock plays every cue within 1 ms of its second', () => {
+    const run = simulateEngine(
+      { type: 'fortime', timeCap: 60 },
+      { jitterMs: 9, wakes: true, random: seededRandom(7) },
+    ).runUntil(70_000);
+    const due = [30_000, 55_000, 56_000, 57_000, 58_000, 59_000];
+    const late = run.heard.slice(0, due.length).map(({ at }, i) => at - due[i]!);
+    expect(late).toHaveLength(6);
+    late.forEach((ms) => expect(ms).toBeGreaterThanOrEqual(0));
+    expect(Math.max(...late)).toBeLessThanOrEqual(1);
+  });
+
   it('without the wakes, cues wait for the next late tick', () => {
     const late = lateness({ jitterMs: 9, random: seededRandom(7) });
     expect(Math.max(...late)).toBeGreaterThan(5);
@@ -156,6 +180,17 @@ describe('engine steps', () => {
     expect(ticksWithCue[0]).toEqual(order);
   });
 
+  it('blinks the digits from a tap that pauses until the tap that resumes', () => {
+    const settings: EngineSettings = { ...engineDefaults, type: 'amrap', until: 60 };
+    const state = createEngineState(settings);
+    const { calls, effects } = recorder();
+    startEngine(state, settings, effects, 0);
+    togglePause(state, settings, effects, 1_000);
+    expect(calls).toEqual(['blink on']);
+    togglePause(state, settings, effects, 2_000);
+    expect(calls).toEqual(['blink on', 'blink off']);
+  });
+
   it('shows the digits again on resuming while the blink had hidden them, and on finishing', () => {
     const settings: EngineSettings = { ...engineDefaults, type: 'amrap', until: 60 };
     const state = createEngineState(settings);
@@ -168,6 +203,16 @@ describe('engine steps', () => {
     state.showText = false;
     finishEngine(state, effects, 3_000);
     expect(state.showText).toBe(true);
+  });
+
+  it('starts a new clock with its digits shown, neither running, paused nor finished', () => {
+    expect(createEngineState({ until: 60 })).toMatchObject({
+      until: 60_000,
+      showText: true,
+      up: false,
+      pause: false,
+      finished: false,
+    });
   });
 
   it('takes a negative length as none', () => {
@@ -188,7 +233,10 @@ describe('workout time of a tap', () => {
 
   it('leaves paused time out: 10 s, paused for 30 s, then 5 s more', () => {
     const settings = { type: 'fortime', timeCap: 1500 } as const;
-    const run = simulateEngine(settings).runUntil(10_000).tap().runUntil(40_000).tap().runUntil(45_000);
+    const run = simulateEngine(settings).runUntil(10_000).tap().runUntil(40_000);
+    // A round counted while paused is timed at the pause.
+    expect(workoutTimeAt(run.state, { ...engineDefaults, ...settings }, 1_000_000 + 40_000)).toBe(10_000);
+    run.tap().runUntil(45_000);
     expect(workoutTimeAt(run.state, { ...engineDefaults, ...settings }, 1_000_000 + 45_000)).toBe(15_000);
   });
 });

@@ -1,4 +1,4 @@
-import { readingFields } from './reading';
+import { drawnKey, readingFields } from './reading';
 
 const DAY = 86_400_000;
 
@@ -17,5 +17,26 @@ describe('readingFields', () => {
     [-250, { D: '00', H: '00', M: '00', S: '00', C: '00' }],
   ])('%d ms reads as %j', (ms, fields) => {
     expect(readingFields(ms)).toEqual(fields);
+  });
+});
+
+describe('the reading as drawn', () => {
+  it.each<[string, boolean, number, number, boolean]>([
+    ['within a second', false, 1_000, 1_999, true],
+    ['at the next second', false, 1_999, 2_000, false],
+    ['within a hundredth, with hundredths drawn', true, 1_230, 1_239, true],
+    ['at the next hundredth', true, 1_239, 1_240, false],
+    ['below zero, as zero', false, -500, 0, true],
+  ])('keeps or changes the drawn key %s', (_name, withHundredths, a, b, same) => {
+    expect(drawnKey(a, withHundredths, true) === drawnKey(b, withHundredths, true)).toBe(same);
+  });
+
+  it('changes the key when the blink hides or shows the digits, at any reading', () => {
+    for (const ms of [0, 999, 1_000, 61_000]) {
+      for (const withHundredths of [false, true]) {
+        const shown = new Set([0, 999, 1_000, 61_000].map((other) => drawnKey(other, withHundredths, true)));
+        expect(shown.has(drawnKey(ms, withHundredths, false))).toBe(false);
+      }
+    }
   });
 });

@@ -1,0 +1,31 @@
+import { createTestApp } from '../../test/appStore';
+import { logEntry, rootState } from '../../test/fixtures';
+import { commitLogField } from './commitLogField';
+
+describe('commitLogField', () => {
+  const shown = logEntry('b', { title: 'Fran', text: 'thrusters' });
+  const appShowing = () =>
+    createTestApp({ state: rootState({ main: { logs: [logEntry('a'), shown], currentLog: shown } }) });
+
+  it('writes each corrected field into the entry shown and into the log, keeping the other fields', () => {
+    const app = appShowing();
+    app.store.dispatch(commitLogField('title', 'Fran light'));
+    app.store.dispatch(commitLogField('roundsDone', 3));
+    const expected = logEntry('b', { title: 'Fran light', text: 'thrusters', roundsDone: 3 });
+    const { main } = app.store.getState();
+    expect(main.currentLog).toEqual(expected);
+    expect(main.logs).toEqual([logEntry('a'), expected]);
+  });
+
+  it('changes nothing for a value the entry already holds, or with no entry shown', () => {
+    const app = appShowing();
+    const before = app.store.getState();
+    app.store.dispatch(commitLogField('text', 'thrusters'));
+    expect(app.store.getState()).toBe(before);
+
+    const none = createTestApp({ state: rootState({ main: { logs: [shown] } }) });
+    const idle = none.store.getState();
+    none.store.dispatch(commitLogField('title', 'X'));
+    expect(none.store.getState()).toBe(idle);
+  });
+});
