@@ -176,9 +176,18 @@ test('the keys move a step up and down the list, the focus staying on its move b
   await page.keyboard.press('Enter');
   await expect(cards(page)).toHaveText(['COUNTDOWN 01:30', 'EMOM 25:00', 'REST 01:30', ...rests(7)]);
   await expect(up).toBeFocused();
+  // Up to the top, where there is no more up: the focus goes over to its down button.
+  await page.keyboard.press('Enter');
+  await expect(cards(page)).toHaveText(['EMOM 25:00', 'COUNTDOWN 01:30', 'REST 01:30', ...rests(7)]);
+  await expect(up).toBeDisabled();
+  const down = button(page, 'Move EMOM down');
+  await expect(down).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(cards(page)).toHaveText(['COUNTDOWN 01:30', 'EMOM 25:00', 'REST 01:30', ...rests(7)]);
+  await page.keyboard.press('Shift+Tab');
+  await expect(up).toBeFocused();
 
   await page.keyboard.press('Tab');
-  const down = button(page, 'Move EMOM down');
   await expect(down).toBeFocused();
   for (let presses = 0; presses < 3; presses++) await page.keyboard.press('Enter');
   await page.keyboard.press('Space');

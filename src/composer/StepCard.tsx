@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LiftHandlers } from '../platform/reorderable/ReorderableList';
@@ -50,6 +50,21 @@ export function StepCard({
   const time = stepTime(step);
   const first = position === 0;
   const last = position === count - 1;
+  const upButton = useRef<View>(null);
+  const downButton = useRef<View>(null);
+  // A step moved to an end by its button: that button has no more to do and lets go of the focus, so
+  // the focus goes over to the other one (a keyboard goes on moving the step back from there).
+  const moved = useRef<'up' | 'down' | null>(null);
+  useEffect(() => {
+    const other =
+      moved.current === 'up' && first ? downButton : moved.current === 'down' && last ? upButton : null;
+    moved.current = null;
+    if (other && count > 1) (other.current as { focus?: () => void } | null)?.focus?.();
+  }, [position, first, last, count]);
+  const move = (direction: 'up' | 'down') => {
+    moved.current = direction;
+    onMove(position + (direction === 'up' ? -1 : 1));
+  };
   return (
     <View style={[styles.card, dragging && styles.dragging]}>
       <Pressable
@@ -68,10 +83,10 @@ export function StepCard({
         </AppText>
       </Pressable>
       <View style={styles.moves}>
-        <Action label={`Move ${name} up`} disabled={first} onPress={() => onMove(position - 1)}>
+        <Action label={`Move ${name} up`} disabled={first} onPress={() => move('up')} target={upButton}>
           <UpArrowIcon width={14} height={14} color={first ? '#bbb' : '#000'} />
         </Action>
-        <Action label={`Move ${name} down`} disabled={last} onPress={() => onMove(position + 1)}>
+        <Action label={`Move ${name} down`} disabled={last} onPress={() => move('down')} target={downButton}>
           <DownArrowIcon width={14} height={14} color={last ? '#bbb' : '#000'} />
         </Action>
       </View>
@@ -93,16 +108,19 @@ function Action({
   caption,
   disabled = false,
   onPress,
+  target,
   children,
 }: {
   label: string;
   caption?: string;
   disabled?: boolean;
   onPress: () => void;
+  target?: RefObject<View | null>;
   children: ReactNode;
 }) {
   return (
     <Pressable
+      ref={target}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
