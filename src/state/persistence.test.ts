@@ -153,6 +153,8 @@ describe('saving and restoring main', () => {
       withBadField('sound', 'tru'),
       withBadField('countdown', '60'),
       withBadField('countdown', '2.5'),
+      withBadField('countdown', '-1'),
+      withBadField('volume', '-0.5'),
       withBadField('volume', '1.5'),
       withBadField('personalizedLabel', '{"a":1}'),
       withBadField('workout', '[1]'),
@@ -272,6 +274,7 @@ describe('saving and restoring main', () => {
     await failOn(null, actions.setCountdown(10));
     await failOn('unavailable', actions.setCountdown(15));
     expect(app.record.dialogs.map((dialog) => dialog.title)).toEqual(['Storage full', 'Saving unavailable']);
+    expect(app.record.dialogs[0]!.buttons.map((button) => button.text)).toEqual(['SHARE LOG', 'OK']);
     error.mockRestore();
   });
 
