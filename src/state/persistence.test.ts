@@ -89,6 +89,14 @@ describe('saving and restoring main', () => {
     expect(app.openDialog()).toBeNull();
   });
 
+  it('moves settings stored before any workout was logged over without a dialog', async () => {
+    const storage = legacyStorage({ sound: false });
+    const app = await restartOn(storage);
+    expect(app.store.getState().main).toEqual({ ...mainDefaults, sound: false });
+    expect(asideOf(storage)).toEqual({});
+    expect(app.openDialog()).toBeNull();
+  });
+
   it('writes nothing at a restart when nothing changed', async () => {
     const first = await restartOn(legacyStorage({ logs: fiftyEntries, sound: false }));
     await first.persistor.flush();
@@ -189,6 +197,17 @@ describe('saving and restoring main', () => {
       expect(again.store.getState().main.sound).toBe(false);
       expect(again.openDialog()).toBeNull();
       expect(Object.values(asideOf(storage))).toEqual([text]);
+    });
+
+    it.each([
+      ['null', 'null'],
+      ['a list', '[1,2]'],
+    ])('puts a whole value of %s aside', async (_name, root) => {
+      const storage = createFakeStorage({ [LEGACY_KEY]: root });
+      const app = await restartOn(storage);
+      expect(app.store.getState().main).toEqual(mainDefaults);
+      expect(asideOf(storage)).toEqual({ 'aside.1.root': root });
+      expect(app.openDialog()?.title).toBe('Saved data');
     });
 
     it('puts a whole value of another encoding aside and never writes over it', async () => {
