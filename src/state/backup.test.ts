@@ -117,6 +117,16 @@ describe('importBackup', () => {
     ]);
   });
 
+  it('reads a backup in Base64 wrapped over lines', async () => {
+    const app = appWith([]);
+    const text = Base64.encode(
+      JSON.stringify({ logs: [{ wiid: 'x', workout: { mode: 'chrono' } }], key: BACKUP_KEY }),
+    );
+    app.offerFile('b.zvb', text.replace(/(.{20})/g, '$1\r\n'));
+    await app.store.dispatch(importBackup());
+    expect(app.store.getState().main.logs.map((entry) => entry.workout.mode)).toEqual(['chrono']);
+  });
+
   it('keeps `__proto__` and `constructor` in a file plain data', async () => {
     const app = appWith([]);
     app.offerFile(

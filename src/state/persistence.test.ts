@@ -89,6 +89,14 @@ describe('saving and restoring main', () => {
     expect(app.openDialog()).toBeNull();
   });
 
+  it('moves settings stored before any workout was logged over without a dialog', async () => {
+    const storage = legacyStorage({ sound: false });
+    const app = await restartOn(storage);
+    expect(app.store.getState().main).toEqual({ ...mainDefaults, sound: false });
+    expect(asideOf(storage)).toEqual({});
+    expect(app.openDialog()).toBeNull();
+  });
+
   it('writes nothing at a restart when nothing changed', async () => {
     const first = await restartOn(legacyStorage({ logs: fiftyEntries, sound: false }));
     await first.persistor.flush();
@@ -153,6 +161,8 @@ describe('saving and restoring main', () => {
       withBadField('sound', 'tru'),
       withBadField('countdown', '60'),
       withBadField('countdown', '2.5'),
+      withBadField('countdown', '-1'),
+      withBadField('volume', '-0.5'),
       withBadField('volume', '1.5'),
       withBadField('personalizedLabel', '{"a":1}'),
       withBadField('workout', '[1]'),
@@ -187,6 +197,17 @@ describe('saving and restoring main', () => {
       expect(again.store.getState().main.sound).toBe(false);
       expect(again.openDialog()).toBeNull();
       expect(Object.values(asideOf(storage))).toEqual([text]);
+    });
+
+    it.each([
+      ['null', 'null'],
+      ['a list', '[1,2]'],
+    ])('puts a whole value of %s aside', async (_name, root) => {
+      const storage = createFakeStorage({ [LEGACY_KEY]: root });
+      const app = await restartOn(storage);
+      expect(app.store.getState().main).toEqual(mainDefaults);
+      expect(asideOf(storage)).toEqual({ 'aside.1.root': root });
+      expect(app.openDialog()?.title).toBe('Saved data');
     });
 
     it('puts a whole value of another encoding aside and never writes over it', async () => {
@@ -272,6 +293,7 @@ describe('saving and restoring main', () => {
     await failOn(null, actions.setCountdown(10));
     await failOn('unavailable', actions.setCountdown(15));
     expect(app.record.dialogs.map((dialog) => dialog.title)).toEqual(['Storage full', 'Saving unavailable']);
+    expect(app.record.dialogs[0]!.buttons.map((button) => button.text)).toEqual(['SHARE LOG', 'OK']);
     error.mockRestore();
   });
 

@@ -62,6 +62,13 @@ describe('buildLogCsv', () => {
     expect(csv).toContain(',Run,');
   });
 
+  it('leaves the cells of what an entry lacks empty: no date, kind, title, time or rounds', () => {
+    const parsed = Papa.parse<string[]>(buildLogCsv([{ wiid: 'x', workout: {} }]).slice(1), {
+      newline: '\r\n',
+    });
+    expect(parsed.data[1]).toEqual(['', '', '', '', '', '', '', '']);
+  });
+
   it('is only the header for an empty log', () => {
     const parsed = Papa.parse<string[]>(buildLogCsv([]).slice(1), { skipEmptyLines: true });
     expect(parsed.data).toEqual([[...CSV_COLUMNS]]);

@@ -93,8 +93,8 @@ describe('cues on the time line', () => {
   function lateness(options: Parameters<typeof simulateEngine>[1]) {
     const run = simulateEngine({ type: 'amrap', until: 12 }, options).runUntil(20_000);
     const startAt = options?.startAt ?? 0;
-    // Counting down, the clock turns to n at (12 - n) s; half way (6) at 6 s.
-    const due = [6_000, 7_000, 8_000, 9_000, 10_000, 11_000].map((at) => startAt + at);
+    // Counting down, the clock turns to n at (12 - n) s; half way (6) at 6 s; the end at 1.1 s left.
+    const due = [6_000, 7_000, 8_000, 9_000, 10_000, 11_000, 11_900].map((at) => startAt + at);
     return run.heard.slice(0, due.length).map(({ at }, i) => at - due[i]!);
   }
 
@@ -104,7 +104,7 @@ describe('cues on the time line', () => {
     ['the interval after a count-down, shown as the one before stopped its digits', { startAt: 100 }],
   ] as const)('%s: with a wake at each turn of the clock, every cue comes within 1 ms', (_name, options) => {
     const late = lateness({ ...options, wakes: true, random: seededRandom(7) });
-    expect(late).toHaveLength(6);
+    expect(late).toHaveLength(7);
     late.forEach((ms) => expect(ms).toBeGreaterThanOrEqual(0));
     expect(Math.max(...late)).toBeLessThanOrEqual(1);
   });
@@ -191,6 +191,18 @@ describe('engine steps', () => {
     expect(calls).toEqual(['blink on', 'blink off']);
   });
 
+  it('takes no tap once finished', () => {
+    const settings: EngineSettings = { ...engineDefaults, type: 'amrap', until: 60 };
+    const state = createEngineState(settings);
+    const { calls, effects } = recorder();
+    startEngine(state, settings, effects, 0);
+    finishEngine(state, effects, 1_000);
+    calls.length = 0;
+    togglePause(state, settings, effects, 2_000);
+    expect(calls).toEqual([]);
+    expect(state.pause).toBe(false);
+  });
+
   it('shows the digits again on resuming while the blink had hidden them, and on finishing', () => {
     const settings: EngineSettings = { ...engineDefaults, type: 'amrap', until: 60 };
     const state = createEngineState(settings);
@@ -226,6 +238,7 @@ describe('workout time of a tap', () => {
     ['For Time, between two ticks', { type: 'fortime', timeCap: 1500 }, 65_005, 65_005],
     ['Countdown, from its start', { type: 'countdown-timer', until: 90 }, 30_004, 30_004],
     ['before the first tick', { type: 'fortime', timeCap: 1500 }, 0, 0],
+    ['For Time after its cap: the whole cap', { type: 'fortime', timeCap: 60 }, 70_000, 60_000],
   ] as const)('%s', (_name, settings, runFor, expected) => {
     const run = simulateEngine(settings, { tickMs: 10 }).runUntil(runFor - (runFor % 10));
     expect(workoutTimeAt(run.state, { ...engineDefaults, ...settings }, 1_000_000 + runFor)).toBe(expected);
