@@ -113,14 +113,11 @@ test('the picture of Home, before the app’s script has come, is Home as drawn 
   pictures.release();
 });
 
-test('a tap on the picture of Home, before the app is there, is made on Home once it is', async ({
-  page,
-}) => {
-  await page.goto('/');
-  const tile = await page.getByRole('button', { name: 'FOR TIME' }).boundingBox();
-  if (!tile) throw new Error('FOR TIME has no box');
-
-  // Again, with the app's script held back: only the picture is there to be tapped.
+/**
+ * Opens the page again with the app's script held back, so that only the picture of Home is there to be
+ * tapped; gives back what lets the script come.
+ */
+async function showPictureOnly(page: Page) {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
@@ -130,6 +127,18 @@ test('a tap on the picture of Home, before the app is there, is made on Home onc
   await page.goto('/');
   await expect(page.locator('#home-shell')).toBeVisible();
   await page.waitForTimeout(500);
+  return release;
+}
+
+test('a tap on the picture of Home, before the app is there, is made on Home once it is', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const tile = await page.getByRole('button', { name: 'FOR TIME' }).boundingBox();
+  if (!tile) throw new Error('FOR TIME has no box');
+
+  // Again, with the app's script held back: only the picture is there to be tapped.
+  const release = await showPictureOnly(page);
   await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
   await expect(page.getByRole('button')).toHaveCount(0);
 
@@ -151,15 +160,7 @@ for (const [control, opened] of [
     const drawing = await page.getByRole('button', { name: control }).locator('svg').boundingBox();
     if (!drawing) throw new Error(`${control} has no drawing`);
 
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
-    await page.goto('/');
-    await expect(page.locator('#home-shell')).toBeVisible();
-    await page.waitForTimeout(500);
+    const release = await showPictureOnly(page);
     await page.mouse.click(drawing.x + drawing.width / 2, drawing.y + drawing.height / 2);
     await expect(page.getByRole('button')).toHaveCount(0);
 
