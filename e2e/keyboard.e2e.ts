@@ -132,6 +132,9 @@ test('a whole For Time workout with the keyboard only, from Home to a shared log
   await tabTo(page, goToLog);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
+  // The overlay lingers a moment over the log (for a double tap's second tap), and keeps the keys
+  // among its controls until it has gone.
+  await expect(page.getByRole('dialog', { name: 'You Are On Fire!' })).toHaveCount(0);
 
   // Shift+F10 on a card acts as the long press: selection mode, with the card selected.
   const card = page.getByRole('button', { name: /Keys only/ });
