@@ -110,14 +110,15 @@ const layers = {
   timer: ['platform'],
   workout: ['platform', 'timer'],
   state: ['platform', 'timer', 'workout'],
-  navigation: ['platform', 'workout'],
+  about: ['platform'],
+  routes: ['workout', 'about'],
   ...Object.fromEntries(
     screens.map((screen) => [
       screen,
-      ['platform', 'ui', 'controls', 'timer', 'workout', 'state', 'navigation'],
+      ['platform', 'ui', 'controls', 'timer', 'workout', 'state', 'about', 'routes'],
     ]),
   ),
-  app: ['platform', 'ui', 'controls', 'timer', 'workout', 'state', 'navigation', ...screens],
+  app: ['platform', 'ui', 'controls', 'timer', 'workout', 'state', 'about', 'routes', ...screens],
 };
 const appLayers = Object.keys(layers).filter((type) => type !== 'platform');
 

@@ -165,8 +165,14 @@ describe('layer rule', () => {
     ['state imports a screen', 'src/state/x.ts', "import { HomeScreen } from '../home/HomeScreen';", imports],
     [
       'routes import a screen',
-      'src/navigation/x.ts',
+      'src/routes/x.ts',
       "import { WorkoutLogs } from '../log/WorkoutLogs';",
+      imports,
+    ],
+    [
+      "the app's name and links import the routes",
+      'src/about/x.ts',
+      "import { screenTitle } from '../routes/screenTitles';",
       imports,
     ],
     [
@@ -202,7 +208,7 @@ describe('layer rule', () => {
     [
       'a screen imports the root',
       'src/home/x.ts',
-      "import { RootNavigator } from '../app/navigation/RootNavigator';",
+      "import { RootNavigator } from '../app/navigators/RootNavigator';",
       imports,
     ],
     // Every file of src/ is in a layer: one at its root would be free to import anything.
@@ -247,7 +253,7 @@ describe('what stays allowed', () => {
     [
       'a screen imports state, routes, the kit and the engine',
       'src/log/x.ts',
-      "import '../state/hooks';\nimport '../navigation/routes';\nimport '../ui/AppText';\nimport '../timer/timeStrings';",
+      "import '../state/hooks';\nimport '../routes/routes';\nimport '../ui/AppText';\nimport '../timer/timeStrings';",
     ],
     [
       'settings imports the shared inputs',

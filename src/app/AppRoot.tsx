@@ -7,7 +7,7 @@ import { GestureRoot } from '../platform/gestures';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
 import { DialogHost } from '../ui/DialogHost';
-import { RootNavigator } from './navigation/RootNavigator';
+import { RootNavigator } from './navigators/RootNavigator';
 import { FontGate } from './startup/FontGate';
 import { StartUp } from './startup/StartUp';
 import { UpdatedNotice } from './startup/UpdatedNotice';

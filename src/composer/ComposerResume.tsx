@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ComposerStackParamList } from '../navigation/routes';
+import type { ComposerStackParamList } from '../routes/routes';
 import { usePlatform } from '../platform/PlatformContext';
 import { ReorderableList } from '../platform/reorderable/ReorderableList';
 import {

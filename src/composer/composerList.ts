@@ -1,4 +1,4 @@
-import type { ComposerStackParamList } from '../navigation/routes';
+import type { ComposerStackParamList } from '../routes/routes';
 import type { ComposerState } from '../state/types';
 import { composerRounds } from '../workout/composerRounds';
 import { plannedSeconds } from '../workout/plannedDuration';

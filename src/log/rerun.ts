@@ -1,4 +1,4 @@
-import type { WorkoutLogStackParamList } from '../navigation/routes';
+import type { WorkoutLogStackParamList } from '../routes/routes';
 import {
   endComposer,
   setComposerDescription,

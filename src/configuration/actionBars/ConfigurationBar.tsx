@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
 import { useAppSelector } from '../../state/hooks';
-import type { ConfigurationParams } from '../../navigation/routes';
+import type { ConfigurationParams } from '../../routes/routes';
 import type { WorkoutRecord } from '../../workout/types';
 import { EditWorkoutButton } from './EditWorkoutButton';
 import { GoToDescriptionButton } from './GoToDescriptionButton';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { ComposerStackParamList } from '../../navigation/routes';
+import type { ComposerStackParamList } from '../../routes/routes';
 import { pushWorkout } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import type { WorkoutRecord } from '../../workout/types';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ComposerStackParamList } from '../../navigation/routes';
+import type { ComposerStackParamList } from '../../routes/routes';
 import { setComposerRounds } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getTimeObject, getTimeString } from '../../timer/timeStrings';

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
-import type { ComposerStackParamList } from '../../navigation/routes';
+import type { ComposerStackParamList } from '../../routes/routes';
 import { usePlatform } from '../../platform/PlatformContext';
 import { setComposerDescription, setComposerTitle, startComposer } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

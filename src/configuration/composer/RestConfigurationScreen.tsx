@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ComposerStackParamList, ConfigurationParams } from '../../navigation/routes';
+import type { ComposerStackParamList, ConfigurationParams } from '../../routes/routes';
 import { usePlatform } from '../../platform/PlatformContext';
 import { pushWorkout, removeLastComposerWorkout } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

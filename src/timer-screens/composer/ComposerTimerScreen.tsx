@@ -4,7 +4,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../routes/routes';
 import { usePlatform } from '../../platform/PlatformContext';
 import { ScreenInFront } from '../../timer/screenInFront';
 import { addLog, endComposer } from '../../state/actions';

@@ -6,7 +6,7 @@ import {
   kindStackNames,
   type KindStackName,
   type KindStackParamList,
-} from '../../../navigation/routes';
+} from '../../../routes/routes';
 import { guardedScreen } from '../guardedScreen';
 import { useScreenOptions } from '../ReducedMotion';
 

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { goHome } from '../../navigation/goHome';
+import { goHome } from '../../routes/goHome';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 
 /** Every navigator's screen layout: a fault in one screen shows the kit's error screen, not a black app. */

@@ -9,8 +9,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
-import type { RootStackParamList } from '../../navigation/routes';
-import { screenTitle } from '../../navigation/screenTitles';
+import type { RootStackParamList } from '../../routes/routes';
+import { screenTitle } from '../../routes/screenTitles';
 import type * as ClockPreviewModule from '../../timer-screens/ClockPreviewScreen';
 import { guardedScreen } from './guardedScreen';
 import { lazyScreen, preloadScreensBehindHome } from './lazyScreen';
