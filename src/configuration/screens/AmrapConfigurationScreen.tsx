@@ -25,7 +25,7 @@ import { CheckRow } from '../inputs/CheckRow';
 import { amrapRecords } from '../records';
 import { ConfigurationFrame } from './ConfigurationFrame';
 import { signColours } from './signColours';
-import { TotalTime } from './TotalTime';
+import { TotalTime } from '../inputs/TotalTime';
 
 export function AmrapConfigurationScreen() {
   const navigation = useNavigation<StackNavigationProp<KindStackParamList<'Amrap'>>>();

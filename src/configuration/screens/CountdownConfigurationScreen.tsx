@@ -9,7 +9,7 @@ import { CheckRow } from '../inputs/CheckRow';
 import { TimeInput } from '../inputs/TimeInput';
 import { countdownRecords } from '../records';
 import { ConfigurationFrame } from './ConfigurationFrame';
-import { TotalTime } from './TotalTime';
+import { TotalTime } from '../inputs/TotalTime';
 
 export function CountdownConfigurationScreen() {
   const navigation = useNavigation<StackNavigationProp<KindStackParamList<'Countdown'>>>();

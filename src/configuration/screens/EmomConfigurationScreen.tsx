@@ -10,7 +10,7 @@ import { CountInput } from '../inputs/CountInput';
 import { TimeInput } from '../inputs/TimeInput';
 import { emomOpening, emomRecords } from '../records';
 import { ConfigurationFrame } from './ConfigurationFrame';
-import { TotalTime } from './TotalTime';
+import { TotalTime } from '../inputs/TotalTime';
 
 export function EmomConfigurationScreen() {
   const navigation = useNavigation<StackNavigationProp<KindStackParamList<'Emom'>>>();

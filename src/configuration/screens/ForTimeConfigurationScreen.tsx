@@ -10,7 +10,7 @@ import { TimeSelection } from '../inputs/TimeSelection';
 import { TimeSelectorBox } from '../inputs/TimeSelectorBox';
 import { forTimeRecords } from '../records';
 import { ConfigurationFrame } from './ConfigurationFrame';
-import { TotalTime } from './TotalTime';
+import { TotalTime } from '../inputs/TotalTime';
 
 const DEFAULT_CAP = 25;
 

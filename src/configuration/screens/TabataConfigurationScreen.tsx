@@ -13,7 +13,7 @@ import { TimeInput } from '../inputs/TimeInput';
 import { tabataOpening, tabataRecords, type TabataValues } from '../records';
 import { ConfigurationFrame } from './ConfigurationFrame';
 import { signColours } from './signColours';
-import { TotalTime } from './TotalTime';
+import { TotalTime } from '../inputs/TotalTime';
 
 export function TabataConfigurationScreen() {
   const navigation = useNavigation<StackNavigationProp<KindStackParamList<'Tabata'>>>();

@@ -3,15 +3,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ComposerStackParamList } from '../routes/routes';
-import { usePlatform } from '../platform/PlatformContext';
-import { setWorkout } from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { AppText } from '../ui/AppText';
-import { PictureBackground } from '../ui/PictureBackground';
-import { initialWorkout } from '../workout/initialRecords';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { ComposerStackParamList } from '../../routes/routes';
+import { setWorkout } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { AppText } from '../../ui/AppText';
+import { PictureBackground } from '../../ui/PictureBackground';
+import { initialWorkout } from '../../workout/initialRecords';
+import { nextTimerNumber } from '../model/composerList';
 import { ComposerHeader } from './ComposerHeader';
-import { nextTimerNumber } from './composerList';
 import { menuTiles, type MenuTile } from './menuTiles';
 
 /** Picks the kind of the next timer of the custom workout and opens its configuration with its defaults. */

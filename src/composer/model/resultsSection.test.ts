@@ -1,4 +1,4 @@
-import { descriptionWithoutResults } from './customResults';
+import { descriptionWithoutResults } from './resultsSection';
 
 describe('a custom workout description without its results', () => {
   it.each([

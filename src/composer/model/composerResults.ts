@@ -1,7 +1,7 @@
-import type { ComposerState } from '../../state/types';
-import { composerRounds } from '../../workout/composerRounds';
-import { withResults } from '../../workout/customResults';
 import type { ComposerStep, RoundsDone, RoundsDoneList, WorkoutRecord } from '../../workout/types';
+import { composerRounds } from './composerRounds';
+import { withResults } from './resultsSection';
+import type { ComposerState } from './types';
 
 /** The list repeated for its rounds: step k is the list's step k modulo its length. */
 export function unrolledSteps(list: readonly ComposerStep[], rounds: number | undefined): ComposerStep[] {

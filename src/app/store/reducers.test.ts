@@ -1,9 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { deepFreeze, logEntry, rootState, step, workout } from '../../test/fixtures';
-import * as actions from './actions';
+import { deepFreeze, logEntry, rootState, step, workout } from '../../../test/fixtures';
+import * as composerActions from '../../composer/state/composerActions';
+import * as mainActions from '../../state/actions';
+import type { RootState } from '../../state/types';
 import { rootReducer } from './rootReducer';
-import type { RootState } from './types';
+
+const actions = { ...mainActions, ...composerActions };
 
 const entries = [logEntry('a'), logEntry('b'), logEntry('c')];
 const list = [step('A'), step('B'), step('C'), step('D')];

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rootState, step } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
-import { getTimeObject } from '../../timer/timeStrings';
 import type { RootState } from '../../state/types';
+import { getTimeObject } from '../../timer/timeStrings';
 import type { ComposerStep, WorkoutRecord } from '../../workout/types';
 import { ComposerRounds } from './ComposerRounds';
 import { ComposerWorkoutDescription } from './ComposerWorkoutDescription';

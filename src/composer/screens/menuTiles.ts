@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ComposerStackParamList } from '../routes/routes';
-import type { InitialMode } from '../workout/initialRecords';
+import type { ComposerStackParamList } from '../../routes/routes';
+import type { InitialMode } from '../../workout/initialRecords';
 
 /** A kind that can be added to the custom workout, and the stack its configuration screen is in. */
 export interface MenuTile {
@@ -20,30 +20,30 @@ export const menuTiles: readonly MenuTile[] = [
     title: 'COUNT DOWN',
     mode: 'countdown',
     route: 'CountdownComposer',
-    picture: require('../../assets/images/tiles/countdown.jpg'),
+    picture: require('../../../assets/images/tiles/countdown.jpg'),
   },
   {
     title: 'FOR TIME',
     mode: 'fortime',
     route: 'ForTimeComposer',
-    picture: require('../../assets/images/tiles/fortime.jpg'),
+    picture: require('../../../assets/images/tiles/fortime.jpg'),
   },
   {
     title: 'TABATA',
     mode: 'tabata',
     route: 'TabataComposer',
-    picture: require('../../assets/images/tiles/tabata.jpg'),
+    picture: require('../../../assets/images/tiles/tabata.jpg'),
   },
   {
     title: 'AMRAP',
     mode: 'amrap',
     route: 'AmrapComposer',
-    picture: require('../../assets/images/tiles/amrap.jpg'),
+    picture: require('../../../assets/images/tiles/amrap.jpg'),
   },
   {
     title: 'EMOM',
     mode: 'emom',
     route: 'EmomComposer',
-    picture: require('../../assets/images/tiles/emom.jpg'),
+    picture: require('../../../assets/images/tiles/emom.jpg'),
   },
 ];

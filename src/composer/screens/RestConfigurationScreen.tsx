@@ -4,18 +4,18 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ComposerStackParamList, ConfigurationParams } from '../../routes/routes';
+import { EditWorkoutButton } from '../../configuration/actionBars/EditWorkoutButton';
+import { GoButton } from '../../configuration/actionBars/GoButton';
+import { TimeInput } from '../../configuration/inputs/TimeInput';
+import { TotalTime } from '../../configuration/inputs/TotalTime';
 import { usePlatform } from '../../platform/PlatformContext';
-import { pushWorkout, removeLastComposerWorkout } from '../../state/actions';
+import type { ComposerStackParamList, ConfigurationParams } from '../../routes/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../ui/AppText';
 import { BackBar } from '../../ui/BackBar';
 import { BButton } from '../../ui/BButton';
-import { EditWorkoutButton } from '../actionBars/EditWorkoutButton';
-import { GoButton } from '../actionBars/GoButton';
-import { TimeInput } from '../inputs/TimeInput';
-import { TotalTime } from '../screens/TotalTime';
-import { restPreset, restStep } from './restStep';
+import { restPreset, restStep } from '../model/restStep';
+import { pushWorkout, removeLastComposerWorkout } from '../state/composerActions';
 
 /**
  * The rest after a timer just added to the custom workout (NEXT appends it, NO REST skips it), or an

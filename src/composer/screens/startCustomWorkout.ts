@@ -1,5 +1,5 @@
-import { setComposerDescription, setComposerTitle, startComposer } from '../../state/actions';
 import type { AppThunk } from '../../state/types';
+import { setComposerDescription, setComposerTitle, startComposer } from '../state/composerActions';
 
 /**
  * START of a custom workout: keeps the title and description as the fields show them (a tap on START

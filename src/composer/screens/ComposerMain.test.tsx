@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { rootState, step } from '../../test/fixtures';
-import { renderScreen } from '../../test/renderScreen';
+import { rootState, step } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/renderScreen';
 import { ComposerMain } from './ComposerMain';
 
 const ROUTES = ['CountdownComposer', 'ForTimeComposer', 'TabataComposer', 'AmrapComposer', 'EmomComposer'];

@@ -3,24 +3,23 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ComposerStackParamList } from '../routes/routes';
-import { usePlatform } from '../platform/PlatformContext';
-import { ReorderableList } from '../platform/reorderable/ReorderableList';
+import { usePlatform } from '../../platform/PlatformContext';
+import { ReorderableList } from '../../platform/reorderable/ReorderableList';
+import type { ComposerStackParamList } from '../../routes/routes';
+import { addLog, setWorkout } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { getTimeObject, getTimeString } from '../../timer/timeStrings';
+import { AppText } from '../../ui/AppText';
+import { BButton } from '../../ui/BButton';
+import type { ComposerStep } from '../../workout/types';
+import { editTarget, listSeconds, savedWorkout } from '../model/composerList';
 import {
-  addLog,
   orderComposerWorkout,
   pushWorkout,
   resetComposer,
   setComposerWorkout,
-  setWorkout,
-} from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { getTimeObject, getTimeString } from '../timer/timeStrings';
-import { AppText } from '../ui/AppText';
-import { BButton } from '../ui/BButton';
-import type { ComposerStep } from '../workout/types';
+} from '../state/composerActions';
 import { ComposerHeader } from './ComposerHeader';
-import { editTarget, listSeconds, savedWorkout } from './composerList';
 import { StepCard } from './StepCard';
 
 type Navigation = StackNavigationProp<ComposerStackParamList>;

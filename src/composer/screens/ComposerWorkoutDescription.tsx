@@ -2,11 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
-import type { ComposerStackParamList } from '../../routes/routes';
+import { DescriptionForm } from '../../configuration/description/DescriptionForm';
 import { usePlatform } from '../../platform/PlatformContext';
-import { setComposerDescription, setComposerTitle, startComposer } from '../../state/actions';
+import type { ComposerStackParamList } from '../../routes/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { DescriptionForm } from '../description/DescriptionForm';
+import { setComposerDescription, setComposerTitle, startComposer } from '../state/composerActions';
 import { startCustomWorkout } from './startCustomWorkout';
 
 /** Title and description of the custom workout, and START. Every way back leaves composer mode on. */

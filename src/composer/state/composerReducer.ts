@@ -11,8 +11,8 @@ import {
   setComposerTitle,
   setComposerWorkout,
   startComposer,
-} from './actions';
-import { composerDefaults } from './defaults';
+} from './composerActions';
+import { composerDefaults } from './composerState';
 
 export const composerReducer = createReducer(composerDefaults, (builder) =>
   builder

@@ -1,8 +1,8 @@
-import type { ComposerStackParamList } from '../routes/routes';
-import type { ComposerState } from '../state/types';
-import { composerRounds } from '../workout/composerRounds';
-import { plannedSeconds } from '../workout/plannedDuration';
-import type { ComposerStep, WorkoutRecord } from '../workout/types';
+import type { ComposerStackParamList } from '../../routes/routes';
+import { plannedSeconds } from '../../workout/plannedDuration';
+import type { ComposerStep, WorkoutRecord } from '../../workout/types';
+import { composerRounds } from './composerRounds';
+import type { ComposerState } from './types';
 
 /** The planned length of one pass through the list, rests included; the rounds are not applied. */
 export function listSeconds(list: readonly ComposerStep[]): number {

@@ -1,9 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import type { Platform } from '../platform/types';
-import { persistMain } from './persistence';
+import type { Platform } from '../../platform/types';
+import { persistMain } from '../../state/persistence';
+import type { RootState } from '../../state/types';
 import { rootReducer } from './rootReducer';
-import type { RootState } from './types';
 
 /**
  * Builds the app's store over a platform: `main` is restored from and saved to the platform's storage,
@@ -28,4 +28,3 @@ export function createAppStore({ platform, state }: { platform: Platform; state?
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
