@@ -1,8 +1,6 @@
 import type { ComposerStackParamList } from '../../routes/routes';
 import { plannedSeconds } from '../../workout/plannedDuration';
 import type { ComposerStep, WorkoutRecord } from '../../workout/types';
-import { composerRounds } from './composerRounds';
-import type { ComposerState } from './types';
 
 /** The planned length of one pass through the list, rests included; the rounds are not applied. */
 export function listSeconds(list: readonly ComposerStep[]): number {
@@ -12,22 +10,6 @@ export function listSeconds(list: readonly ComposerStep[]): number {
 /** The number the next timer added to the list will have: rests are not counted. */
 export function nextTimerNumber(list: readonly ComposerStep[]): number {
   return list.filter((step) => step.mode !== 'rest').length + 1;
-}
-
-/** What SAVE adds to the log: the list as it stands, under a title of its own. */
-export function savedWorkout(
-  { list, rounds }: Pick<ComposerState, 'list' | 'rounds'>,
-  now: number,
-): WorkoutRecord {
-  return {
-    composer: true,
-    mode: 'custom',
-    rounds: composerRounds(rounds),
-    workouts: [...list],
-    date: now,
-    title: 'Saved Workout',
-    text: '',
-  };
 }
 
 type StepStack = Extract<

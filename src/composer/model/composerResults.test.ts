@@ -1,5 +1,6 @@
 import { amrapBlock, amrapBlocks, step } from '../../../test/fixtures';
-import { customRunRecord, resultsText, unrolledSteps } from './composerResults';
+import { resultsText, unrolledSteps } from './composerResults';
+import { customRunRecord } from './customRecord';
 
 const legs = [
   step('ft', { mode: 'fortime', timeCap: 4, roundCounter: true }),

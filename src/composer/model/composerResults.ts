@@ -1,7 +1,6 @@
-import type { ComposerStep, RoundsDone, RoundsDoneList, WorkoutRecord } from '../../workout/types';
+import type { ComposerStep, RoundsDone, RoundsDoneList } from '../../workout/types';
 import { composerRounds } from './composerRounds';
 import { withResults } from './resultsSection';
-import type { ComposerState } from './types';
 
 /** The list repeated for its rounds: step k is the list's step k modulo its length. */
 export function unrolledSteps(list: readonly ComposerStep[], rounds: number | undefined): ComposerStep[] {
@@ -42,22 +41,4 @@ export function resultsText(description: string, steps: readonly ComposerStep[],
     description,
     steps.map((step, index) => stepLine(step, filled[index])),
   );
-}
-
-/** The one log entry of a custom workout's run, with each step's result as it was reported. */
-export function customRunRecord(
-  { list, rounds, title, description }: Pick<ComposerState, 'list' | 'rounds' | 'title' | 'description'>,
-  roundsDone: RoundsDoneList,
-  now: number,
-): WorkoutRecord {
-  return {
-    composer: true,
-    mode: 'custom',
-    rounds: composerRounds(rounds),
-    workouts: [...list],
-    date: now,
-    title: title ?? '',
-    text: resultsText(description ?? '', unrolledSteps(list, rounds), roundsDone),
-    roundsDone: [...roundsDone],
-  };
 }

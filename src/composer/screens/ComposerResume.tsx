@@ -12,7 +12,8 @@ import { getTimeObject, getTimeString } from '../../timer/timeStrings';
 import { AppText } from '../../ui/AppText';
 import { BButton } from '../../ui/BButton';
 import type { ComposerStep } from '../../workout/types';
-import { editTarget, listSeconds, savedWorkout } from '../model/composerList';
+import { editTarget, listSeconds } from '../model/composerList';
+import { savedWorkout } from '../model/customRecord';
 import {
   orderComposerWorkout,
   pushWorkout,

@@ -20,7 +20,8 @@ import { VolumeSliderTimer } from '../../timer-screens/frame/VolumeSliderTimer';
 import { TabataTimerScreen } from '../../timer-screens/TabataTimerScreen';
 import { ScreenInFront } from '../../timer/screenInFront';
 import type { ComposerStep, RoundsDone, RoundsDoneList } from '../../workout/types';
-import { customRunRecord, unrolledSteps } from '../model/composerResults';
+import { unrolledSteps } from '../model/composerResults';
+import { customRunRecord } from '../model/customRecord';
 import { endComposer } from '../state/composerActions';
 import { ComposerWorkoutTextTimer } from './ComposerWorkoutTextTimer';
 
