@@ -1,4 +1,4 @@
-import type { ComposerStackParamList } from '../../routes/routes';
+import type { ComposerStackParamList, ConfigurationParams } from '../../routes/routes';
 import { plannedSeconds } from '../../workout/plannedDuration';
 import type { ComposerStep, WorkoutRecord } from '../../workout/types';
 
@@ -22,11 +22,30 @@ type StepStack = Extract<
   | 'RestComposer'
 >;
 
-/** Where a step is edited: the settings its configuration screen starts from, and that screen's route. */
-export interface EditTarget {
+/** The configuration screen in a step's stack: ForTimeConfigurationScreen in ForTimeComposer. */
+type StepScreen<Stack extends StepStack> = Stack extends `${infer Kind}Composer`
+  ? `${Kind}ConfigurationScreen`
+  : never;
+
+/** Where a step is edited, in a stack of its own: the settings its screen starts from, and the route. */
+type StackEdit<Stack extends StepStack> = {
   workout: Partial<WorkoutRecord>;
-  stack: StepStack;
-  screen: string;
+  stack: Stack;
+  screen: StepScreen<Stack>;
+};
+export type EditTarget = { [Stack in StepStack]: StackEdit<Stack> }[StepStack];
+
+/** What `navigate` takes to open the screen that edits a step, for each stack of a step. */
+type EditRoute<Stacks extends StepStack> = {
+  [Stack in Stacks]: [Stack, { screen: StepScreen<Stack>; params: ConfigurationParams }];
+}[Stacks];
+
+/** The route to the screen that edits a step, with the params that say which. */
+export function editRoute<Stack extends StepStack>(
+  { stack, screen }: StackEdit<Stack>,
+  params: ConfigurationParams,
+): EditRoute<Stack> {
+  return [stack, { screen, params }];
 }
 
 /** The configuration screen that edits a step, loaded with the step's own settings; none for other kinds. */

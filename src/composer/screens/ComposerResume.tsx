@@ -12,7 +12,7 @@ import { getTimeObject, getTimeString } from '../../timer/timeStrings';
 import { AppText } from '../../ui/AppText';
 import { BButton } from '../../ui/BButton';
 import type { ComposerStep } from '../../workout/types';
-import { editTarget, listSeconds } from '../model/composerList';
+import { editRoute, editTarget, listSeconds } from '../model/composerList';
 import { savedWorkout } from '../model/customRecord';
 import {
   orderComposerWorkout,
@@ -37,9 +37,7 @@ export function ComposerResume() {
     const target = editTarget(step);
     if (!target) return;
     dispatch(setWorkout(target.workout));
-    const params = { composer: true, edit: true, id: step.id };
-    // The typed routes of the kind stacks are checked where each is declared.
-    navigation.navigate(...([target.stack, { screen: target.screen, params }] as unknown as [never]));
+    navigation.navigate(...editRoute(target, { composer: true, edit: true, id: step.id }));
   };
   const confirmDelete = (step: ComposerStep) =>
     dialogs.show(

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -9,7 +9,7 @@ import { GoButton } from '../../configuration/actionBars/GoButton';
 import { TimeInput } from '../../configuration/inputs/TimeInput';
 import { TotalTime } from '../../configuration/inputs/TotalTime';
 import { usePlatform } from '../../platform/PlatformContext';
-import type { ComposerStackParamList, ConfigurationParams } from '../../routes/routes';
+import type { ComposerStackParamList, RestStackParamList } from '../../routes/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../ui/AppText';
 import { BackBar } from '../../ui/BackBar';
@@ -23,7 +23,7 @@ import { pushWorkout, removeLastComposerWorkout } from '../state/composerActions
  */
 export function RestConfigurationScreen() {
   const navigation = useNavigation<StackNavigationProp<ComposerStackParamList>>();
-  const params = useRoute().params as ConfigurationParams | undefined;
+  const { params } = useRoute<RouteProp<RestStackParamList, 'RestConfigurationScreen'>>();
   const dispatch = useAppDispatch();
   const { history } = usePlatform();
   const until = useAppSelector((state) => state.main.workout.until);
