@@ -14,6 +14,7 @@ import { BButton } from '../../ui/BButton';
 import type { ComposerStep } from '../../workout/types';
 import { editRoute, editTarget, listSeconds } from '../model/composerList';
 import { savedWorkout } from '../model/customRecord';
+import { removeStep } from '../model/editSteps';
 import {
   orderComposerWorkout,
   pushWorkout,
@@ -47,7 +48,7 @@ export function ComposerResume() {
         { text: 'Cancel', style: 'cancel' },
         {
           text: 'OK',
-          onPress: () => dispatch(setComposerWorkout(list.filter((item) => item.id !== step.id))),
+          onPress: () => dispatch(setComposerWorkout(removeStep(list, step.id))),
         },
       ],
       { cancelable: false },
