@@ -2,11 +2,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createTestApp, legacyRoot, legacyStorage, whenRestored } from '../../test/appStore';
 import { amrapBlocks, logEntry, step, workout } from '../../test/fixtures';
+import * as composerActions from '../composer/state/composerActions';
+import { composerDefaults } from '../composer/state/composerState';
 import { createFakeStorage, type FakeStorage } from '../platform/fake';
 import { StorageError } from '../platform/storageError';
-import * as actions from './actions';
-import { composerDefaults, mainDefaults, proDefaults } from './defaults';
+import * as mainActions from './actions';
+import { mainDefaults, proDefaults } from './defaults';
 import { LEGACY_KEY } from './storedKeys';
+
+const actions = { ...mainActions, ...composerActions };
 
 async function restartOn(storage: FakeStorage) {
   const app = createTestApp({ storage });
