@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,9 +12,10 @@ import {
 import { usePlatform } from '../platform/PlatformContext';
 import { useReducedMotion } from '../platform/useReducedMotion';
 import type { Cancelable } from '../platform/types';
+import { settingsOf } from './clockSettings';
 import { createCueSchedule } from './cueSchedule';
 import { upcomingCues } from './engine/cuePlan';
-import { createEngineState, engineDefaults, type EngineSettings } from './engine/engineState';
+import { createEngineState, type EngineSettings } from './engine/engineState';
 import {
   nextBoundary,
   runTick,
@@ -28,9 +29,9 @@ import { drawnKey, readingFields, type TimeUnit } from './engine/reading';
 import { displayNotification, subtitleFor } from './notification';
 import { hapticOf } from './hapticCues';
 import { nowPlayingTitle } from './nowPlaying';
-import { ScreenInFront } from './screenInFront';
 import type { SoundName } from './sounds';
 import { spokenReading } from './spokenTime';
+import { useKeepAwakeInFront } from './useKeepAwakeInFront';
 
 export const TICK_MS = 10;
 const BLINK_MS = 500;
@@ -72,15 +73,6 @@ export interface CountDownProps extends Partial<EngineSettings> {
   startAt?: number;
 }
 
-function settingsOf(props: CountDownProps): EngineSettings {
-  const settings = { ...engineDefaults };
-  for (const key of Object.keys(engineDefaults) as (keyof EngineSettings)[]) {
-    if (props[key] !== undefined) (settings as Record<string, unknown>)[key] = props[key];
-  }
-  if (props.labelValue !== undefined) settings.labelValue = props.labelValue;
-  return settings;
-}
-
 /**
  * Times one interval against the wall clock: counts up or down, cues, pauses on a tap, notifies when
  * the app leaves the foreground, keeps the screen awake while shown. The algorithm lives in
@@ -88,9 +80,9 @@ function settingsOf(props: CountDownProps): EngineSettings {
  */
 export function CountDown({ ref, ...props }: CountDownProps) {
   const platform = usePlatform();
-  const instance = useId();
   const reducedMotion = useReducedMotion();
   const settings = settingsOf(props);
+  useKeepAwakeInFront();
   const latest = useRef({ settings, props, reducedMotion });
   useEffect(() => {
     latest.current = { settings, props, reducedMotion };
@@ -105,20 +97,6 @@ export function CountDown({ ref, ...props }: CountDownProps) {
     () => ({ workoutTime: () => workoutTimeAt(state, latest.current.settings, platform.clock.now()) }),
     [state, platform],
   );
-
-  // The screen stays on while the clock is shown on the screen in front. A clock that takes over from
-  // another in the same update holds it before the other lets go, so it never lapses between them.
-  const inFront = useContext(ScreenInFront);
-  useEffect(() => {
-    if (!inFront) return;
-    const tag = `clock-${instance}`;
-    platform.keepAwake.activate(tag).catch((error) => console.error('Could not keep the screen on', error));
-    return () => {
-      platform.keepAwake
-        .deactivate(tag)
-        .catch((error) => console.error('Could not release the screen', error));
-    };
-  }, [platform, instance, inFront]);
 
   useEffect(() => {
     const withHundredths = () => Boolean(latest.current.props.chrono);
@@ -274,7 +252,7 @@ export function CountDown({ ref, ...props }: CountDownProps) {
       stopWake();
       unsubscribe();
     };
-  }, [platform, instance, state]);
+  }, [platform, state]);
 
   const onPress = () => toggle.current?.();
 
