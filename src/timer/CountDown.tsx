@@ -15,25 +15,19 @@ import type { Cancelable } from '../platform/types';
 import { settingsOf } from './clockSettings';
 import { createCueSchedule } from './cueSchedule';
 import { upcomingCues } from './engine/cuePlan';
+import { cueOutput } from './engine/cueOutput';
 import { createEngineState, type EngineSettings } from './engine/engineState';
-import {
-  nextBoundary,
-  runTick,
-  startEngine,
-  togglePause,
-  workoutTimeAt,
-  type EngineEffects,
-} from './engine/engineSteps';
+import { runTick, startEngine, togglePause, workoutTimeAt, type EngineEffects } from './engine/engineSteps';
+import { TICK_MS, wakeMoment } from './engine/wakeMoment';
 import { isCountUp, isPreStart, statusTextOf } from './engine/intervalKinds';
 import { drawnKey, readingFields, type TimeUnit } from './engine/reading';
 import { displayNotification, subtitleFor } from './notification';
-import { hapticOf } from './hapticCues';
 import { nowPlayingTitle } from './nowPlaying';
 import type { SoundName } from './sounds';
 import { spokenReading } from './spokenTime';
 import { useKeepAwakeInFront } from './useKeepAwakeInFront';
 
-export const TICK_MS = 10;
+export { TICK_MS } from './engine/wakeMoment';
 const BLINK_MS = 500;
 const ALL_UNITS: readonly TimeUnit[] = ['D', 'H', 'M', 'S'];
 
@@ -126,11 +120,10 @@ export function CountDown({ ref, ...props }: CountDownProps) {
     };
     // Felt when the tick comes to it: a vibration cannot be handed on ahead.
     const playSound = (sound: SoundName) => {
-      const { noSound, noVibration, volume } = latest.current.settings;
-      if (noSound) return;
-      const haptic = noVibration ? null : hapticOf(sound);
-      if (haptic) platform.haptics.vibrate(haptic);
-      if (!cues.covers(sound, platform.clock.now())) platform.sounds.play(sound, volume);
+      const current = latest.current.settings;
+      const { heard, felt } = cueOutput(sound, current);
+      if (felt) platform.haptics.vibrate(felt);
+      if (heard && !cues.covers(sound, platform.clock.now())) platform.sounds.play(sound, current.volume);
     };
     let tick: Cancelable | null = null;
     let blink: Cancelable | null = null;
@@ -175,13 +168,10 @@ export function CountDown({ ref, ...props }: CountDownProps) {
       platform.announcer.announce(state.pause ? 'Paused' : 'Resumed');
     };
     const step = () => runTick(state, latest.current.settings, effects, platform.clock.now());
-    // Besides the steady tick, a wake at the moment the clock turns to its next second: cues and the
-    // end come on time, not up to a tick late. It is set from the tick before that moment: a browser
-    // lets a long timer come late, with its other wake-ups, where a short one comes on time.
+    // Besides the steady tick, a wake at the moment the clock turns to its next second.
     const planWake = () => {
       const now = platform.clock.now();
-      const at = nextBoundary(state, latest.current.settings, now);
-      const due = at !== null && at - now <= TICK_MS ? at : null;
+      const due = wakeMoment(state, latest.current.settings, now);
       if (due === wakeAt) return;
       stopWake();
       if (due === null) return;
