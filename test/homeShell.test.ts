@@ -123,7 +123,7 @@ describe('the picture of Home in the page', () => {
     }
   });
 
-  it.each([
+  it.each<[string, { page?: string; missing?: string[] }, string]>([
     [
       'a tile’s picture is missing',
       { missing: ['assets/images/tiles/amrap.jpg'] },

@@ -7,12 +7,13 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const Module = require('node:module');
 const ts = require('typescript');
 
-const repoRoot = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const webSvgElements = path.join(repoRoot, 'src/ui/svgElements.web.tsx');
 const renamed = { 'react-native': 'react-native-web', 'react-native-svg': webSvgElements };
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js'];
