@@ -6,15 +6,15 @@
 // The picture is the app's own Home rendered here in Node, with no browser: the app's modules are
 // loaded as the web build resolves them (homeShell/webModules.mjs), and react-native-web and React's
 // server renderer give Home's markup and styles (homeShell/renderHome.mjs), with the export's
-// addresses of its pictures and faces. Three are drawn: at a phone's size, on a page zoomed to 200 %
-// (the title on a line of its own under the two buttons) and at a tablet's (the app's own rule: the
-// screen's short side at least 600 px). A small starter (homeShell/starter.mjs) shows the one that
-// fits the screen in a closed shadow root hidden from assistive technology, so that it is never a
-// second Home for anyone or anything that reads the page. The page also declares Home's two faces, so
-// the picture's text is drawn in them, and asks for Home's largest picture, the faces and the script
-// at once. The script is then run by the starter once the picture's largest image is drawn, so the
-// first frames show Home rather than waiting on the script's work; the other tiles' pictures follow
-// once the script has run.
+// addresses of its pictures and faces. Three are drawn: a phone's, the same with the title on a line
+// of its own under the two buttons (where the header does not fit side by side: a narrow window, a
+// page zoomed to 200 %) and a tablet's (the app's own rule: the screen's short side at least 600 px).
+// A small starter (homeShell/starter.mjs) shows the one that fits the screen in a closed shadow root
+// hidden from assistive technology, so that it is never a second Home for anyone or anything that
+// reads the page. The page also declares Home's two faces, so the picture's text is drawn in them,
+// and asks for Home's largest picture, the faces and the script at once. The script is then run by
+// the starter once the picture's largest image is drawn, so the first frames show Home rather than
+// waiting on the script's work; the other tiles' pictures follow once the script has run.
 //
 // The picture is a gain, never a condition: where any of it cannot be made (Home throws while drawn,
 // the export lacks a picture or a face), a warning says why, the page is left as the export wrote it

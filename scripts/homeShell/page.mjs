@@ -11,10 +11,10 @@ export function appScriptOf(html) {
 }
 
 /**
- * Home's rendered markup made a picture: it asks for no picture of its own (the renderer adds a
- * preload for each), and every picture but `largest` waits for the starter (they would slow the app's
- * script down); until then their tiles show their veil on black, as the app's Home does while a
- * picture is on its way.
+ * Home's rendered markup made a picture: without the renderer's preload of each of its pictures (the
+ * page asks for the largest itself), and every picture but `largest` waits for the starter (they
+ * would slow the app's script down); until then their tiles show their veil on black, as the app's
+ * Home does while a picture is on its way.
  */
 export function pictureMarkup(markup, largest) {
   return markup
@@ -27,14 +27,16 @@ export function pictureMarkup(markup, largest) {
 /**
  * The host of the picture of Home, the style sheet the pictures share and the picture at each size,
  * which the starter puts into the host. A picture is inert: nothing in it is reached with the keyboard
- * or found by anything reading the page.
+ * or found by anything reading the page. It fills the host as the app's root fills the page, however
+ * wide its content (the title overflows a page zoomed to 200 %, as on Home), and shows once its faces
+ * are in.
  */
 function shellMarkup(style, markup) {
-  const hiding =
+  const pictureStyle =
     '<style>.home{display:flex;flex:1;min-width:0;min-height:0}:host(:not([data-faces])) .home{display:none}img:not([src]){visibility:hidden}</style>';
   return [
     '<div id="home-shell" aria-hidden="true"></div>',
-    `<template id="home-shell-style-sheet">${style}${hiding}</template>`,
+    `<template id="home-shell-style-sheet">${style}${pictureStyle}</template>`,
     ...Object.entries(markup).map(
       ([size, picture]) =>
         `<template id="home-shell-${size}"><div class="home" inert>${picture}</div></template>`,

@@ -17,7 +17,6 @@ const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../
 const webSvgElements = path.join(repoRoot, 'src/ui/svgElements.web.tsx');
 const renamed = { 'react-native': 'react-native-web', 'react-native-svg': webSvgElements };
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js'];
-const imageExtensions = ['.jpg', '.png'];
 const fontExtensions = ['.ttf', '.woff2'];
 
 /** Whether a .js file is an ES module: its package says `"type": "module"`. */
@@ -46,7 +45,7 @@ let installed = false;
 
 /**
  * Turns Node's `require` into the web build's, with `assetUrlOf(file)` giving an asset's address
- * (images come as `{ uri }`, fonts as the address itself, as the web bundler gives them).
+ * (pictures come as `{ uri }`, faces as the address itself, as the web bundler gives them).
  */
 export function installWebModules(assetUrlOf) {
   if (installed) throw new Error('The web modules are installed once');
@@ -66,11 +65,9 @@ export function installWebModules(assetUrlOf) {
     isModuleFile(filename) ? compile(module, filename) : compileJs(module, filename);
   Module._extensions['.ts'] = compile;
   Module._extensions['.tsx'] = compile;
-  for (const extension of imageExtensions) {
-    Module._extensions[extension] = (module, filename) => {
-      module.exports = { uri: assetUrlOf(filename) };
-    };
-  }
+  Module._extensions['.jpg'] = (module, filename) => {
+    module.exports = { uri: assetUrlOf(filename) };
+  };
   for (const extension of fontExtensions) {
     Module._extensions[extension] = (module, filename) => {
       module.exports = assetUrlOf(filename);
