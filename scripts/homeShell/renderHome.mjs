@@ -32,7 +32,7 @@ export function renderHomes(require) {
   const { SafeAreaInsetsContext } = require('react-native-safe-area-context');
   const { Provider } = require('react-redux');
   const { configureStore } = require('@reduxjs/toolkit');
-  const { rootReducer } = require('../../src/state/rootReducer.ts');
+  const { rootReducer } = require('../../src/app/store/rootReducer.ts');
   const { PlatformProvider } = require('../../src/platform/PlatformContext.tsx');
   const { device } = require('../../src/platform/web/device.ts');
   const { HomeScreen } = require('../../src/home/HomeScreen.tsx');
