@@ -52,7 +52,10 @@ export function installWebModules(assetUrlOf) {
   installed = true;
   const resolve = Module._resolveFilename;
   Module._resolveFilename = function (request, parent, ...rest) {
-    const name = renamed[request] ?? request;
+    // The app's own imports call src/ "@/", as tsconfig.json's paths say.
+    const name = request.startsWith('@/')
+      ? path.join(repoRoot, 'src', request.slice(2))
+      : (renamed[request] ?? request);
     if (/^\.{0,2}\//.test(name) && parent?.filename) {
       const base = path.resolve(path.dirname(parent.filename), name);
       const web = webExtensions.map((extension) => base + extension).find((file) => fs.existsSync(file));
