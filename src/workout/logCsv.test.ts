@@ -69,6 +69,33 @@ describe('buildLogCsv', () => {
     expect(parsed.data[1]).toEqual(['', '', '', '', '', '', '', '']);
   });
 
+  it.each([
+    ['a formula', '=HYPERLINK("http://evil","x")'],
+    ['a plus', '+1+2'],
+    ['a minus', '-2+3'],
+    ['an at', '@SUM(A1:A2)'],
+    ['a tab', '\t=1+2'],
+    ['a carriage return', '\r=1+2'],
+    ['a formula over two lines', '=1+2\nsecond line'],
+  ])('writes a title or description that starts with %s as text, behind an apostrophe', (_name, value) => {
+    const parsed = Papa.parse<string[]>(
+      buildLogCsv([logEntry('x', { title: value, text: value, roundsDone: -2, date: at })]).slice(1),
+      { newline: '\r\n' },
+    );
+    const row = parsed.data[1]!;
+    expect([row[3], row[7]]).toEqual([`'${value}`, `'${value}`]);
+    // Numbers are never taken for formulas: a count typed as -2 stays a number.
+    expect(row[6]).toBe('-2');
+  });
+
+  it('leaves text that only holds those signs later on as it is', () => {
+    const parsed = Papa.parse<string[]>(
+      buildLogCsv([logEntry('x', { title: 'A = B + C', text: ' =1', date: at })]).slice(1),
+      { newline: '\r\n' },
+    );
+    expect([parsed.data[1]![3], parsed.data[1]![7]]).toEqual(['A = B + C', ' =1']);
+  });
+
   it('is only the header for an empty log', () => {
     const parsed = Papa.parse<string[]>(buildLogCsv([]).slice(1), { skipEmptyLines: true });
     expect(parsed.data).toEqual([[...CSV_COLUMNS]]);

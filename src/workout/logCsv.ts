@@ -31,6 +31,15 @@ const COUNTS_ROUNDS: readonly (WorkoutMode | undefined)[] = [
 // and emoji.
 const BYTE_ORDER_MARK = '\uFEFF';
 
+/**
+ * A text cell that a spreadsheet would take for a formula ("=HYPERLINK(…)", "+1", "@SUM(…)", or one
+ * after a tab or carriage return) gets a leading apostrophe, so it is shown as the text it is. The
+ * library's own pattern (`escapeFormulae: true`) misses a cell of more than one line.
+ */
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+const UNPARSE = { newline: '\r\n', escapeFormulae: FORMULA_START };
+
 /** The local calendar day as ISO 8601 (YYYY-MM-DD) and the local time (HH:MM). */
 function localDateAndTime(ms: number): [string, string] {
   const d = new Date(ms);
@@ -38,7 +47,10 @@ function localDateAndTime(ms: number): [string, string] {
   return [date, `${twoDigitOf(d.getHours())}:${twoDigitOf(d.getMinutes())}`];
 }
 
-function rowOf(workout: LoggedWorkout): string[] {
+/** A row's cells: numbers are written as numbers, never taken for formulas. */
+type Cell = string | number;
+
+function rowOf(workout: LoggedWorkout): Cell[] {
   const [date, time] = workout.date === undefined ? ['', ''] : localDateAndTime(workout.date);
   const planned = plannedSeconds(workout);
   return [
@@ -46,9 +58,9 @@ function rowOf(workout: LoggedWorkout): string[] {
     time,
     workout.mode ? KIND_NAMES[workout.mode] : '',
     titleOf(workout),
-    planned === undefined ? '' : String(planned),
-    workout.time === undefined ? '' : String(workout.time),
-    COUNTS_ROUNDS.includes(workout.mode) ? String(totalRounds(workout.roundsDone)) : '',
+    planned ?? '',
+    workout.time ?? '',
+    COUNTS_ROUNDS.includes(workout.mode) ? totalRounds(workout.roundsDone) : '',
     textOf(workout),
   ];
 }
@@ -56,7 +68,7 @@ function rowOf(workout: LoggedWorkout): string[] {
 /** The whole log as a spreadsheet file: a header row, then one row per entry as the log lists them. */
 export function buildLogCsv(logs: readonly LogEntry[]): string {
   const rows = logs.map((entry) => rowOf(entry.workout));
-  return BYTE_ORDER_MARK + Papa.unparse({ fields: [...CSV_COLUMNS], data: rows }, { newline: '\r\n' });
+  return BYTE_ORDER_MARK + Papa.unparse({ fields: [...CSV_COLUMNS], data: rows }, UNPARSE);
 }
 
 export function csvFileName(now: number): string {
