@@ -82,6 +82,44 @@ test('STATS, reached by keyboard from the log list: minutes per week as a chart 
   await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
 });
 
+test('STATS counts the minutes trained, not the plan, and says which it had to take from a plan', async ({
+  page,
+}) => {
+  const tabata = { mode: 'tabata', work: 20, rest: 10, rounds: 8, sets: 5, restBetweenSets: 0 };
+  // An hour's custom workout: ten minutes, then fifty.
+  const hour = [
+    { id: 'ten', mode: 'countdown', until: 600, seconds: 600 },
+    { id: 'fifty', mode: 'countdown', until: 3000, seconds: 3000 },
+  ];
+  const custom = { mode: 'custom', composer: true, rounds: 1, workouts: hour, roundsDone: [0] };
+  await page.clock.install({ time: now });
+  await seedMain(page, {
+    logs: [
+      // 20 minutes on the plan, quit 15 s in.
+      { wiid: 't', workout: { ...tabata, title: 'Quit', set: 1, stoppedAt: 1, time: 5, date: at(1, 6) } },
+      // Stopped in its first step: logged before the app kept a custom workout's time, and after.
+      { wiid: 'o', workout: { ...custom, title: 'Old', date: at(1, 6) } },
+      { wiid: 'n', workout: { ...custom, title: 'New', timeTrained: 150, date: at(1, 6) } },
+    ],
+  });
+  await page.goto('/');
+  await openLog(page);
+  await page.getByRole('button', { name: 'Stats' }).click();
+
+  const table = page.getByRole('table', { name: 'Minutes per week by kind' });
+  const rows = table.getByRole('row');
+  await expect(rows.first().getByRole('columnheader')).toHaveText([
+    'Week of',
+    'Tabata',
+    'Custom workout',
+    'Total',
+  ]);
+  // The old entry's first step counts its ten minutes from the plan; the new one its 2:30.
+  await expect(rows.nth(12).getByRole('cell')).toHaveText(['0', '13 (10 planned)', '13 (10 planned)']);
+  await expect(rows.nth(11).getByRole('cell')).toHaveText(['0', '0', '0']);
+  await expect(page.getByText(/^planned: minutes counted from the plan/)).toBeVisible();
+});
+
 test('a For Time run logs the time of each round counted, less the one taken back, and its details show them', async ({
   page,
 }) => {
