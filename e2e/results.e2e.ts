@@ -173,7 +173,7 @@ test('a For Time run logs the time of each round counted, less the one taken bac
   ]);
 });
 
-test('EXPORT CSV downloads the whole log, which reads back with its accents, emoji and line breaks', async ({
+test('EXPORT CSV downloads the whole log oldest first, with its accents, emoji and line breaks, and no formulas', async ({
   page,
 }) => {
   const logs = [
@@ -199,6 +199,17 @@ test('EXPORT CSV downloads the whole log, which reads back with its accents, emo
         date: at(1, 5, 18),
       },
     },
+    {
+      wiid: 'c',
+      workout: {
+        mode: 'countdown',
+        title: '=HYPERLINK("http://evil","x")',
+        text: '+1',
+        until: 300,
+        time: 120,
+        date: at(1, 4),
+      },
+    },
   ];
   await seedMain(page, { logs });
   await page.goto('/');
@@ -212,9 +223,47 @@ test('EXPORT CSV downloads the whole log, which reads back with its accents, emo
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const rows = Papa.parse<string[]>(bytes.toString('utf8').slice(1), { skipEmptyLines: true }).data;
   expect(rows).toEqual([
-    ['date', 'time', 'kind', 'title', 'planned duration (s)', 'result (s)', 'rounds', 'description'],
-    ['2026-01-06', '09:00', 'Count Up', 'Café run 💨, "easy"', '', '900', '0', 'line one\nline two'],
-    ['2026-01-05', '18:00', 'For Time', '', '600', '301', '3', ''],
+    [
+      'date',
+      'time',
+      'kind',
+      'title',
+      'planned duration (s)',
+      'time trained (s)',
+      'time left (s)',
+      'stopped at round',
+      'stopped at set',
+      'rounds',
+      'description',
+    ],
+    // A spreadsheet shows the title and description as text, never runs them.
+    [
+      '2026-01-04',
+      '09:00',
+      'Countdown',
+      `'=HYPERLINK("http://evil","x")`,
+      '300',
+      '180',
+      '120',
+      '',
+      '',
+      '0',
+      "'+1",
+    ],
+    ['2026-01-05', '18:00', 'For Time', '', '600', '301', '', '', '', '3', ''],
+    [
+      '2026-01-06',
+      '09:00',
+      'Count Up',
+      'Café run 💨, "easy"',
+      '',
+      '900',
+      '',
+      '',
+      '',
+      '0',
+      'line one\nline two',
+    ],
   ]);
 });
 

@@ -1,6 +1,6 @@
 import { twoDigitOf } from '../timer/timeStrings';
-import { trainedTime } from '../workout/trainedTime';
-import type { LogEntry, LoggedWorkout, WorkoutMode } from '../workout/types';
+import { trainedTime, wasRun } from '../workout/trainedTime';
+import type { LogEntry, WorkoutMode } from '../workout/types';
 
 export const STATS_WEEKS = 12;
 
@@ -44,9 +44,6 @@ export function weekBounds(now: number, weeks = STATS_WEEKS): number[] {
     new Date(today.getFullYear(), today.getMonth(), monday + 7 * (i - weeks + 1)).getTime(),
   );
 }
-
-/** A custom workout saved from the composer, never run, is in the log too but is no training. */
-const wasRun = (workout: LoggedWorkout) => workout.mode !== 'custom' || workout.roundsDone !== undefined;
 
 const isStatsKind = (mode: WorkoutMode | undefined): mode is StatsKind =>
   (STATS_KINDS as readonly (WorkoutMode | undefined)[]).includes(mode);

@@ -77,6 +77,10 @@ function customFromResults(workout: LoggedWorkout): TrainedTime {
   return { seconds: whole + planned, planned };
 }
 
+/** A custom workout saved from the composer, never run, is in the log too but is no training. */
+export const wasRun = (workout: LoggedWorkout) =>
+  workout.mode !== 'custom' || workout.roundsDone !== undefined;
+
 /**
  * How long a run trained, from what its entry holds: the time counted up, or where in the plan it
  * stopped and what was left on the clock there; the time a Tabata or a custom workout kept of itself.
