@@ -173,6 +173,55 @@ test('a For Time run logs the time of each round counted, less the one taken bac
   ]);
 });
 
+test('the round times mark the fastest and slowest by the times they show, every round that ties', async ({
+  page,
+}) => {
+  const forTime = (wiid: string, title: string, roundSplits: number[]) => ({
+    wiid,
+    workout: {
+      mode: 'fortime',
+      title,
+      timeCap: 10,
+      time: 60,
+      roundsDone: roundSplits.length,
+      roundSplits,
+      date: at(1, 6),
+    },
+  });
+  await seedMain(page, {
+    logs: [
+      // Four rounds of 00:13, a few tenths apart.
+      forTime('e', 'Even', [13_000, 26_400, 39_100, 52_900]),
+      // Three of 00:10 and one of 00:15.
+      forTime('t', 'Ties', [10_000, 20_500, 30_200, 45_000]),
+    ],
+  });
+  await page.goto('/');
+  await openLog(page);
+  await page.getByRole('button', { name: /^Even/ }).click();
+  const even = page.getByRole('table', { name: 'Round times' });
+  await expect(even.getByRole('cell')).toHaveText([
+    '00:13',
+    '00:13',
+    '',
+    '00:26',
+    '00:13',
+    '',
+    '00:39',
+    '00:13',
+    '',
+    '00:52',
+    '00:13',
+    '',
+  ]);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: /^Ties/ }).click();
+  const ties = page.getByRole('table', { name: 'Round times' });
+  await expect(ties.getByRole('row').nth(4).getByRole('cell')).toHaveText(['00:45', '00:15', 'SLOWEST']);
+  await expect(ties.getByText('FASTEST')).toHaveCount(3);
+});
+
 test('EXPORT CSV downloads the whole log oldest first, with its accents, emoji and line breaks, and no formulas', async ({
   page,
 }) => {
@@ -276,7 +325,7 @@ async function pickMinutes(page: Page, box: string) {
   await expect(page.getByRole('button', { name: 'CLOSE' })).toHaveCount(0);
 }
 
-test("an AMRAP's round times count in workout time, and a later block's first round is timed from its own start", async ({
+test("an AMRAP's round times count in workout time, go by block, and a later block's first round is timed from its own start", async ({
   page,
 }) => {
   // Three minutes of workout, run through second by second.
@@ -324,10 +373,11 @@ test("an AMRAP's round times count in workout time, and a later block's first ro
   await page.getByRole('button', { name: 'GO TO LOG' }).click();
   await page.getByRole('button', { name: /^Pairs/ }).click();
   const table = page.getByRole('table', { name: 'Round times' });
-  await expect(table.getByRole('rowheader')).toHaveText(['1', '2']);
-  // The second round is timed from its own block's start, not across the rest since the first.
+  // Each block's rounds under its own label, numbered within it.
+  await expect(table.getByRole('rowheader')).toHaveText(['AMRAP 1', '1', 'AMRAP 2', '1']);
+  // The second block's round is timed from its block's start, not across the rest since the first.
   const took = Math.floor(splits[1]! / 1000) - 120;
-  await expect(table.getByRole('row').nth(2).getByRole('cell').nth(1)).toHaveText(
+  await expect(table.getByRole('row').nth(4).getByRole('cell').nth(1)).toHaveText(
     `00:${String(took).padStart(2, '0')}`,
   );
 });
