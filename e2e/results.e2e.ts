@@ -82,6 +82,44 @@ test('STATS, reached by keyboard from the log list: minutes per week as a chart 
   await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
 });
 
+test('STATS counts the minutes trained, not the plan, and says which it had to take from a plan', async ({
+  page,
+}) => {
+  const tabata = { mode: 'tabata', work: 20, rest: 10, rounds: 8, sets: 5, restBetweenSets: 0 };
+  // An hour's custom workout: ten minutes, then fifty.
+  const hour = [
+    { id: 'ten', mode: 'countdown', until: 600, seconds: 600 },
+    { id: 'fifty', mode: 'countdown', until: 3000, seconds: 3000 },
+  ];
+  const custom = { mode: 'custom', composer: true, rounds: 1, workouts: hour, roundsDone: [0] };
+  await page.clock.install({ time: now });
+  await seedMain(page, {
+    logs: [
+      // 20 minutes on the plan, quit 15 s in.
+      { wiid: 't', workout: { ...tabata, title: 'Quit', set: 1, stoppedAt: 1, time: 5, date: at(1, 6) } },
+      // Stopped in its first step: logged before the app kept a custom workout's time, and after.
+      { wiid: 'o', workout: { ...custom, title: 'Old', date: at(1, 6) } },
+      { wiid: 'n', workout: { ...custom, title: 'New', timeTrained: 150, date: at(1, 6) } },
+    ],
+  });
+  await page.goto('/');
+  await openLog(page);
+  await page.getByRole('button', { name: 'Stats' }).click();
+
+  const table = page.getByRole('table', { name: 'Minutes per week by kind' });
+  const rows = table.getByRole('row');
+  await expect(rows.first().getByRole('columnheader')).toHaveText([
+    'Week of',
+    'Tabata',
+    'Custom workout',
+    'Total',
+  ]);
+  // The old entry's first step counts its ten minutes from the plan; the new one its 2:30.
+  await expect(rows.nth(12).getByRole('cell')).toHaveText(['0', '13 (10 planned)', '13 (10 planned)']);
+  await expect(rows.nth(11).getByRole('cell')).toHaveText(['0', '0', '0']);
+  await expect(page.getByText(/^planned: minutes counted from the plan/)).toBeVisible();
+});
+
 test('a For Time run logs the time of each round counted, less the one taken back, and its details show them', async ({
   page,
 }) => {
@@ -135,7 +173,56 @@ test('a For Time run logs the time of each round counted, less the one taken bac
   ]);
 });
 
-test('EXPORT CSV downloads the whole log, which reads back with its accents, emoji and line breaks', async ({
+test('the round times mark the fastest and slowest by the times they show, every round that ties', async ({
+  page,
+}) => {
+  const forTime = (wiid: string, title: string, roundSplits: number[]) => ({
+    wiid,
+    workout: {
+      mode: 'fortime',
+      title,
+      timeCap: 10,
+      time: 60,
+      roundsDone: roundSplits.length,
+      roundSplits,
+      date: at(1, 6),
+    },
+  });
+  await seedMain(page, {
+    logs: [
+      // Four rounds of 00:13, a few tenths apart.
+      forTime('e', 'Even', [13_000, 26_400, 39_100, 52_900]),
+      // Three of 00:10 and one of 00:15.
+      forTime('t', 'Ties', [10_000, 20_500, 30_200, 45_000]),
+    ],
+  });
+  await page.goto('/');
+  await openLog(page);
+  await page.getByRole('button', { name: /^Even/ }).click();
+  const even = page.getByRole('table', { name: 'Round times' });
+  await expect(even.getByRole('cell')).toHaveText([
+    '00:13',
+    '00:13',
+    '',
+    '00:26',
+    '00:13',
+    '',
+    '00:39',
+    '00:13',
+    '',
+    '00:52',
+    '00:13',
+    '',
+  ]);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: /^Ties/ }).click();
+  const ties = page.getByRole('table', { name: 'Round times' });
+  await expect(ties.getByRole('row').nth(4).getByRole('cell')).toHaveText(['00:45', '00:15', 'SLOWEST']);
+  await expect(ties.getByText('FASTEST')).toHaveCount(3);
+});
+
+test('EXPORT CSV downloads the whole log oldest first, with its accents, emoji and line breaks, and no formulas', async ({
   page,
 }) => {
   const logs = [
@@ -161,6 +248,17 @@ test('EXPORT CSV downloads the whole log, which reads back with its accents, emo
         date: at(1, 5, 18),
       },
     },
+    {
+      wiid: 'c',
+      workout: {
+        mode: 'countdown',
+        title: '=HYPERLINK("http://evil","x")',
+        text: '+1',
+        until: 300,
+        time: 120,
+        date: at(1, 4),
+      },
+    },
   ];
   await seedMain(page, { logs });
   await page.goto('/');
@@ -174,9 +272,47 @@ test('EXPORT CSV downloads the whole log, which reads back with its accents, emo
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const rows = Papa.parse<string[]>(bytes.toString('utf8').slice(1), { skipEmptyLines: true }).data;
   expect(rows).toEqual([
-    ['date', 'time', 'kind', 'title', 'planned duration (s)', 'result (s)', 'rounds', 'description'],
-    ['2026-01-06', '09:00', 'Count Up', 'Café run 💨, "easy"', '', '900', '0', 'line one\nline two'],
-    ['2026-01-05', '18:00', 'For Time', '', '600', '301', '3', ''],
+    [
+      'date',
+      'time',
+      'kind',
+      'title',
+      'planned duration (s)',
+      'time trained (s)',
+      'time left (s)',
+      'stopped at round',
+      'stopped at set',
+      'rounds',
+      'description',
+    ],
+    // A spreadsheet shows the title and description as text, never runs them.
+    [
+      '2026-01-04',
+      '09:00',
+      'Countdown',
+      `'=HYPERLINK("http://evil","x")`,
+      '300',
+      '180',
+      '120',
+      '',
+      '',
+      '0',
+      "'+1",
+    ],
+    ['2026-01-05', '18:00', 'For Time', '', '600', '301', '', '', '', '3', ''],
+    [
+      '2026-01-06',
+      '09:00',
+      'Count Up',
+      'Café run 💨, "easy"',
+      '',
+      '900',
+      '',
+      '',
+      '',
+      '0',
+      'line one\nline two',
+    ],
   ]);
 });
 
@@ -189,7 +325,7 @@ async function pickMinutes(page: Page, box: string) {
   await expect(page.getByRole('button', { name: 'CLOSE' })).toHaveCount(0);
 }
 
-test("an AMRAP's round times count in workout time, and a later block's first round is timed from its own start", async ({
+test("an AMRAP's round times count in workout time, go by block, and a later block's first round is timed from its own start", async ({
   page,
 }) => {
   // Three minutes of workout, run through second by second.
@@ -237,10 +373,11 @@ test("an AMRAP's round times count in workout time, and a later block's first ro
   await page.getByRole('button', { name: 'GO TO LOG' }).click();
   await page.getByRole('button', { name: /^Pairs/ }).click();
   const table = page.getByRole('table', { name: 'Round times' });
-  await expect(table.getByRole('rowheader')).toHaveText(['1', '2']);
-  // The second round is timed from its own block's start, not across the rest since the first.
+  // Each block's rounds under its own label, numbered within it.
+  await expect(table.getByRole('rowheader')).toHaveText(['AMRAP 1', '1', 'AMRAP 2', '1']);
+  // The second block's round is timed from its block's start, not across the rest since the first.
   const took = Math.floor(splits[1]! / 1000) - 120;
-  await expect(table.getByRole('row').nth(2).getByRole('cell').nth(1)).toHaveText(
+  await expect(table.getByRole('row').nth(4).getByRole('cell').nth(1)).toHaveText(
     `00:${String(took).padStart(2, '0')}`,
   );
 });

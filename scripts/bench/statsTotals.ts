@@ -1,7 +1,8 @@
 // Cost of the STATS screen's numbers over a large log: minutes per week and kind over the last twelve
 // weeks and the workouts of each kind, as the screen works them out when it opens. Run by run.mjs in
 // plain Node (Jest's sandbox would slow every global lookup).
-import { trainedSeconds, trainingStats, STATS_KINDS, STATS_WEEKS } from '../../src/log/trainingWeeks';
+import { trainingStats, STATS_KINDS, STATS_WEEKS } from '../../src/log/trainingWeeks';
+import { trainedTime } from '../../src/workout/trainedTime';
 import type { LogEntry } from '../../src/workout/types';
 import { median, report } from './figures';
 import { generateLog } from './logSearch';
@@ -59,7 +60,7 @@ function plainTotals(logs: readonly LogEntry[], now: number) {
       day.getDate() - ((day.getDay() + 6) % 7),
     ).getTime();
     const week = sums.get(monday) ?? {};
-    week[workout.mode] = (week[workout.mode] ?? 0) + trainedSeconds(workout);
+    week[workout.mode] = (week[workout.mode] ?? 0) + trainedTime(workout).seconds;
     sums.set(monday, week);
     counts[workout.mode] = (counts[workout.mode] ?? 0) + 1;
   }

@@ -18,12 +18,20 @@ const CHART_HEIGHT = 200;
 const CHART_SHARE = 0.5;
 const MAX_CHART_WIDTH = 640;
 
+const PLANNED_NOTE =
+  'planned: minutes counted from the plan, where a log entry does not tell how long that part of its workout ran.';
+
+/** Minutes as the table writes them, with the part that was counted from a plan said in words. */
+const minutesText = (minutes: number, planned: number) =>
+  planned > 0 ? `${minutes} (${planned} planned)` : String(minutes);
+
 /** The weeks of training: minutes per week stacked by kind, the workouts of each kind, and a table. */
 export function TrainingStatsView({ stats, onBack }: TrainingStatsViewProps) {
   const window = useWindowDimensions();
   const chartWidth = Math.min(window.width - 2 * PADDING, MAX_CHART_WIDTH);
   const chartHeight = Math.min(CHART_HEIGHT, window.height * CHART_SHARE);
   const { weeks, kinds, counts } = stats;
+  const anyPlanned = weeks.some((week) => week.totalPlannedMinutes > 0);
   const cell = (text: string | number, header = false, key?: string) => (
     <View key={key} role={header ? 'columnheader' : 'cell'} style={styles.cell}>
       <AppText size={header ? 9 : 11} bold={header} center>
@@ -72,11 +80,14 @@ export function TrainingStatsView({ stats, onBack }: TrainingStatsViewProps) {
                       {week.label}
                     </AppText>
                   </View>
-                  {kinds.map((kind) => cell(week.minutes[kind], false, kind))}
-                  {cell(week.totalMinutes, false, 'total')}
+                  {kinds.map((kind) =>
+                    cell(minutesText(week.minutes[kind], week.plannedMinutes[kind]), false, kind),
+                  )}
+                  {cell(minutesText(week.totalMinutes, week.totalPlannedMinutes), false, 'total')}
                 </View>
               ))}
             </View>
+            {anyPlanned ? <AppText size={12}>{PLANNED_NOTE}</AppText> : null}
           </>
         )}
       </ScrollView>

@@ -7,7 +7,7 @@ import { BackBar } from '../ui/BackBar';
 import { FormScrollView } from '../ui/FormScrollView';
 import { GoIcon } from '../ui/icons/GoIcon';
 import { LabeledInput } from '../ui/LabeledInput';
-import { blockStarts } from '../workout/roundSplits';
+import { workBlockStarts } from '../workout/roundSplits';
 import { amrapBlocksOf } from '../workout/tolerantReading';
 import type { LoggedWorkout } from '../workout/types';
 import type { EditableField } from './commitLogField';
@@ -94,7 +94,7 @@ export function WorkoutLogsDetailsView({
         />
         <SplitTable
           splits={workout.roundSplits}
-          starts={workout.mode === 'amrap' ? blockStarts(amrapBlocksOf(workout)) : undefined}
+          starts={workout.mode === 'amrap' ? workBlockStarts(amrapBlocksOf(workout)) : undefined}
         />
         <LastAttemptLine attempt={lastAttempt} />
         <LabeledInput

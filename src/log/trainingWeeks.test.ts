@@ -1,6 +1,6 @@
-import { amrapBlocks, logEntry, step } from '../../test/fixtures';
+import { logEntry, step } from '../../test/fixtures';
 import type { WorkoutRecord } from '../workout/types';
-import { trainedSeconds, trainingStats, weekBounds } from './trainingWeeks';
+import { trainingStats, weekBounds } from './trainingWeeks';
 
 // Jest runs in St. John's (UTC−3:30, −2:30 in summer): its clocks moved on at 02:00 on 8 March 2026.
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
@@ -99,31 +99,27 @@ describe('trainingStats', () => {
     expect(stats.weeks[0]!.totalMinutes).toBe(10);
     expect(stats.weeks[11]!.minutes.custom).toBe(2);
   });
-});
 
-describe('trainedSeconds', () => {
-  it.each<[string, Partial<WorkoutRecord>, number]>([
-    ['For Time: the time it took', { mode: 'fortime', time: 271 }, 271],
-    ['Countdown stopped with 61 s left of 90', { mode: 'countdown', until: 90, time: 61 }, 29],
-    ['Countdown that ran out', { mode: 'countdown', until: 90, time: 0 }, 90],
-    [
-      'EMOM stopped 20 s into its third minute',
-      { mode: 'emom', every: 60, rounds: 10, stoppedAt: 3, time: 40 },
-      140,
-    ],
-    // 10 min block, 3 min rest, then 12 min with 2 min left.
-    [
-      'AMRAP stopped in its second block',
-      { mode: 'amrap', amraps: amrapBlocks(), stoppedAt: 3, time: 120 },
-      1380,
-    ],
-    [
-      'AMRAP stopped past its last block, as in its last block',
-      { mode: 'amrap', amraps: amrapBlocks(), stoppedAt: 5, time: 120 },
-      1380,
-    ],
-    ['Tabata: its planned length', { mode: 'tabata', work: 20, rest: 10, rounds: 8, sets: 1, time: 3 }, 240],
-  ])('%s', (_name, workout, seconds) => {
-    expect(trainedSeconds(logEntry('x', workout).workout)).toBe(seconds);
+  it('counts what was trained, and keeps apart the minutes it had to take from a plan', () => {
+    const now = local(2026, 1, 7);
+    // A Tabata of 20 minutes quit 15 s in, a custom workout of an hour stopped in its first step of
+    // ten minutes (logged before its time was kept), and one that kept its time.
+    const hour = [step('a', { seconds: 600 }), step('b', { seconds: 3000 })];
+    const tabata = { mode: 'tabata', work: 20, rest: 10, rounds: 8, sets: 5, restBetweenSets: 0 } as const;
+    const stats = trainingStats(
+      [
+        logEntry('tabata', { ...tabata, set: 1, stoppedAt: 1, time: 5, date: now }),
+        logEntry('old custom', { mode: 'custom', workouts: hour, roundsDone: [0], date: now }),
+        logEntry('custom', { mode: 'custom', workouts: hour, roundsDone: [0], timeTrained: 150, date: now }),
+      ],
+      now,
+    );
+    expect(stats.weeks.at(-1)).toMatchObject({
+      minutes: { tabata: 0, custom: 13 },
+      totalMinutes: 13,
+      plannedMinutes: { tabata: 0, custom: 10 },
+      totalPlannedMinutes: 10,
+    });
+    expect(stats.weeks[0]).toMatchObject({ totalMinutes: 0, totalPlannedMinutes: 0 });
   });
 });

@@ -1,7 +1,6 @@
 import { twoDigitOf } from '../timer/timeStrings';
-import { plannedSeconds } from '../workout/plannedDuration';
-import { amrapBlocksOf } from '../workout/tolerantReading';
-import type { LogEntry, LoggedWorkout, WorkoutMode } from '../workout/types';
+import { trainedTime, wasRun } from '../workout/trainedTime';
+import type { LogEntry, WorkoutMode } from '../workout/types';
 
 export const STATS_WEEKS = 12;
 
@@ -16,6 +15,9 @@ export interface TrainingWeek {
   label: string;
   minutes: Record<StatsKind, number>;
   totalMinutes: number;
+  /** Of those minutes, the ones counted from a workout's plan, where its entry could not tell. */
+  plannedMinutes: Record<StatsKind, number>;
+  totalPlannedMinutes: number;
 }
 
 export interface TrainingStats {
@@ -43,40 +45,15 @@ export function weekBounds(now: number, weeks = STATS_WEEKS): number[] {
   );
 }
 
-/**
- * How long a run lasted, in seconds, from what it logged: the time counted up, or what was counted
- * down before it stopped. Tabata and custom workouts count their planned length.
- */
-export function trainedSeconds(workout: LoggedWorkout): number {
-  const time = workout.time ?? 0;
-  switch (workout.mode) {
-    case 'fortime':
-    case 'chrono':
-      return time;
-    case 'countdown':
-      // The time left carries the display second: a countdown that ran out logs 0.
-      return Math.max(0, (workout.until ?? 0) - time);
-    case 'emom': {
-      const every = workout.every ?? 0;
-      return every * Math.max(0, (workout.stoppedAt ?? 1) - 1) + Math.max(0, every - time);
-    }
-    case 'amrap': {
-      const blocks = amrapBlocksOf(workout);
-      const at = Math.min(Math.max(1, workout.stoppedAt ?? 1), blocks.length);
-      const before = blocks.slice(0, at - 1).reduce((sum, block) => sum + block.until * 60, 0);
-      const current = (blocks[at - 1]?.until ?? 0) * 60;
-      return before + Math.max(0, current - time);
-    }
-    default:
-      return plannedSeconds(workout) ?? 0;
-  }
-}
-
-/** A custom workout saved from the composer, never run, is in the log too but is no training. */
-const wasRun = (workout: LoggedWorkout) => workout.mode !== 'custom' || workout.roundsDone !== undefined;
-
 const isStatsKind = (mode: WorkoutMode | undefined): mode is StatsKind =>
   (STATS_KINDS as readonly (WorkoutMode | undefined)[]).includes(mode);
+
+/** Seconds per kind in whole minutes, and their total rounded from the seconds, not from the minutes. */
+function inMinutes(seconds: Record<StatsKind, number>) {
+  const minutes = noneOfEach();
+  for (const kind of STATS_KINDS) minutes[kind] = Math.round(seconds[kind] / 60);
+  return { minutes, total: Math.round(STATS_KINDS.reduce((sum, kind) => sum + seconds[kind], 0) / 60) };
+}
 
 /** Minutes trained per week and kind over the last weeks, and how many workouts of each kind. */
 export function trainingStats(logs: readonly LogEntry[], now: number, weeks = STATS_WEEKS): TrainingStats {
@@ -84,6 +61,7 @@ export function trainingStats(logs: readonly LogEntry[], now: number, weeks = ST
   const first = bounds[0]!;
   const end = bounds[weeks]!;
   const seconds = Array.from({ length: weeks }, noneOfEach);
+  const planned = Array.from({ length: weeks }, noneOfEach);
   const counts = noneOfEach();
   for (const entry of logs) {
     const { workout } = entry;
@@ -98,20 +76,24 @@ export function trainingStats(logs: readonly LogEntry[], now: number, weeks = ST
       if (bounds[middle]! <= date) low = middle;
       else high = middle - 1;
     }
-    seconds[low]![workout.mode] += trainedSeconds(workout);
+    const trained = trainedTime(workout);
+    seconds[low]![workout.mode] += trained.seconds;
+    planned[low]![workout.mode] += trained.planned;
     counts[workout.mode] += 1;
   }
   const kinds = STATS_KINDS.filter((kind) => counts[kind] > 0);
   return {
     weeks: seconds.map((perKind, i) => {
       const start = new Date(bounds[i]!);
-      const minutes = noneOfEach();
-      for (const kind of STATS_KINDS) minutes[kind] = Math.round(perKind[kind] / 60);
+      const trained = inMinutes(perKind);
+      const assumed = inMinutes(planned[i]!);
       return {
         start: bounds[i]!,
         label: `${twoDigitOf(start.getDate())}-${twoDigitOf(start.getMonth() + 1)}`,
-        minutes,
-        totalMinutes: Math.round(STATS_KINDS.reduce((sum, kind) => sum + perKind[kind], 0) / 60),
+        minutes: trained.minutes,
+        totalMinutes: trained.total,
+        plannedMinutes: assumed.minutes,
+        totalPlannedMinutes: assumed.total,
       };
     }),
     counts,

@@ -38,24 +38,19 @@ async function show(props: Partial<AppTimerProps>, main = {}) {
 }
 
 describe('AppTimer', () => {
+  const felt = ['count', 'count', 'count', 'count', 'count', 'intervalEnd'];
   it.each([
-    [
-      'with vibration on: the count, then the end',
-      {},
-      ['count', 'count', 'count', 'count', 'count', 'intervalEnd'],
-    ],
-    [
-      'with beeps for the count, the same',
-      { beep: true },
-      ['count', 'count', 'count', 'count', 'count', 'intervalEnd'],
-    ],
-    ['with vibration off, none', { vibration: false }, []],
-    ['with sound off, none either', { sound: false }, []],
-  ])('makes the pre-start countdown felt %s', async (_name, main, felt) => {
+    ['with vibration on: the count, then the end', {}, felt, true],
+    ['with beeps for the count, the same', { beep: true }, felt, true],
+    ['with sound off, all the same, and nothing heard', { sound: false }, felt, false],
+    ['with vibration off, none', { vibration: false }, [], true],
+    ['with both off, none', { sound: false, vibration: false }, [], false],
+  ])('makes the pre-start countdown felt %s', async (_name, main, vibrations, heard) => {
     const timer = await show({ type: 'countdown', until: 10, timeToShow: ['S'] }, main);
     timer.advance(11_000);
     expect(timer.onFinish).toHaveBeenCalled();
-    expect(timer.record.vibrations).toEqual(felt);
+    expect(timer.record.vibrations).toEqual(vibrations);
+    expect(timer.record.played.length > 0).toBe(heard);
   });
 
   it('makes the last round felt as it is announced', async () => {

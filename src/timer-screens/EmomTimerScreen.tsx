@@ -7,7 +7,7 @@ import { useTimerRecord } from './useTimerRecord';
 const MODES = ['emom'] as const;
 
 /** Runs a round every so many seconds, each on a clock of its own; logs the round it stopped in. */
-export function EmomTimerScreen({ onFinish, ...inputs }: TimerScreenInputs<[]>) {
+export function EmomTimerScreen(inputs: TimerScreenInputs<[time: number, stoppedAt: number]>) {
   const record = useTimerRecord(MODES, inputs.externalWorkout);
   const rounds = typeof record.rounds === 'number' ? record.rounds : 1;
   const walk = useIntervalWalk(0);
@@ -15,7 +15,6 @@ export function EmomTimerScreen({ onFinish, ...inputs }: TimerScreenInputs<[]>) 
   return (
     <TimerFrame<[time: number, stoppedAt: number]>
       {...inputs}
-      onFinish={onFinish && ((_time, _stoppedAt, endedAt) => onFinish(endedAt))}
       logged={(time, stoppedAt) => ({ ...record, time, stoppedAt })}
       renderClock={(running, onEnd, startAt) => (
         <AppTimer

@@ -1,3 +1,4 @@
+import { tabataSeconds } from '../workout/trainedTime';
 import { AppTimer } from './AppTimer';
 import { TimerFrame, type TimerScreenInputs } from './frame/TimerFrame';
 import { afterTabataInterval, tabataShape, type TabataPosition } from './intervalSteps';
@@ -7,11 +8,14 @@ import { useTimerRecord } from './useTimerRecord';
 const MODES = ['tabata'] as const;
 const FIRST: TabataPosition = { set: 0, interval: 0, resting: false };
 
+/** What a Tabata run ends with: the time left, the set and interval it was in, and the time trained. */
+type TabataResult = [time: number, set: number, stoppedAt: number, timeTrained: number];
+
 /**
  * Runs each set's work and rest intervals, with the rest between sets, each on a clock of its own;
- * logs the set and the interval it stopped in.
+ * logs the set and the interval it stopped in, and how long it trained.
  */
-export function TabataTimerScreen({ onFinish, ...inputs }: TimerScreenInputs<[]>) {
+export function TabataTimerScreen(inputs: TimerScreenInputs<TabataResult>) {
   const record = useTimerRecord(MODES, inputs.externalWorkout);
   const walk = useIntervalWalk(FIRST);
   const { set, interval, resting } = walk.position;
@@ -27,10 +31,15 @@ export function TabataTimerScreen({ onFinish, ...inputs }: TimerScreenInputs<[]>
         until: step.seconds,
       };
   return (
-    <TimerFrame<[time: number, set: number, stoppedAt: number]>
+    <TimerFrame<TabataResult>
       {...inputs}
-      onFinish={onFinish && ((_time, _set, _stoppedAt, endedAt) => onFinish(endedAt))}
-      logged={(time, endSet, stoppedAt) => ({ ...record, time, set: endSet, stoppedAt })}
+      logged={(time, endSet, stoppedAt, timeTrained) => ({
+        ...record,
+        time,
+        set: endSet,
+        stoppedAt,
+        timeTrained,
+      })}
       renderClock={(running, onEnd, startAt) => (
         <AppTimer
           key={phase.id}
@@ -44,7 +53,10 @@ export function TabataTimerScreen({ onFinish, ...inputs }: TimerScreenInputs<[]>
             // A clock that stops while the run is still on was stopped by the user.
             const move = afterTabataInterval(record, walk.position, !running);
             if ('next' in move) walk.moveTo(move.next, endedAt);
-            else onEnd(time, move.end.set, move.end.stoppedAt, endedAt);
+            else {
+              const trained = tabataSeconds(record, walk.position, time);
+              onEnd(time, move.end.set, move.end.stoppedAt, trained, endedAt);
+            }
           }}
         />
       )}

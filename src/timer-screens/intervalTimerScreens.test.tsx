@@ -110,7 +110,17 @@ describe('Tabata', () => {
       ...work20,
     ]);
     expect(timer.logs()).toEqual([
-      { ...example, title: 'Workout', text: '', time: 0, set: 2, stoppedAt: 3, date: expect.any(Number) },
+      {
+        ...example,
+        title: 'Workout',
+        text: '',
+        time: 0,
+        set: 2,
+        stoppedAt: 3,
+        // Two sets of 60 s with a minute between, but the last set's final rest is never run.
+        timeTrained: 170,
+        date: expect.any(Number),
+      },
     ]);
     expect(screen.getByText('You Are On Fire!')).toBeTruthy();
   });
@@ -120,19 +130,19 @@ describe('Tabata', () => {
       'rest 0: work intervals back to back, then the rest between sets',
       { work: 5, rest: 0, rounds: 2, sets: 2, restBetweenSets: 10 },
       ['T1 Set 1', 'T2 Set 1', 'Re Set 1', 'T1 Set 2', 'T2 Set 2'],
-      { set: 2, stoppedAt: 2 },
+      { set: 2, stoppedAt: 2, timeTrained: 30 },
     ],
     [
       'no rest between sets: straight on to the next set',
       { work: 5, rest: 3, rounds: 2, sets: 2, restBetweenSets: 0 },
       ['T1 Set 1', 'R1 Set 1', 'T2 Set 1', 'R2 Set 1', 'T1 Set 2', 'R1 Set 2', 'T2 Set 2'],
-      { set: 2, stoppedAt: 3 },
+      { set: 2, stoppedAt: 3, timeTrained: 29 },
     ],
     [
       'one set: it ends with its last work interval, with no final rest',
       { work: 5, rest: 3, rounds: 2, sets: 1, restBetweenSets: 60 },
       ['T1 Set 1', 'R1 Set 1', 'T2 Set 1'],
-      { set: 1, stoppedAt: 3 },
+      { set: 1, stoppedAt: 3, timeTrained: 13 },
     ],
   ])('%s', async (_name, settings, phases, end) => {
     const timer = await run(TabataTimerScreen, { mode: 'tabata', ...settings });
@@ -142,13 +152,14 @@ describe('Tabata', () => {
     expect(timer.heard().filter((name) => name === 'lastRound')).toHaveLength(settings.sets);
   });
 
-  it('stopped in the rest between sets logs the set just finished, at 1', async () => {
+  it('stopped in the rest between sets logs the set just finished, at 1, and the time trained', async () => {
     const timer = await run(TabataTimerScreen, example);
     await timer.advance(60_000 + 5_000);
     expect(shown()).toEqual({ status: 'Re Set 1', seconds: 55 });
     timer.press('FINISH');
     await timer.advance(STEP_MS);
-    expect(timer.logs()).toMatchObject([{ set: 1, stoppedAt: 1, time: 55 }]);
+    // The first set's 60 s and 5 s of the rest: what its set and interval alone would not tell.
+    expect(timer.logs()).toMatchObject([{ set: 1, stoppedAt: 1, time: 55, timeTrained: 65 }]);
     await timer.advance(30_000);
     expect(shown().status).toBe('Re Set 1');
     expect(timer.logs()).toHaveLength(1);
@@ -289,15 +300,18 @@ describe('as a step of a custom workout', () => {
   });
 
   it.each([
-    ['EMOM', EmomTimerScreen, { mode: 'emom', every: 5, rounds: 2 }],
-    ['Tabata', TabataTimerScreen, { mode: 'tabata', work: 3, rest: 2, rounds: 1, sets: 1 }],
-  ] as const)('%s tells its end with nothing more, and logs nothing', async (_name, Screen, workout) => {
-    const onFinish = jest.fn();
-    const Step = () => <Screen externalWorkout={workout} noHeader noCountdown onFinish={onFinish} />;
-    const timer = await run(Step, {}, { composer: true });
-    await timer.advance(15_000);
-    // Only the moment the next step starts from.
-    expect(onFinish.mock.calls).toEqual([[expect.any(Number)]]);
-    expect(timer.logs()).toEqual([]);
-  });
+    ['EMOM', EmomTimerScreen, { mode: 'emom', every: 5, rounds: 2 }, [0, 2]],
+    ['Tabata', TabataTimerScreen, { mode: 'tabata', work: 3, rest: 2, rounds: 1, sets: 1 }, [0, 1, 1, 3]],
+  ] as const)(
+    '%s tells its results and its end, and logs nothing',
+    async (_name, Screen, workout, results) => {
+      const onFinish = jest.fn();
+      const Step = () => <Screen externalWorkout={workout} noHeader noCountdown onFinish={onFinish} />;
+      const timer = await run(Step, {}, { composer: true });
+      await timer.advance(15_000);
+      // What the custom workout counts of the step, then the moment the next step starts from.
+      expect(onFinish.mock.calls).toEqual([[...results, expect.any(Number)]]);
+      expect(timer.logs()).toEqual([]);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import Papa from 'papaparse';
 
 import { amrapBlocks, logEntry, step } from '../../test/fixtures';
 import { buildLogCsv, csvFileName, CSV_COLUMNS } from './logCsv';
+import type { WorkoutRecord } from './types';
 
 const at = new Date(2026, 2, 8, 6, 5).getTime();
 
@@ -19,6 +20,7 @@ describe('buildLogCsv', () => {
     text: '',
     amraps: amrapBlocks(),
     time: 0,
+    stoppedAt: 3,
     roundsDone: [5, 0, '6'],
     date: at,
   });
@@ -49,10 +51,22 @@ describe('buildLogCsv', () => {
     expect(parsed.errors).toEqual([]);
     expect(parsed.data).toEqual([
       [...CSV_COLUMNS],
-      ['2026-03-08', '06:05', 'For Time', tricky.workout.title, '1500', '271', '3', tricky.workout.text],
-      ['2026-03-08', '06:05', 'AMRAP', '', '1500', '0', '11', ''],
-      ['2026-03-08', '06:05', 'Count Up', 'Run', '', '1200', '0', ''],
-      ['2026-03-08', '06:05', 'Custom workout', 'Workout d', '120', '', '0', ''],
+      [
+        '2026-03-08',
+        '06:05',
+        'For Time',
+        tricky.workout.title,
+        '1500',
+        '271',
+        '',
+        '',
+        '',
+        '3',
+        tricky.workout.text,
+      ],
+      ['2026-03-08', '06:05', 'AMRAP', '', '1500', '1500', '0', '', '', '11', ''],
+      ['2026-03-08', '06:05', 'Count Up', 'Run', '', '1200', '', '', '', '0', ''],
+      ['2026-03-08', '06:05', 'Custom workout', 'Workout d', '120', '', '', '', '', '0', ''],
     ]);
   });
 
@@ -66,7 +80,97 @@ describe('buildLogCsv', () => {
     const parsed = Papa.parse<string[]>(buildLogCsv([{ wiid: 'x', workout: {} }]).slice(1), {
       newline: '\r\n',
     });
-    expect(parsed.data[1]).toEqual(['', '', '', '', '', '', '', '']);
+    expect(parsed.data[1]).toEqual(Array.from(CSV_COLUMNS, () => ''));
+  });
+
+  it.each([
+    ['a formula', '=HYPERLINK("http://evil","x")'],
+    ['a plus', '+1+2'],
+    ['a minus', '-2+3'],
+    ['an at', '@SUM(A1:A2)'],
+    ['a tab', '\t=1+2'],
+    ['a carriage return', '\r=1+2'],
+    ['a formula over two lines', '=1+2\nsecond line'],
+  ])('writes a title or description that starts with %s as text, behind an apostrophe', (_name, value) => {
+    const parsed = Papa.parse<string[]>(
+      buildLogCsv([logEntry('x', { title: value, text: value, roundsDone: -2, date: at })]).slice(1),
+      { newline: '\r\n' },
+    );
+    const row = parsed.data[1]!;
+    expect([row[3], row[10]]).toEqual([`'${value}`, `'${value}`]);
+    // Numbers are never taken for formulas: a count typed as -2 stays a number.
+    expect(row[9]).toBe('-2');
+  });
+
+  it('leaves text that only holds those signs later on as it is', () => {
+    const parsed = Papa.parse<string[]>(
+      buildLogCsv([logEntry('x', { title: 'A = B + C', text: ' =1', date: at })]).slice(1),
+      { newline: '\r\n' },
+    );
+    expect([parsed.data[1]![3], parsed.data[1]![10]]).toEqual(['A = B + C', ' =1']);
+  });
+
+  // Each row: the entry, then its cells from "planned duration (s)" to "stopped at set".
+  const hour = [step('ten', { seconds: 600 }), step('fifty', { seconds: 3000 })];
+  const tabata = { mode: 'tabata', work: 20, rest: 10, rounds: 8, sets: 2, restBetweenSets: 60 } as const;
+  it.each<[string, Partial<WorkoutRecord>, string[]]>([
+    ['For Time: the time it took', { timeCap: 25, time: 271 }, ['1500', '271', '', '', '']],
+    [
+      'Countdown of 300 s stopped with 120 s left',
+      { mode: 'countdown', until: 300, time: 120 },
+      ['300', '180', '120', '', ''],
+    ],
+    [
+      'EMOM stopped 20 s into its third round',
+      { mode: 'emom', every: 60, rounds: 10, stoppedAt: 3, time: 40 },
+      ['600', '140', '40', '3', ''],
+    ],
+    [
+      "Tabata stopped in the rest of set 2's second round",
+      { ...tabata, set: 2, stoppedAt: 4, time: 6 },
+      ['540', '354', '6', '2', '2'],
+    ],
+    [
+      'Tabata without rests stopped in its fifth round',
+      { ...tabata, rest: 0, sets: 1, set: 1, stoppedAt: 5, time: 10 },
+      ['160', '90', '10', '5', '1'],
+    ],
+    [
+      'custom workout that kept its time',
+      { mode: 'custom', workouts: hour, roundsDone: [0], timeTrained: 150 },
+      ['3600', '150', '', '', ''],
+    ],
+    [
+      'custom workout from before it kept its time: not known',
+      { mode: 'custom', workouts: hour, roundsDone: [0] },
+      ['3600', '', '', '', ''],
+    ],
+  ])('%s', (_name, workout, cells) => {
+    const parsed = Papa.parse<string[]>(buildLogCsv([logEntry('x', workout)]).slice(1), { newline: '\r\n' });
+    expect(parsed.data[0]!.slice(4, 9)).toEqual([
+      'planned duration (s)',
+      'time trained (s)',
+      'time left (s)',
+      'stopped at round',
+      'stopped at set',
+    ]);
+    expect(parsed.data[1]!.slice(4, 9)).toEqual(cells);
+  });
+
+  it('lists the entries oldest first, those without a date last', () => {
+    const csv = buildLogCsv([
+      logEntry('b', { date: at + 60_000 }),
+      logEntry('none', { date: undefined }),
+      logEntry('c', { date: at + 120_000 }),
+      logEntry('a', { date: at }),
+    ]);
+    const parsed = Papa.parse<string[]>(csv.slice(1), { newline: '\r\n' });
+    expect(parsed.data.slice(1).map((row) => row[3])).toEqual([
+      'Workout a',
+      'Workout b',
+      'Workout c',
+      'Workout none',
+    ]);
   });
 
   it('is only the header for an empty log', () => {

@@ -7,8 +7,9 @@ export const PAIR_KEY_LENGTH = 9;
 
 // Configuration keys that are missing read as 0 for durations and 1 for counts, so a
 // partial record still plans a number rather than NaN.
-const duration = (value: number | undefined): number => value ?? 0;
-const count = (value: number | AmrapBlock[] | undefined): number => (typeof value === 'number' ? value : 1);
+export const durationOf = (value: number | undefined): number => value ?? 0;
+export const countOf = (value: number | AmrapBlock[] | undefined): number =>
+  typeof value === 'number' ? value : 1;
 
 /**
  * The planned length of a workout in whole seconds, or undefined for Count Up, which has
@@ -17,22 +18,22 @@ const count = (value: number | AmrapBlock[] | undefined): number => (typeof valu
 export function plannedSeconds(record: LoggedWorkout): number | undefined {
   switch (record.mode) {
     case 'fortime':
-      return duration(record.timeCap) * 60;
+      return durationOf(record.timeCap) * 60;
     case 'countdown':
     case 'rest':
-      return duration(record.until);
+      return durationOf(record.until);
     case 'amrap':
       return amrapBlocksOf(record).reduce((sum, block) => sum + block.until * 60, 0);
     case 'emom':
-      return duration(record.every) * count(record.rounds);
+      return durationOf(record.every) * countOf(record.rounds);
     case 'tabata': {
-      const sets = count(record.sets);
-      const perSet = (duration(record.work) + duration(record.rest)) * count(record.rounds);
-      return perSet * sets + duration(record.restBetweenSets) * (sets - 1);
+      const sets = countOf(record.sets);
+      const perSet = (durationOf(record.work) + durationOf(record.rest)) * countOf(record.rounds);
+      return perSet * sets + durationOf(record.restBetweenSets) * (sets - 1);
     }
     case 'custom': {
       const steps = record.workouts ?? [];
-      const once = steps.reduce((sum, step) => sum + duration(step.seconds), 0);
+      const once = steps.reduce((sum, step) => sum + durationOf(step.seconds), 0);
       return once * customRoundsOf(record);
     }
     case 'chrono':

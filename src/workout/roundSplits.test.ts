@@ -1,6 +1,6 @@
 import { amrapBlock, amrapBlocks } from '../../test/fixtures';
 import type { AmrapBlock } from './types';
-import { blockStarts, roundSplitsField } from './roundSplits';
+import { blockStarts, roundSplitsField, workBlockStarts } from './roundSplits';
 
 describe('roundSplitsField', () => {
   it.each<[string, number[] | undefined, object]>([
@@ -22,6 +22,7 @@ describe('roundSplitsField', () => {
 describe('blockStarts', () => {
   it('starts each AMRAP block where the one before it ends: 10 min, 3 min of rest, 12 min', () => {
     expect(blockStarts(amrapBlocks())).toEqual([0, 600_000, 780_000]);
+    expect(workBlockStarts(amrapBlocks())).toEqual([0, 780_000]);
   });
 
   it('gives a stored block of no readable length no time', () => {

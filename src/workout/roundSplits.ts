@@ -21,3 +21,9 @@ export function blockStarts(blocks: readonly AmrapBlock[]): number[] {
     return at;
   });
 }
+
+/** Where each work block of an AMRAP starts in workout time: the rests between take time, but no rounds. */
+export function workBlockStarts(blocks: readonly AmrapBlock[]): number[] {
+  const starts = blockStarts(blocks);
+  return starts.filter((_, i) => blocks[i]!.mode !== 'rest');
+}

@@ -24,6 +24,7 @@ describe('readLogEntry', () => {
           },
         ],
         roundsDone: [1, null, [2, '3']],
+        timeTrained: 95,
       },
     };
     const amrap = logEntry('a1', {
@@ -113,7 +114,14 @@ describe('readLogEntry', () => {
       'numbers that are not numbers',
       {
         wiid: 'k',
-        workout: { mode: 'fortime', date: '2024-01-01', time: null, timeCap: 'NaN', until: Infinity },
+        workout: {
+          mode: 'fortime',
+          date: '2024-01-01',
+          time: null,
+          timeCap: 'NaN',
+          until: Infinity,
+          timeTrained: '95',
+        },
       },
       { wiid: 'k', workout: { mode: 'fortime' } },
     ],

@@ -41,6 +41,7 @@ const NUMBER_KEYS = [
   'timeMS',
   'stoppedAt',
   'set',
+  'timeTrained',
 ] as const;
 
 type Fields = Record<string, unknown>;

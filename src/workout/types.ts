@@ -64,6 +64,12 @@ export interface WorkoutRecord {
   roundSplits?: number[];
   stoppedAt?: number;
   set?: number;
+  /**
+   * Seconds trained, pauses left out, logged by the runs whose other results cannot tell them: a
+   * Tabata (stopped in the rest between sets, it logs the set and interval of one stopped in that
+   * set's first interval) and a custom workout (its steps' results are rounds, not times).
+   */
+  timeTrained?: number;
 
   /** Composer step id. */
   id?: string;

@@ -13,7 +13,7 @@ describe('the results of a custom workout', () => {
     const roundsDone = [4, 0, [5, 0, 6], 3];
     const record = customRunRecord(
       { list: legs, rounds: 2, title: 'Leg day', description: 'Legs' },
-      roundsDone,
+      { roundsDone, timeTrained: 1_000 },
       1_700_000_000_000,
     );
     expect(record.text).toBe(
@@ -39,6 +39,7 @@ describe('the results of a custom workout', () => {
       text: expect.any(String),
       // As reported, not filled up.
       roundsDone: [4, 0, [5, 0, 6], 3],
+      timeTrained: 1_000,
     });
   });
 
@@ -46,7 +47,11 @@ describe('the results of a custom workout', () => {
     const three = [step('a'), step('b', { mode: 'emom' }), step('c', { mode: 'tabata' })];
     const steps = unrolledSteps(three, 3);
     expect(steps.map((item) => item.id)).toEqual(['a', 'b', 'c', 'a', 'b', 'c', 'a', 'b', 'c']);
-    const record = customRunRecord({ list: three, rounds: 3, title: '', description: '' }, [1, 0, 0], 0);
+    const record = customRunRecord(
+      { list: three, rounds: 3, title: '', description: '' },
+      { roundsDone: [1, 0, 0], timeTrained: 0 },
+      0,
+    );
     expect(record.workouts).toEqual(three);
     expect(record.rounds).toBe(3);
     expect(record.text?.split('\n').slice(3)).toEqual([
@@ -64,7 +69,13 @@ describe('the results of a custom workout', () => {
 
   it('runs the list once when it has no rounds', () => {
     expect(unrolledSteps(legs, 0)).toHaveLength(3);
-    expect(customRunRecord({ list: legs, rounds: 0, title: '', description: '' }, [], 0).rounds).toBe(1);
+    expect(
+      customRunRecord(
+        { list: legs, rounds: 0, title: '', description: '' },
+        { roundsDone: [], timeTrained: 0 },
+        0,
+      ).rounds,
+    ).toBe(1);
   });
 
   it('gives the steps a run never reached their zeros and dashes, and starts an empty description with the line breaks', () => {

@@ -9,8 +9,13 @@ const list = [
 ];
 
 /** A log entry without what a run says of itself. */
-const workoutOf = ({ title: _title, text: _text, roundsDone: _roundsDone, ...workout }: WorkoutRecord) =>
-  workout;
+const workoutOf = ({
+  title: _title,
+  text: _text,
+  roundsDone: _roundsDone,
+  timeTrained: _timeTrained,
+  ...workout
+}: WorkoutRecord) => workout;
 
 describe('the log entry of a custom workout', () => {
   // The log runs saved and run entries again, counts and exports them alike.
@@ -20,7 +25,9 @@ describe('the log entry of a custom workout', () => {
   ])('is the same workout saved or run: %s rounds are logged as %s', (rounds, logged) => {
     const composer = { list, rounds, title: 'Leg day', description: 'Legs' };
     const saved = savedWorkout(composer, 1_000);
-    expect(workoutOf(customRunRecord(composer, [4, 0], 1_000))).toEqual(workoutOf(saved));
+    expect(workoutOf(customRunRecord(composer, { roundsDone: [4, 0], timeTrained: 90 }, 1_000))).toEqual(
+      workoutOf(saved),
+    );
     expect(saved).toEqual({
       composer: true,
       mode: 'custom',

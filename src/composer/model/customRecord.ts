@@ -29,10 +29,13 @@ export function savedWorkout(composer: Listed, now: number): WorkoutRecord {
   return customRecord(composer, { date: now, title: 'Saved Workout', text: '' });
 }
 
-/** The one log entry of a custom workout's run, with each step's result as it was reported. */
+/**
+ * The one log entry of a custom workout's run, with each step's result as it was reported and the
+ * time trained over the steps run.
+ */
 export function customRunRecord(
   composer: Pick<ComposerState, 'list' | 'rounds' | 'title' | 'description'>,
-  roundsDone: RoundsDoneList,
+  { roundsDone, timeTrained }: { roundsDone: RoundsDoneList; timeTrained: number },
   now: number,
 ): WorkoutRecord {
   const { list, rounds, title, description } = composer;
@@ -43,5 +46,6 @@ export function customRunRecord(
       text: resultsText(description ?? '', unrolledSteps(list, rounds), roundsDone),
     }),
     roundsDone: [...roundsDone],
+    timeTrained,
   };
 }

@@ -63,6 +63,7 @@ describe('ComposerTimerScreen', () => {
         title: 'Mix',
         workouts: list,
         roundsDone: [0, 0, 0, 0, 0, 0, 0, 0, 0],
+        timeTrained: 3 * (3 + 2 + 2),
         text: `Go\n\nRounds completed for:${'\nCOUNTDOWN: 0\nREST: -\nCOUNTDOWN: 0'.repeat(3)}`,
       }),
     ]);
@@ -70,7 +71,7 @@ describe('ComposerTimerScreen', () => {
     expect(screen.getByText('Opened WorkoutLog')).toBeTruthy();
   });
 
-  it('stops the whole workout with FINISH in its first step, with the rounds counted there', async () => {
+  it('stops the whole workout with FINISH in its first step, with the rounds and the time trained there', async () => {
     const list = [countdown('a', 60), step('am', { mode: 'amrap', rounds: [amrapBlock('amrap-1', 1)] })];
     const timer = run([{ ...list[0]!, roundCounter: true }, list[1]!]);
     await timer.advance(lasts(3) + 1_500);
@@ -85,9 +86,28 @@ describe('ComposerTimerScreen', () => {
     expect(timer.logs()).toEqual([
       expect.objectContaining({
         roundsDone: [2],
+        // 1.5 s of a minute's countdown, not the minute and the AMRAP after it.
+        timeTrained: 1,
         text: '\n\nRounds completed for:\nCOUNTDOWN: 2\nAMRAP: 0',
       }),
     ]);
+  });
+
+  it('adds up the time trained over steps of every kind, to where FINISH stopped it', async () => {
+    const list = [
+      step('ft', { mode: 'fortime', timeCap: 0, seconds: 0 }),
+      step('em', { mode: 'emom', every: 2, rounds: 2, seconds: 4 }),
+      step('am', { mode: 'amrap', rounds: [amrapBlock('amrap-1', 1)], seconds: 60 }),
+      step('ta', { mode: 'tabata', work: 3, rest: 2, rounds: 2, sets: 2, restBetweenSets: 4, seconds: 24 }),
+    ];
+    const timer = run(list);
+    // The pre-start countdown, the EMOM and the AMRAP, then the Tabata's first set and 2.5 s of the
+    // rest after it, with less left than a work interval: its set and interval would not tell that.
+    await timer.advance(lasts(3) + lasts(4) + lasts(60) + lasts(10) + 2_500);
+    timer.press('FINISH');
+    await timer.advance(100);
+    timer.press('GO TO LOG');
+    expect(timer.logs()).toEqual([expect.objectContaining({ timeTrained: 4 + 60 + 10 + 2 })]);
   });
 
   it('starts every step where the one before was due to end, however late the app looks', async () => {

@@ -19,7 +19,8 @@ import { useOnce } from '../../timer-screens/frame/useOnce';
 import { VolumeSliderTimer } from '../../timer-screens/frame/VolumeSliderTimer';
 import { TabataTimerScreen } from '../../timer-screens/TabataTimerScreen';
 import { ScreenInFront } from '../../timer/screenInFront';
-import type { ComposerStep, RoundsDone, RoundsDoneList } from '../../workout/types';
+import { trainedTime } from '../../workout/trainedTime';
+import type { ComposerStep, LoggedWorkout, RoundsDone, RoundsDoneList } from '../../workout/types';
 import { unrolledSteps } from '../model/composerResults';
 import { customRunRecord } from '../model/customRecord';
 import { endComposer } from '../state/composerActions';
@@ -48,6 +49,8 @@ export function ComposerTimerScreen() {
   // Its clocks keep the screen on only while it is in front, not from under the log.
   const inFront = useIsFocused();
   const [roundsDone, setRoundsDone] = useState<RoundsDoneList>([]);
+  // The seconds trained in each step that has ended, by its place in the run.
+  const [stepTimes, setStepTimes] = useState<number[]>([]);
   // When the running step was planned to start: the end of the one before it.
   const [stepStart, setStepStart] = useState<number>();
   // The whole run is over (its last step ended, or FINISH): said once, not at each step's end.
@@ -66,12 +69,9 @@ export function ComposerTimerScreen() {
     setStepStart(endedAt);
     setActiveWorkout(activeWorkout + 1);
   };
-  const stepEnded = (index: number, result: RoundsDone, endedAt: number) => {
-    setRoundsDone((done) => {
-      const next = [...done];
-      next[index] = result;
-      return next;
-    });
+  const stepEnded = (index: number, result: RoundsDone, run: LoggedWorkout, endedAt: number) => {
+    setRoundsDone((done) => withAt(done, index, result));
+    setStepTimes((times) => withAt(times, index, trainedTime(run).seconds));
     goToNextWorkout(endedAt);
   };
   // The whole run is logged once, and the log opened once, whichever press asks first.
@@ -79,7 +79,8 @@ export function ComposerTimerScreen() {
   const finish = () =>
     finishOnce(() => {
       dispatch(endComposer());
-      dispatch(addLog(customRunRecord(composer, roundsDone, clock.now())));
+      const timeTrained = stepTimes.reduce((sum, seconds) => sum + seconds, 0);
+      dispatch(addLog(customRunRecord(composer, { roundsDone, timeTrained }, clock.now())));
       navigation.navigate('WorkoutLog', { screen: 'WorkoutLogsHome', params: { fromTimer: true } });
     });
 
@@ -87,7 +88,7 @@ export function ComposerTimerScreen() {
     const step = steps[index];
     if (!step) return null;
     const inputs = { noHeader: true, noCountdown: true, stop: !isRunning, startAt: stepStart };
-    return stepScreen(step, inputs, (result, endedAt) => stepEnded(index, result, endedAt));
+    return stepScreen(step, inputs, (result, run, endedAt) => stepEnded(index, result, run, endedAt));
   };
 
   return (
@@ -133,10 +134,18 @@ export function ComposerTimerScreen() {
   );
 }
 
-type StepEnd = (result: RoundsDone, endedAt: number) => void;
+/** A step's end: its result for the log, the step with what its clock ended on, and when it ended. */
+type StepEnd = (result: RoundsDone, run: LoggedWorkout, endedAt: number) => void;
 type StepInputs = Pick<TimerScreenInputs, 'noHeader' | 'noCountdown' | 'stop' | 'startAt'>;
 
-/** The step screen of a step's kind, and what its end reports as the step's result. */
+/** A copy of a list with one place set; a step's end told twice sets it twice, never adds it up. */
+function withAt<T>(list: readonly T[], index: number, value: T): T[] {
+  const next = [...list];
+  next[index] = value;
+  return next;
+}
+
+/** The step screen of a step's kind, and what its end reports of the step. */
 function stepScreen(step: ComposerStep, inputs: StepInputs, ended: StepEnd): ReactNode {
   switch (step.mode) {
     case 'countdown':
@@ -146,7 +155,7 @@ function stepScreen(step: ComposerStep, inputs: StepInputs, ended: StepEnd): Rea
           {...inputs}
           externalWorkout={step}
           rest={step.mode === 'rest'}
-          onFinish={(_seconds, _ms, rounds, endedAt) => ended(rounds, endedAt)}
+          onFinish={(time, _ms, rounds, endedAt) => ended(rounds, { ...step, time }, endedAt)}
         />
       );
     case 'fortime':
@@ -154,7 +163,7 @@ function stepScreen(step: ComposerStep, inputs: StepInputs, ended: StepEnd): Rea
         <ForTimeTimerScreen
           {...inputs}
           externalWorkout={step}
-          onFinish={(_seconds, _ms, rounds, endedAt) => ended(rounds, endedAt)}
+          onFinish={(time, _ms, rounds, endedAt) => ended(rounds, { ...step, time }, endedAt)}
         />
       );
     case 'amrap':
@@ -162,15 +171,29 @@ function stepScreen(step: ComposerStep, inputs: StepInputs, ended: StepEnd): Rea
         <AmrapTimerScreen
           {...inputs}
           externalWorkout={{ mode: 'amrap', rounds: step.rounds, roundCounter: step.roundCounter }}
-          onFinish={(_seconds, _ms, counts, endedAt) => ended(counts, endedAt)}
+          onFinish={(time, _ms, counts, endedAt) =>
+            ended(counts, { ...step, time, stoppedAt: counts.length }, endedAt)
+          }
         />
       );
     case 'tabata':
       return (
-        <TabataTimerScreen {...inputs} externalWorkout={step} onFinish={(endedAt) => ended(0, endedAt)} />
+        <TabataTimerScreen
+          {...inputs}
+          externalWorkout={step}
+          onFinish={(time, set, stoppedAt, timeTrained, endedAt) =>
+            ended(0, { ...step, time, set, stoppedAt, timeTrained }, endedAt)
+          }
+        />
       );
     case 'emom':
-      return <EmomTimerScreen {...inputs} externalWorkout={step} onFinish={(endedAt) => ended(0, endedAt)} />;
+      return (
+        <EmomTimerScreen
+          {...inputs}
+          externalWorkout={step}
+          onFinish={(time, stoppedAt, endedAt) => ended(0, { ...step, time, stoppedAt }, endedAt)}
+        />
+      );
     default:
       return null;
   }

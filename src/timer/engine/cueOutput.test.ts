@@ -8,8 +8,11 @@ describe('how a cue reaches the user', () => {
     ['lastRound', {}, { heard: true, felt: 'lastRound' }],
     ['halfWay', {}, { heard: true, felt: null }],
     ['soundThree', { noVibration: true }, { heard: true, felt: null }],
-    ['soundThree', { noSound: true }, { heard: false, felt: null }],
-    ['soundBeep', { noSound: true, noVibration: false }, { heard: false, felt: null }],
+    // Sound off is when a workout timed by vibration alone needs it.
+    ['soundThree', { noSound: true }, { heard: false, felt: 'count' }],
+    ['soundBeep', { noSound: true }, { heard: false, felt: 'intervalEnd' }],
+    ['lastRound', { noSound: true }, { heard: false, felt: 'lastRound' }],
+    ['soundBeep', { noSound: true, noVibration: true }, { heard: false, felt: null }],
   ])('%s with %o', (sound, settings, output) => {
     expect(cueOutput(sound, { noSound: false, noVibration: false, ...settings })).toEqual(output);
   });

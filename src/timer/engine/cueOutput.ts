@@ -10,13 +10,12 @@ export interface CueOutput {
 }
 
 /**
- * How a cue reaches the user: heard, and felt where it is one of the felt cues and vibration is on.
- * With sound off it is neither heard nor felt.
+ * How a cue reaches the user: heard while sound is on, and felt where it is one of the felt cues and
+ * vibration is on. Each follows its own setting: with sound off, a workout is timed by vibration alone.
  */
 export function cueOutput(
   sound: SoundName,
   settings: Pick<EngineSettings, 'noSound' | 'noVibration'>,
 ): CueOutput {
-  if (settings.noSound) return { heard: false, felt: null };
-  return { heard: true, felt: settings.noVibration ? null : hapticOf(sound) };
+  return { heard: !settings.noSound, felt: settings.noVibration ? null : hapticOf(sound) };
 }

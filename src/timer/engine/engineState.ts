@@ -11,7 +11,7 @@ export interface EngineSettings {
   rest: boolean;
   lastRound: boolean;
   noSound: boolean;
-  /** The cues are not felt; with `noSound` they are not felt either. */
+  /** The cues are not felt, whether or not they are heard. */
   noVibration: boolean;
   beep: boolean;
   volume: number;
