@@ -1,4 +1,4 @@
-import type { ComposerState, MainState, ProState } from './types';
+import type { ComposerState, MainState, ProState, StoredState } from './types';
 
 export const mainDefaults: MainState = {
   workout: {},
@@ -24,3 +24,5 @@ export const composerDefaults: ComposerState = {
 };
 
 export const proDefaults: ProState = { isProcessing: 0 };
+
+export const storedDefaults: StoredState = { logRead: false };

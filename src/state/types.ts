@@ -37,10 +37,17 @@ export interface ProState {
   isProcessing: number;
 }
 
+/** In memory only: how far the stored `main` has been read back at start. */
+export interface StoredState {
+  /** Whether the stored log is in `main.logs`; until then that holds only what this run has added. */
+  logRead: boolean;
+}
+
 export interface RootState {
   main: MainState;
   composer: ComposerState;
   pro: ProState;
+  stored: StoredState;
 }
 
 /** A deferred action: called with dispatch, read-state and the platform. */
