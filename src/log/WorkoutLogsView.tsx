@@ -8,6 +8,7 @@ import { LabeledInput } from '../ui/LabeledInput';
 import { ALL_FILTERS_ON, createLogSearch, emptyStateOf, toggleFilter } from './displayedLogs';
 import { FilterButtons } from './FilterButtons';
 import { LogList } from './LogList';
+import { LogReading } from './LogReading';
 import { SelectionActions } from './SelectionActions';
 import { StatsButton } from './StatsButton';
 import { clearFlags, initialSelection, longPressCard, pressAll, selectedEntries, tapCard } from './selection';
@@ -15,8 +16,12 @@ import { clearFlags, initialSelection, longPressCard, pressAll, selectedEntries,
 /** Window height (px) below which the list's controls scroll with it. */
 const SHORT_WINDOW = 600;
 
+const NO_ENTRIES: LogEntry[] = [];
+
 export interface WorkoutLogsViewProps {
   logs: LogEntry[];
+  /** The stored log is still being read: `logs` holds none of it yet, and no card is shown. */
+  reading: boolean;
   onBack(): void;
   onOpen(entry: LogEntry): void;
   onShare(entries: LogEntry[]): void;
@@ -31,7 +36,8 @@ export interface WorkoutLogsViewProps {
  * The search, the filters and the selection live here; what they lead to is the caller's.
  */
 export function WorkoutLogsView({
-  logs,
+  logs: allLogs,
+  reading,
   onBack,
   onOpen,
   onShare,
@@ -41,6 +47,8 @@ export function WorkoutLogsView({
 }: WorkoutLogsViewProps) {
   const [filters, setFilters] = useState(ALL_FILTERS_ON);
   const [query, setQuery] = useState('');
+  // A part of the log would be a wrong list (the kept cards would not be the newest, say).
+  const logs = reading ? NO_ENTRIES : allLogs;
   const [selection, setSelection] = useState(() => initialSelection(logs.length));
   const windowHeight = useWindowDimensions().height;
 
@@ -101,7 +109,9 @@ export function WorkoutLogsView({
       </View>
     </View>
   );
-  const empty = emptyState ? (
+  const empty = reading ? (
+    <LogReading />
+  ) : emptyState ? (
     <View style={styles.empty}>
       <AppText bold center size={20}>
         Empty list
