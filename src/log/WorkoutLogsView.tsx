@@ -16,11 +16,9 @@ import { clearFlags, initialSelection, longPressCard, pressAll, selectedEntries,
 /** Window height (px) below which the list's controls scroll with it. */
 const SHORT_WINDOW = 600;
 
-const NO_ENTRIES: LogEntry[] = [];
-
 export interface WorkoutLogsViewProps {
   logs: LogEntry[];
-  /** The stored log is still being read: `logs` holds none of it yet, and no card is shown. */
+  /** The stored log is still being read: `logs` holds none of it yet, so no card is shown. */
   reading: boolean;
   onBack(): void;
   onOpen(entry: LogEntry): void;
@@ -36,7 +34,7 @@ export interface WorkoutLogsViewProps {
  * The search, the filters and the selection live here; what they lead to is the caller's.
  */
 export function WorkoutLogsView({
-  logs: allLogs,
+  logs,
   reading,
   onBack,
   onOpen,
@@ -47,8 +45,6 @@ export function WorkoutLogsView({
 }: WorkoutLogsViewProps) {
   const [filters, setFilters] = useState(ALL_FILTERS_ON);
   const [query, setQuery] = useState('');
-  // A part of the log would be a wrong list (the kept cards would not be the newest, say).
-  const logs = reading ? NO_ENTRIES : allLogs;
   const [selection, setSelection] = useState(() => initialSelection(logs.length));
   const windowHeight = useWindowDimensions().height;
 
@@ -109,9 +105,7 @@ export function WorkoutLogsView({
       </View>
     </View>
   );
-  const empty = reading ? (
-    <LogReading />
-  ) : emptyState ? (
+  const empty = emptyState ? (
     <View style={styles.empty}>
       <AppText bold center size={20}>
         Empty list
@@ -148,15 +142,20 @@ export function WorkoutLogsView({
         )}
       </BackBar>
       <View style={styles.underBar}>
-        {short ? null : controls}
-        <LogList
-          displayed={displayed}
-          selection={selection}
-          onPress={tap}
-          onLongPress={longPress}
-          header={short ? controls : null}
-          empty={empty}
-        />
+        {short && !reading ? null : controls}
+        {/* Mounted once the log is there, so that it draws its first cards at once. */}
+        {reading ? (
+          <LogReading />
+        ) : (
+          <LogList
+            displayed={displayed}
+            selection={selection}
+            onPress={tap}
+            onLongPress={longPress}
+            header={short ? controls : null}
+            empty={empty}
+          />
+        )}
       </View>
     </View>
   );
