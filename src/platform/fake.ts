@@ -36,6 +36,14 @@ export interface FakeStorage extends StorageFacility {
   holdReads(part: 'all' | 'records'): () => void;
 }
 
+/** The records apart come in parts of this many, as a long log's do from the browser. */
+const FAKE_PART_SIZE = 20;
+
+async function* afterHeld<T>(held: Promise<void>, parts: AsyncIterable<T>) {
+  await held;
+  yield* parts;
+}
+
 /**
  * Storage in a Map; a write changes the Map whole or, when `failWrites` is set, not at all. A read
  * gives the records as they were when it was started.
@@ -52,8 +60,9 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
       const read = readApartFrom(
         held.all.then(() => records),
         prefix,
+        FAKE_PART_SIZE,
       );
-      return { ...read, records: held.records.then(() => read.records) };
+      return { ...read, records: afterHeld(held.records, read.records) };
     },
     holdReads(part) {
       let release = () => {};

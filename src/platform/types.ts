@@ -16,8 +16,11 @@ export interface RecordsRead {
   others: Promise<Map<string, string>>;
   /** The keys that start with it, known before their records are read. */
   keys: Promise<string[]>;
-  /** The records of those keys: a record written after the keys were read is never among them. */
-  records: Promise<Map<string, string>>;
+  /**
+   * The records of those keys, in parts as they come (each record in one part), so that each can be
+   * taken in while the next is read. A record written after the keys were read is never among them.
+   */
+  records: AsyncIterable<Map<string, string>>;
 }
 
 /**

@@ -509,7 +509,13 @@ describe('the log, read after the rest of main', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const storage = storedLayout();
     const read = storage.readApart;
-    storage.readApart = (prefix) => ({ ...read(prefix), records: Promise.reject(new Error('unreadable')) });
+    storage.readApart = (prefix) => ({
+      ...read(prefix),
+      records: (async function* () {
+        yield* [];
+        throw new Error('unreadable');
+      })(),
+    });
     const app = await restartOn(storage);
     expect(app.store.getState().stored.logRead).toBe(true);
     expect(app.openDialog()?.message).toContain('Nothing will be saved until the app is opened again');

@@ -1,12 +1,13 @@
 import type { Store } from '@reduxjs/toolkit';
 
+import { allOf } from '../platform/recordsApart';
 import { storageErrorOf, type StorageFailure } from '../platform/storageError';
 import type { Platform, RecordsRead, StorageChange } from '../platform/types';
 import type { LogEntry } from '../workout/types';
 import { restoreStoredLog, restoreStoredMain } from './actions';
 import { changeOfMain, type EntryRecords } from './changeOfMain';
 import { needsMigration } from './migrations';
-import { readMigrated, readStoredFields, readStoredLog, type StoredLog } from './readStoredMain';
+import { logReader, readMigrated, readStoredFields, type StoredLog } from './readStoredMain';
 import { lastOrderOf, LOG_PREFIX } from './storedKeys';
 import type { MainState, RootState } from './types';
 
@@ -36,6 +37,13 @@ const failureMessages: Record<StorageFailure, [title: string, message: string]> 
 };
 
 const NO_CHANGE: StorageChange = { put: [], remove: [] };
+
+/** The log, each part of its records taken in as it comes, while the next one is read. */
+async function readLog(parts: AsyncIterable<Map<string, string>>, aside: (from: string) => string) {
+  const reader = logReader(aside);
+  for await (const part of parts) reader.add(part);
+  return reader.log();
+}
 
 const isEmpty = (change: StorageChange) => change.put.length === 0 && change.remove.length === 0;
 
@@ -158,13 +166,15 @@ export function persistMain(
 
   async function restoreFrom(read: RecordsRead) {
     const others = await read.others;
-    const whole = needsMigration(others) ? readMigrated(new Map([...others, ...(await read.records)])) : null;
+    const whole = needsMigration(others)
+      ? readMigrated(new Map([...others, ...(await allOf(read.records))]))
+      : null;
     const fields = whole?.fields ?? readStoredFields(others);
     pending = fields.change;
     showFields(fields.main);
     records.lastOrder = whole?.lastOrder ?? lastOrderOf(await read.keys);
     startSaving();
-    const log = whole?.log ?? readStoredLog(await read.records, fields.aside);
+    const log = whole?.log ?? (await readLog(read.records, fields.aside));
     takeLog(log);
     if (fields.unreadable || log.unreadable)
       dialogs.show(
@@ -190,9 +200,8 @@ export function persistMain(
 
   function readStorage() {
     const read = storage.readApart(LOG_PREFIX);
-    // A part that fails after another has is met by the restore, if it gets that far.
+    // Keys that fail after the others have is met by the restore, if it gets that far.
     read.keys.catch(() => undefined);
-    read.records.catch(() => undefined);
     return restoreFrom(read).catch(readFailed);
   }
 

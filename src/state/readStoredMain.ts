@@ -104,29 +104,36 @@ export function readStoredFields(stored: Records): StoredFields {
 }
 
 /**
- * The log from its records, entry by entry: an entry that is not JSON is moved aside (with a key from
- * `aside`); every other one is kept as it is stored, even where the app reads only part of it.
+ * Reads the log from its records, part by part as they come, entry by entry: an entry that is not
+ * JSON is moved aside (with a key from `aside`); every other one is kept as it is stored, even where
+ * the app reads only part of it.
  */
-export function readStoredLog(stored: Records, aside: (from: string) => string): StoredLog {
+export function logReader(aside: (from: string) => string) {
   const read: { order: number; entry: LogEntry }[] = [];
   const put: [string, string][] = [];
   const remove: string[] = [];
-  for (const [key, text] of stored) {
-    const order = entryOrderOf(key);
-    if (order === undefined) continue;
-    const parsed = parse(text);
-    if (parsed) read.push({ order, entry: readLogEntry(parsed.value) });
-    else {
-      put.push([aside(key), text]);
-      remove.push(key);
-    }
-  }
-  read.sort((a, b) => b.order - a.order);
   return {
-    entries: read.map(({ entry }) => entry),
-    orders: new Map(read.map(({ order, entry }) => [entry, order])),
-    change: { put, remove },
-    unreadable: remove.length > 0,
+    add(records: Records) {
+      for (const [key, text] of records) {
+        const order = entryOrderOf(key);
+        if (order === undefined) continue;
+        const parsed = parse(text);
+        if (parsed) read.push({ order, entry: readLogEntry(parsed.value) });
+        else {
+          put.push([aside(key), text]);
+          remove.push(key);
+        }
+      }
+    },
+    log(): StoredLog {
+      read.sort((a, b) => b.order - a.order);
+      return {
+        entries: read.map(({ entry }) => entry),
+        orders: new Map(read.map(({ order, entry }) => [entry, order])),
+        change: { put, remove },
+        unreadable: remove.length > 0,
+      };
+    },
   };
 }
 
@@ -155,7 +162,9 @@ export function readMigrated(stored: Records): { fields: StoredFields; log: Stor
   const others = new Map([...migrated].filter(([key]) => !key.startsWith(LOG_PREFIX)));
   const entries = new Map([...migrated].filter(([key]) => key.startsWith(LOG_PREFIX)));
   const fields = readStoredFields(others);
-  const log = readStoredLog(entries, fields.aside);
+  const reader = logReader(fields.aside);
+  reader.add(entries);
+  const log = reader.log();
   const after = applied(applied(migrated, fields.change), log.change);
   const movedAside = [...migrated.keys()].some((key) => isAsideKey(key) && !stored.has(key));
   return {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { inParts } from '../recordsApart';
 import { storageErrorOf } from '../storageError';
 import type { StorageFacility } from '../types';
 import { createChunkedStorage, isChunkKey, type KeyValueStore } from './chunkedStorage';
@@ -43,7 +44,7 @@ export function createRecordStorage(
       const others = stored.then((keys) => valuesOf(keys.filter((key) => !key.startsWith(prefix))));
       const keys = stored.then((all) => all.filter((key) => key.startsWith(prefix)));
       // After the others, so that they do not wait behind these.
-      const records = others.then(() => keys).then(valuesOf);
+      const records = inParts(others.then(() => keys).then((list) => [valuesOf(list)]));
       return { others, keys, records };
     },
     async write({ put, remove }) {

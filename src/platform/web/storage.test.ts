@@ -1,3 +1,4 @@
+import { allOf } from '../recordsApart';
 import { StorageError } from '../storageError';
 import { localStorageStorage } from './storage';
 
@@ -37,7 +38,7 @@ describe('records in localStorage', () => {
     const read = storage.readApart('log.');
     expect(Object.fromEntries(await read.others)).toEqual({ version: '2' });
     expect(await read.keys).toEqual(['log.2']);
-    expect(Object.fromEntries(await read.records)).toEqual({ 'log.2': 'null' });
+    expect(Object.fromEntries(await allOf(read.records))).toEqual({ 'log.2': 'null' });
   });
 
   it('says the storage is full when a record does not fit', async () => {

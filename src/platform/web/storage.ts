@@ -1,4 +1,4 @@
-import { prefixEnd, readApartFrom } from '../recordsApart';
+import { inParts, prefixEnd, readApartFrom } from '../recordsApart';
 import { StorageError, storageErrorOf } from '../storageError';
 import type { StorageChange, StorageFacility } from '../types';
 
@@ -51,6 +51,23 @@ async function recordsOf(keys: Promise<IDBValidKey[]>, values: Promise<unknown[]
   return records;
 }
 
+/**
+ * Records per request for the records apart: each part is taken in while the browser reads the next
+ * (one request for all 20,000 entries of a long log comes back only once all are read).
+ */
+const PART_SIZE = 2500;
+
+/** One request per part of `keys` (in key order), each for the records from its first key to its last. */
+function partsOf(records: IDBObjectStore, keys: string[]) {
+  const parts: Promise<Map<string, string>>[] = [];
+  for (let at = 0; at < keys.length; at += PART_SIZE) {
+    const part = keys.slice(at, at + PART_SIZE);
+    const range = IDBKeyRange.bound(part[0], part[part.length - 1]);
+    parts.push(recordsOf(Promise.resolve(part), requestDone(records.getAll(range))));
+  }
+  return parts;
+}
+
 function indexedDbStorage(db: IDBDatabase): StorageFacility {
   return {
     readApart(prefix) {
@@ -63,15 +80,17 @@ function indexedDbStorage(db: IDBDatabase): StorageFacility {
       const below = range(IDBKeyRange.upperBound(prefix, true));
       const above = range(IDBKeyRange.lowerBound(prefixEnd(prefix)));
       const legacy = requestDone(transaction.objectStore(LEGACY).get(LEGACY_KEY));
-      const apart = range(IDBKeyRange.bound(prefix, prefixEnd(prefix), false, true));
+      const keys = requestDone(records.getAllKeys(IDBKeyRange.bound(prefix, prefixEnd(prefix), false, true)));
+      // The parts are asked for as soon as the keys are in, while the transaction is still active.
+      const apartKeys = keys.then((list) => list.filter((key): key is string => typeof key === 'string'));
       return {
         others: Promise.all([recordsOf(...below), recordsOf(...above), legacy]).then(([low, high, root]) => {
           const all = new Map([...low, ...high]);
           if (typeof root === 'string') all.set(LEGACY_KEY, root);
           return all;
         }),
-        keys: apart[0].then((keys) => keys.filter((key): key is string => typeof key === 'string')),
-        records: recordsOf(...apart),
+        keys: apartKeys,
+        records: inParts(apartKeys.then((list) => partsOf(records, list))),
       };
     },
     async write({ put, remove }) {
@@ -150,7 +169,9 @@ export const storage: StorageFacility = {
     return {
       others: read.then((parts) => parts.others),
       keys: read.then((parts) => parts.keys),
-      records: read.then((parts) => parts.records),
+      records: (async function* () {
+        yield* (await read).records;
+      })(),
     };
   },
   // Once the database is open a change goes out in the same task as the change itself.
