@@ -22,6 +22,8 @@ const platform = {
   storage: countedStorage,
   dialogs: { show: (title: string, message: string) => dialogs.push(`${title} / ${message}`) },
   share: { shareText: async () => 'dismissed' as const },
+  // The page does nothing else: the log is taken in at once.
+  idle: { whenIdle: (task: () => void) => task() },
   clock: { now: () => Date.now() },
   files: {
     cacheDirectory: () => 'cache',

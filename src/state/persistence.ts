@@ -38,10 +38,21 @@ const failureMessages: Record<StorageFailure, [title: string, message: string]> 
 
 const NO_CHANGE: StorageChange = { put: [], remove: [] };
 
-/** The log, each part of its records taken in as it comes, while the next one is read. */
-async function readLog(parts: AsyncIterable<Map<string, string>>, aside: (from: string) => string) {
+/**
+ * The log, each part of its records taken in as it comes, while the next one is read. Each waits for
+ * a quiet moment of its own: the first screen does not need the log, and what it or a press does
+ * need (the other screens' code, faces) comes first.
+ */
+async function readLog(
+  parts: AsyncIterable<Map<string, string>>,
+  aside: (from: string) => string,
+  idle: Platform['idle'],
+) {
   const reader = logReader(aside);
-  for await (const part of parts) reader.add(part);
+  for await (const part of parts) {
+    await new Promise<void>((resolve) => idle.whenIdle(resolve));
+    reader.add(part);
+  }
   return reader.log();
 }
 
@@ -69,7 +80,7 @@ const joined = (first: StorageChange, then: StorageChange): StorageChange => ({
  */
 export function persistMain(
   store: Store<RootState>,
-  platform: Pick<Platform, 'storage' | 'dialogs' | 'share'>,
+  platform: Pick<Platform, 'storage' | 'dialogs' | 'share' | 'idle'>,
   restored?: MainState,
 ): Persistor {
   const { storage, dialogs } = platform;
@@ -174,7 +185,7 @@ export function persistMain(
     showFields(fields.main);
     records.lastOrder = whole?.lastOrder ?? lastOrderOf(await read.keys);
     startSaving();
-    const log = whole?.log ?? (await readLog(read.records, fields.aside));
+    const log = whole?.log ?? (await readLog(read.records, fields.aside, platform.idle));
     takeLog(log);
     if (fields.unreadable || log.unreadable)
       dialogs.show(
