@@ -255,8 +255,8 @@ export interface FramesFacility {
 
 /**
  * What shows while the app starts: the phone's launch screen, the web page's still picture of Home.
- * It stays until the first screen is drawn, so no one sees a black screen while the stored log and the
- * faces load.
+ * It stays until the first screen is drawn, so no one sees a black screen while the stored settings
+ * and the faces load.
  */
 export interface LaunchScreenFacility {
   /** The first screen is drawn: the launch screen gives way to it (without a frame in between). */
