@@ -103,3 +103,23 @@ test('a workout finished before the log is read survives a reload, and the store
   expect(after).toHaveLength(ENTRIES + 1);
   expect(new Set(after.map((entry) => entry.wiid)).size).toBe(ENTRIES + 1);
 });
+
+test('WOD LOG pressed before the other screens’ code has come opens the list as soon as it is there', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/screensBehindHome-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'WOD LOG' }).waitFor();
+  // From here on the page's clock stands still: nothing that waits on a timer can come.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  release();
+  await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
+});
