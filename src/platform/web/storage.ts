@@ -80,17 +80,26 @@ function indexedDbStorage(db: IDBDatabase): StorageFacility {
       const below = range(IDBKeyRange.upperBound(prefix, true));
       const above = range(IDBKeyRange.lowerBound(prefixEnd(prefix)));
       const legacy = requestDone(transaction.objectStore(LEGACY).get(LEGACY_KEY));
-      const keys = requestDone(records.getAllKeys(IDBKeyRange.bound(prefix, prefixEnd(prefix), false, true)));
-      // The parts are asked for as soon as the keys are in, while the transaction is still active.
-      const apartKeys = keys.then((list) => list.filter((key): key is string => typeof key === 'string'));
+      const keyRequest = records.getAllKeys(IDBKeyRange.bound(prefix, prefixEnd(prefix), false, true));
+      const apart = new Promise<{ keys: string[]; parts: Promise<Map<string, string>>[] }>(
+        (resolve, reject) => {
+          keyRequest.onerror = () => reject(keyRequest.error);
+          // The parts are asked for in the keys' own callback, where every browser keeps the
+          // transaction active.
+          keyRequest.onsuccess = () => {
+            const keys = keyRequest.result.filter((key): key is string => typeof key === 'string');
+            resolve({ keys, parts: partsOf(records, keys) });
+          };
+        },
+      );
       return {
         others: Promise.all([recordsOf(...below), recordsOf(...above), legacy]).then(([low, high, root]) => {
           const all = new Map([...low, ...high]);
           if (typeof root === 'string') all.set(LEGACY_KEY, root);
           return all;
         }),
-        keys: apartKeys,
-        records: inParts(apartKeys.then((list) => partsOf(records, list))),
+        keys: apart.then(({ keys }) => keys),
+        records: inParts(apart.then(({ parts }) => parts)),
       };
     },
     async write({ put, remove }) {
