@@ -211,7 +211,7 @@ export function persistMain(
 
   function readStorage() {
     const read = storage.readApart(LOG_PREFIX);
-    // Keys that fail after the others have is met by the restore, if it gets that far.
+    // The restore meets a failure of the keys if it gets that far; one after the others failed is moot.
     read.keys.catch(() => undefined);
     return restoreFrom(read).catch(readFailed);
   }
