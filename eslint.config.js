@@ -97,12 +97,32 @@ const platformGlobals = [
 ];
 
 // The layers of src/, lowest first; each may import only the ones it names. Screens open each other by
-// route, so a screen folder imports no other screen folder, and only the composition root imports screens.
-const screens = ['home', 'configuration', 'timer-screens', 'log', 'composer', 'settings'];
-// The configuration screens' number inputs and their pickers are controls that other screens show too
-// (the settings screen's pre-start countdown): a layer of their own, under every screen and over the
-// records they show.
-const controls = [{ type: 'controls', pattern: 'src/configuration/inputs' }];
+// route, so a screen folder imports no other screen folder, and only the composition root imports screens
+// (and the custom workout the timer screens that run its steps, below).
+const screens = ['home', 'configuration', 'timer-screens', 'log', 'settings'];
+// Layers that are a part of a folder. The configuration screens' inputs, pickers and read-outs are
+// controls that other screens show too (the settings screen's pre-start countdown, the custom workout's
+// rest): a layer of their own, under every screen and over the records they show. The custom workout is
+// one folder in three layers: its model and its slice of the store, which the screens that start, edit
+// and run it again use too, and its own screens.
+const parts = {
+  controls: 'src/configuration/inputs',
+  'composer-model': 'src/composer/model',
+  'composer-state': 'src/composer/state',
+  composer: 'src/composer/screens',
+};
+const underScreens = [
+  'platform',
+  'ui',
+  'controls',
+  'timer',
+  'workout',
+  'state',
+  'about',
+  'routes',
+  'composer-model',
+  'composer-state',
+];
 const layers = {
   platform: [],
   ui: ['platform'],
@@ -110,15 +130,19 @@ const layers = {
   timer: ['platform'],
   workout: ['platform', 'timer'],
   state: ['platform', 'timer', 'workout'],
-  navigation: ['platform', 'workout'],
-  ...Object.fromEntries(
-    screens.map((screen) => [
-      screen,
-      ['platform', 'ui', 'controls', 'timer', 'workout', 'state', 'navigation'],
-    ]),
-  ),
-  app: ['platform', 'ui', 'controls', 'timer', 'workout', 'state', 'navigation', ...screens],
+  about: ['platform'],
+  routes: ['workout', 'about'],
+  'composer-model': ['timer', 'workout', 'routes'],
+  'composer-state': ['workout', 'state', 'composer-model'],
+  ...Object.fromEntries(screens.map((screen) => [screen, underScreens])),
+  // The custom workout runs each of its steps on the timer screen of the step's kind, and shows some of
+  // the configuration's parts (composerUses, below); the configuration screens it opens by route.
+  composer: [...underScreens, 'timer-screens'],
+  app: [...underScreens, ...screens, 'composer'],
 };
+// What the custom workout's screens show of the configuration folder: the action bars (NEXT, SAVE and
+// DELETE of a step) and the details form.
+const composerUses = ['actionBars/**', 'description/DescriptionForm.tsx'];
 const appLayers = Object.keys(layers).filter((type) => type !== 'platform');
 
 module.exports = defineConfig([
@@ -168,11 +192,11 @@ module.exports = defineConfig([
     files: appFiles,
     plugins: { boundaries },
     settings: {
-      // The first element that a file matches is its own, so the controls come before their folder.
+      // The first element that a file matches is its own, so the parts come before their folders.
       'boundaries/elements': [
-        ...controls,
+        ...Object.entries(parts).map(([type, pattern]) => ({ type, pattern })),
         ...Object.keys(layers)
-          .filter((type) => type !== 'controls')
+          .filter((type) => !(type in parts))
           .map((type) => ({ type, pattern: `src/${type}` })),
         { type: 'assets', pattern: 'assets', partialMatch: false },
       ],
@@ -198,6 +222,15 @@ module.exports = defineConfig([
               from: { element: { type } },
               allow: { to: { element: { types: [type, ...below, 'assets'] } } },
             })),
+            {
+              from: { element: { type: 'composer' } },
+              allow: { to: { element: { type: 'configuration', fileInternalPath: composerUses } } },
+            },
+            // The store's tests run it as the app puts it together, with the custom workout's slice.
+            {
+              from: { element: { type: 'state' }, file: { categories: 'test' } },
+              allow: { to: { element: { type: 'composer-state' } } },
+            },
             { allow: { to: { module: { origin: 'external' } } } },
             {
               from: { element: { types: appLayers } },

@@ -8,7 +8,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
-import { appName } from './src/navigation/appName';
+import { appName } from './src/about/appName';
 
 AppRegistry.registerComponent(appName.name, () => App);
 // Expo's native shell and the web page start the root that Expo registers.

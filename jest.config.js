@@ -7,6 +7,8 @@ module.exports = {
   setupFilesAfterEnv: ['./test/setup.ts'],
   // Whole workouts run on fake timers take seconds of work each; on a busy machine more than Jest's 5 s.
   testTimeout: 30_000,
+  // What the app's imports call @/: src/ (as tsconfig.json's paths say).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The web's cut faces (WOFF2) are assets as the other fonts are.
   transform: {

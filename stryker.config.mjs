@@ -14,13 +14,16 @@ export default {
   coverageAnalysis: 'perTest',
   mutate: [
     'src/state/**/*.ts',
+    'src/app/store/**/*.ts',
     'src/workout/**/*.ts',
+    'src/composer/model/**/*.ts',
+    'src/composer/state/**/*.ts',
     'src/timer/engine/**/*.ts',
     // The log's logic, not its components and screens.
     'src/log/*.ts',
     '!src/**/*.test.ts',
     // Wiring without logic: the app's own store instance and the typed hooks.
-    '!src/state/mainStore.ts',
+    '!src/app/store/mainStore.ts',
     '!src/state/hooks.ts',
     // The engine's simulated clock, a harness for tests and benchmarks.
     '!src/timer/engine/simulate.ts',

@@ -20,11 +20,14 @@ test('opens on Home, and a change survives a reload', async ({ page }) => {
   expect((await storedMain(page))?.workout).toEqual({ mode: 'emom', every: 60, rounds: 25 });
 });
 
-// A phone held upright, turned and zoomed to 200 %, and a tablet's screen (the app's larger sizes).
+// A phone held upright, turned and zoomed to 200 %, a small phone's screen whose header just fits side
+// by side and a folded phone's where it does not, and a tablet's screen (the app's larger sizes).
 for (const [name, size] of [
   ['phone', { width: 412, height: 839 }],
   ['phone turned', { width: 839, height: 412 }],
   ['phone zoomed', { width: 206, height: 420 }],
+  ['small phone', { width: 320, height: 568 }],
+  ['folded phone', { width: 280, height: 653 }],
   ['tablet', { width: 820, height: 1180 }],
 ] as const) {
   test.describe(() => {

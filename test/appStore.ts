@@ -1,4 +1,4 @@
-import { createAppStore } from '../src/state/createAppStore';
+import { createAppStore } from '../src/app/store/createAppStore';
 import {
   createFakePlatform,
   createFakeStorage,

@@ -1,5 +1,6 @@
 // Builders for the records that tests need; tests change what matters to them and keep the rest.
-import { composerDefaults, mainDefaults, proDefaults } from '../src/state/defaults';
+import { composerDefaults } from '../src/composer/state/composerState';
+import { mainDefaults, proDefaults } from '../src/state/defaults';
 import type { RootState } from '../src/state/types';
 import type { AmrapBlock, ComposerStep, LogEntry, WorkoutRecord } from '../src/workout/types';
 

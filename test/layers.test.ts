@@ -165,8 +165,14 @@ describe('layer rule', () => {
     ['state imports a screen', 'src/state/x.ts', "import { HomeScreen } from '../home/HomeScreen';", imports],
     [
       'routes import a screen',
-      'src/navigation/x.ts',
+      'src/routes/x.ts',
       "import { WorkoutLogs } from '../log/WorkoutLogs';",
+      imports,
+    ],
+    [
+      "the app's name and links import the routes",
+      'src/about/x.ts',
+      "import { screenTitle } from '../routes/screenTitles';",
       imports,
     ],
     [
@@ -177,9 +183,101 @@ describe('layer rule', () => {
     ],
     [
       'the composer imports a set-up screen',
-      'src/composer/x.ts',
-      "import { CountdownConfigurationScreen } from '../configuration/screens/CountdownConfigurationScreen';",
+      'src/composer/screens/x.ts',
+      "import { CountdownConfigurationScreen } from '../../configuration/screens/CountdownConfigurationScreen';",
       imports,
+    ],
+    // The custom workout: its model and its slice of the store sit under the screens, its own screens
+    // over the configuration and timer screens they are built from.
+    [
+      "the store imports the custom workout's reducer",
+      'src/state/x.ts',
+      "import { composerReducer } from '../composer/state/composerReducer';",
+      imports,
+    ],
+    [
+      "the workout records import the custom workout's model",
+      'src/workout/x.ts',
+      "import { composerRounds } from '../composer/model/composerRounds';",
+      imports,
+    ],
+    [
+      'routes import the custom workout',
+      'src/routes/x.ts',
+      "import { editTarget } from '../composer/model/composerList';",
+      imports,
+    ],
+    [
+      "the custom workout's model imports its state",
+      'src/composer/model/x.ts',
+      "import { pushWorkout } from '../state/composerActions';",
+      imports,
+    ],
+    [
+      "the custom workout's model reads the store",
+      'src/composer/model/x.ts',
+      "import { useAppSelector } from '../../state/hooks';",
+      imports,
+    ],
+    [
+      "the custom workout's state imports its screens",
+      'src/composer/state/x.ts',
+      "import { ComposerResume } from '../screens/ComposerResume';",
+      imports,
+    ],
+    [
+      'the custom workout imports the log',
+      'src/composer/screens/x.ts',
+      "import { WorkoutLogs } from '../../log/WorkoutLogs';",
+      imports,
+    ],
+    [
+      'the custom workout imports Home',
+      'src/composer/screens/x.ts',
+      "import { HomeScreen } from '../../home/HomeScreen';",
+      imports,
+    ],
+    [
+      "the custom workout imports a single workout's details screen",
+      'src/composer/screens/x.ts',
+      "import { WorkoutDescription } from '../../configuration/description/WorkoutDescription';",
+      imports,
+    ],
+    [
+      'the custom workout imports a navigator',
+      'src/composer/screens/x.ts',
+      "import { ComposerStack } from '../../app/navigators/stacks/ComposerStack';",
+      imports,
+    ],
+    [
+      "a set-up screen imports the custom workout's screens",
+      'src/configuration/x.ts',
+      "import { RestConfigurationScreen } from '../composer/screens/RestConfigurationScreen';",
+      imports,
+    ],
+    [
+      "the timer screens import the custom workout's run",
+      'src/timer-screens/x.ts',
+      "import { ComposerTimerScreen } from '../composer/screens/ComposerTimerScreen';",
+      imports,
+    ],
+    [
+      "a test of the store imports the custom workout's screens",
+      'src/state/x.test.ts',
+      "import { ComposerResume } from '../composer/screens/ComposerResume';",
+      imports,
+    ],
+    [
+      "a test of the kit imports the custom workout's state",
+      'src/ui/x.test.ts',
+      "import { composerDefaults } from '../composer/state/composerState';",
+      imports,
+    ],
+    [
+      'a file of the custom workout outside its model, state and screens',
+      'src/composer/x.ts',
+      "import { composerRounds } from './model/composerRounds';",
+      'boundaries/no-unknown-files',
     ],
     [
       'settings imports a configuration screen',
@@ -202,7 +300,7 @@ describe('layer rule', () => {
     [
       'a screen imports the root',
       'src/home/x.ts',
-      "import { RootNavigator } from '../app/navigation/RootNavigator';",
+      "import { RootNavigator } from '../app/navigators/RootNavigator';",
       imports,
     ],
     // Every file of src/ is in a layer: one at its root would be free to import anything.
@@ -247,7 +345,7 @@ describe('what stays allowed', () => {
     [
       'a screen imports state, routes, the kit and the engine',
       'src/log/x.ts',
-      "import '../state/hooks';\nimport '../navigation/routes';\nimport '../ui/AppText';\nimport '../timer/timeStrings';",
+      "import '../state/hooks';\nimport '../routes/routes';\nimport '../ui/AppText';\nimport '../timer/timeStrings';",
     ],
     [
       'settings imports the shared inputs',
@@ -257,7 +355,37 @@ describe('what stays allowed', () => {
     [
       'the root imports screens',
       'src/app/x.ts',
-      "import '../home/HomeScreen';\nimport '../log/WorkoutLogs';\nimport '../composer/ComposerResume';",
+      "import '../home/HomeScreen';\nimport '../log/WorkoutLogs';\nimport '../composer/screens/ComposerResume';",
+    ],
+    [
+      'the screens that start, edit and run again a custom workout use its model and state',
+      'src/log/x.ts',
+      "import '../composer/state/composerActions';\nimport '../composer/model/resultsSection';",
+    ],
+    [
+      'a set-up screen edits a step of the custom workout',
+      'src/configuration/x.ts',
+      "import '../composer/state/composerActions';\nimport '../composer/model/editSteps';",
+    ],
+    [
+      "the custom workout shows the configuration's bars, form and inputs, and runs the timer screens",
+      'src/composer/screens/x.ts',
+      "import '../../configuration/actionBars/GoButton';\nimport '../../configuration/description/DescriptionForm';\nimport '../../configuration/inputs/TimeInput';\nimport '../../timer-screens/AppTimer';\nimport '../model/composerList';\nimport '../state/composerActions';",
+    ],
+    [
+      "the custom workout's state is built on its model and the store",
+      'src/composer/state/x.ts',
+      "import '../model/types';\nimport '../../state/types';\nimport '../../workout/randomKey';",
+    ],
+    [
+      "the root puts the custom workout's reducer into the store",
+      'src/app/x.ts',
+      "import '../composer/state/composerReducer';\nimport '../state/mainReducer';",
+    ],
+    [
+      "the store's tests run it with the custom workout's slice",
+      'src/state/x.test.ts',
+      "import '../composer/state/composerActions';\nimport '../composer/state/composerState';",
     ],
     [
       'state takes the real platform from its index, a screen from its context',

@@ -3,7 +3,7 @@
 import type { PickedDocument, Platform, StorageFacility } from '../../src/platform/types';
 import { storage } from '../../src/platform/web/storage';
 import { backup, importBackup } from '../../src/state/backup';
-import { createAppStore } from '../../src/state/createAppStore';
+import { createAppStore } from '../../src/app/store/createAppStore';
 import { BACKUP_KEY } from '../../src/workout/backupFile';
 
 let writes = 0;

@@ -50,19 +50,36 @@ function buildBlankApp() {
   return out;
 }
 
-/** Marks, inside the page, the first frame in which Home's heading is on the page. */
-function watchForHome() {
-  const isHome = () =>
+/**
+ * Marks, inside the page, the first frame in which a heading named `name` is on the page, as
+ * `window[mark]`.
+ */
+function watchForHeading({ name, mark }) {
+  const shown = () =>
     [...document.querySelectorAll('[role="heading"]')].some(
-      (node) => (node.getAttribute('aria-label') ?? node.textContent ?? '').trim() === 'VORLAN',
+      (node) => (node.getAttribute('aria-label') ?? node.textContent ?? '').trim() === name,
     );
   const observer = new MutationObserver(() => {
-    if (!isHome()) return;
+    if (!shown()) return;
     observer.disconnect();
     // The frame that paints the change starts with this callback.
-    requestAnimationFrame((frameStart) => (window.homePaintedAt = frameStart));
+    requestAnimationFrame((frameStart) => (window[mark] = frameStart));
   });
   observer.observe(document, { childList: true, subtree: true });
+}
+
+/** A fresh context and page with the profile's line and CPU, and the cache off. */
+async function throttledPage(browser, profile) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (profile.network) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+  if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  return { context, page };
 }
 
 /**
@@ -70,17 +87,9 @@ function watchForHome() {
  * paint, and the bytes received before the live Home.
  */
 async function coldLoad(browser, url, profile) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
+  const { context, page } = await throttledPage(browser, profile);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(watchForHome);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (profile.network) {
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
-    }
-    if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    await page.addInitScript(watchForHeading, { name: 'VORLAN', mark: 'homePaintedAt' });
     await page.goto(url);
     await page.waitForFunction(() => window.homePaintedAt !== undefined, null, { timeout: 120_000 });
     // What came over the wire before Home was drawn: the page and what it fetched by then.
@@ -96,6 +105,48 @@ async function coldLoad(browser, url, profile) {
       const [shown] = performance.getEntriesByName('first-contentful-paint');
       return { home, shown: shown?.startTime ?? home, bytes };
     });
+  } finally {
+    await context.close();
+  }
+}
+
+/** What each build's first tap is: Home's button and the heading of the screen it opens. */
+const FIRST_TAPS = {
+  app: { button: 'FOR TIME', opens: 'FOR TIME' },
+  blank: { button: 'GO', opens: 'NEXT' },
+};
+
+/** Where a person's finger comes down on Home's first button: the middle of the live button. */
+async function tapPoint(browser, url, button) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const box = await page.getByRole('button', { name: button, exact: true }).boundingBox();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
+}
+
+const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * One cold load tapped as an impatient person does: a tap on the point every 100 ms from the
+ * moment the page is asked for. Ms from navigation start to the first frame of the screen the tap
+ * opens.
+ */
+async function firstTapAnswered(browser, url, profile, point, opens) {
+  const { context, page } = await throttledPage(browser, profile);
+  try {
+    await page.addInitScript(watchForHeading, { name: opens, mark: 'tapAnsweredAt' });
+    await page.goto(url, { waitUntil: 'commit' });
+    for (;;) {
+      const answered = await page.evaluate(() => window.tapAnsweredAt).catch(() => undefined);
+      if (answered !== undefined) return answered;
+      await page.mouse.click(point.x, point.y).catch(() => undefined);
+      await pause(100);
+    }
   } finally {
     await context.close();
   }
@@ -141,6 +192,8 @@ function lighthouseScores(url) {
         bestPractices: score('best-practices'),
         seo: score('seo'),
         fcp: result.audits['first-contentful-paint'].numericValue,
+        tti: result.audits.interactive.numericValue,
+        tbt: result.audits['total-blocking-time'].numericValue,
         lcp: result.audits['largest-contentful-paint'].numericValue,
         failed,
       });
@@ -150,7 +203,8 @@ function lighthouseScores(url) {
 
 const describeScores = (s) =>
   `performance ${s.performance}, accessibility ${s.accessibility}, best practices ${s.bestPractices}, ` +
-  `SEO ${s.seo}; FCP ${(s.fcp / 1000).toFixed(1)} s, LCP ${(s.lcp / 1000).toFixed(1)} s` +
+  `SEO ${s.seo}; FCP ${(s.fcp / 1000).toFixed(1)} s, LCP ${(s.lcp / 1000).toFixed(1)} s, ` +
+  `time to interactive ${(s.tti / 1000).toFixed(2)} s, total blocking time ${s.tbt.toFixed(0)} ms` +
   (s.failed.length ? `; below full marks: ${s.failed.join(', ')}` : '');
 
 export async function benchColdLoad() {
@@ -169,6 +223,9 @@ export async function benchColdLoad() {
     }
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
+      const points = {};
+      for (const name of ['app', 'blank'])
+        points[name] = await tapPoint(browser, addresses[name], FIRST_TAPS[name].button);
       for (const profile of PROFILES) {
         // One load each first, so that the browser and the server are warm before measuring.
         await coldLoad(browser, addresses.app, PROFILES[0]);
@@ -199,6 +256,24 @@ export async function benchColdLoad() {
             `received before Home: app ${(figure('app', 'bytes') / 1024).toFixed(0)} KiB, blank ${(figure('blank', 'bytes') / 1024).toFixed(0)} KiB`,
           ],
         });
+        const taps = { app: [], blank: [] };
+        for (let round = 0; round < profile.rounds; round++) {
+          for (const name of ['app', 'blank']) {
+            const { opens } = FIRST_TAPS[name];
+            taps[name].push(await firstTapAnswered(browser, addresses[name], profile, points[name], opens));
+          }
+        }
+        report({
+          name: `first tap answered, ${profile.name}`,
+          unit: 'ms',
+          value: median(taps.app),
+          baseline: median(taps.blank),
+          against: "the blank app's GO, which opens a one-heading screen",
+          target: `<= ${(1.2 * median(taps.blank)).toFixed(0)}`,
+          notes: [
+            `navigation start to the first frame of FOR TIME's set-up, tapping its tile every 100 ms; median of ${profile.rounds}`,
+          ],
+        });
       }
     } finally {
       await browser.close();
@@ -218,6 +293,14 @@ export async function benchColdLoad() {
       baseline: blank.performance,
       against: 'the blank app',
       target: '>= 90',
+    });
+    report({
+      name: 'Lighthouse mobile time to interactive',
+      unit: 'ms',
+      value: app.tti,
+      baseline: blank.tti,
+      against: 'the blank app',
+      target: `<= ${(1.2 * blank.tti).toFixed(0)}`,
     });
   } finally {
     servers.forEach((server) => server.kill('SIGTERM'));

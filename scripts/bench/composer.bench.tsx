@@ -4,7 +4,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { AppTimerProps } from '../../src/timer-screens/AppTimer';
-import { ComposerTimerScreen } from '../../src/timer-screens/composer/ComposerTimerScreen';
+import { ComposerTimerScreen } from '../../src/composer/screens/ComposerTimerScreen';
 import type { ComposerStep } from '../../src/workout/types';
 import { rootState, step } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';

@@ -1,6 +1,7 @@
 // Loads the app's TypeScript in plain Node for the benchmarks that must not run under Jest: each .ts
 // file is transpiled on require (no type check; tsc does that), and sound files stand for their names.
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const Module = require('node:module');
@@ -22,6 +23,12 @@ function install() {
       },
     });
     module._compile(outputText, filename);
+  };
+  // The app's own imports call src/ "@/", as tsconfig.json's paths say.
+  const src = fileURLToPath(new URL('../../src', import.meta.url));
+  const resolve = Module._resolveFilename;
+  Module._resolveFilename = function (request, ...rest) {
+    return resolve.call(this, request.startsWith('@/') ? `${src}/${request.slice(2)}` : request, ...rest);
   };
   Module._extensions['.mp3'] = (module, filename) => {
     module.exports = filename;

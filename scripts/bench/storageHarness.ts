@@ -3,8 +3,8 @@
 import { storage } from '../../src/platform/web/storage';
 import type { Platform } from '../../src/platform/types';
 import { addLog } from '../../src/state/actions';
-import { createAppStore } from '../../src/state/createAppStore';
-import { rootReducer } from '../../src/state/rootReducer';
+import { createAppStore } from '../../src/app/store/createAppStore';
+import { rootReducer } from '../../src/app/store/rootReducer';
 import type { WorkoutRecord } from '../../src/workout/types';
 
 const platform = {

@@ -4,16 +4,22 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
 
 const EXTENSIONS = ['', '.ts', '.tsx', '.js', '.cjs', '/index.ts', '/index.js'];
 
+// The app's own imports call src/ "@/", as tsconfig.json's paths say.
+const src = fileURLToPath(new URL('../../src', import.meta.url));
+
 function resolveFrom(from, specifier) {
   const local = createRequire(from);
-  if (specifier.startsWith('.')) {
-    const base = path.resolve(path.dirname(from), specifier);
+  if (specifier.startsWith('.') || specifier.startsWith('@/')) {
+    const base = specifier.startsWith('@/')
+      ? path.join(src, specifier.slice(2))
+      : path.resolve(path.dirname(from), specifier);
     const found = EXTENSIONS.map((ext) => base + ext).find(
       (file) => fs.existsSync(file) && fs.statSync(file).isFile(),
     );

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { AppRoot } from './AppRoot';
-import { mainStore, persistor } from '../state/mainStore';
+import { mainStore, persistor } from './store/mainStore';
 
 export default function App() {
   return <AppRoot store={mainStore} persistor={persistor} platform={platform} />;

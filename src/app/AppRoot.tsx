@@ -7,11 +7,11 @@ import { GestureRoot } from '../platform/gestures';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
 import { DialogHost } from '../ui/DialogHost';
-import { RootNavigator } from './navigation/RootNavigator';
+import { RootNavigator } from './navigators/RootNavigator';
 import { FontGate } from './startup/FontGate';
 import { StartUp } from './startup/StartUp';
 import { UpdatedNotice } from './startup/UpdatedNotice';
-import type { AppStore } from '../state/createAppStore';
+import type { AppStore } from './store/createAppStore';
 import type { Persistor } from '../state/persistence';
 import { RestoreGate } from '../state/RestoreGate';
 

@@ -1,6 +1,4 @@
-import { removeStep, replaceStep } from './actionBars/editSteps';
 import { chronoRecord, countdownRecords, emomOpening, forTimeRecords, tabataOpening } from './records';
-import { step } from '../../test/fixtures';
 
 const previous = {
   mode: 'emom' as const,
@@ -61,22 +59,5 @@ describe('what the EMOM and Tabata set-ups open with', () => {
       values: { work: 20, rest: 10, rounds: 8, sets: 1, restBetweenSets: 60 },
       setsShown: false,
     });
-  });
-});
-
-describe('editing a composer step', () => {
-  const list = [step('a'), step('b', { until: 30 }), step('c')];
-
-  it('keeps the step in its place and under its id, with the new values', () => {
-    const edited = replaceStep(list, 'b', { mode: 'countdown', until: 45, seconds: 45 });
-    expect(edited.map((s) => s.id)).toEqual(['a', 'b', 'c']);
-    expect(edited[1]).toEqual({ mode: 'countdown', until: 45, seconds: 45, id: 'b' });
-    expect(edited[0]).toBe(list[0]);
-  });
-
-  it('leaves the list as it was for an unknown id, and empties a list of one on delete', () => {
-    expect(replaceStep(list, 'zzz', { mode: 'rest', until: 1 })).toEqual(list);
-    expect(removeStep(list, 'zzz')).toEqual(list);
-    expect(removeStep([step('only')], 'only')).toEqual([]);
   });
 });

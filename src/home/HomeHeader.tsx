@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { KettlebellTitleIcon } from '../ui/icons/KettlebellTitleIcon';
@@ -6,9 +6,16 @@ import { LogsIcon } from '../ui/icons/LogsIcon';
 import { SettingsIcon } from '../ui/icons/SettingsIcon';
 import { TText } from '../ui/TText';
 
-const GAP = 8;
+/** The least room between two of the header's parts standing side by side. */
+export const HEADER_GAP = 8;
 
 type Part = 'row' | 'settings' | 'title' | 'log';
+
+/**
+ * Whether the header stands stacked until it has measured itself: never in the app. The web page's
+ * still picture of Home is drawn where nothing is measured, and its zoomed page's copy is stacked.
+ */
+export const StackedUntilMeasured = createContext(false);
 
 /**
  * Settings, the title and the log in one row. Where the three do not fit side by side (a narrow
@@ -24,14 +31,16 @@ export function HomeHeader({
   onSettings: () => void;
   onLog: () => void;
 }) {
+  const stackedFirst = useContext(StackedUntilMeasured);
   const [widths, setWidths] = useState<Record<Part, number>>({ row: 0, settings: 0, title: 0, log: 0 });
   const measure = (part: Part) => (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
     setWidths((known) => (known[part] === width ? known : { ...known, [part]: width }));
   };
-  // Until the row is measured the three stand side by side, as they do on most screens, so Home's
-  // first frame does not move when the measures come.
-  const stacked = widths.row > 0 && widths.settings + widths.title + widths.log + 2 * GAP > widths.row;
+  // Until the row is measured the three stand side by side (in the app), as they do on most screens,
+  // so Home's first frame does not move when the measures come.
+  const stacked =
+    widths.row > 0 ? widths.settings + widths.title + widths.log + 2 * HEADER_GAP > widths.row : stackedFirst;
 
   const title = (
     <View

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MainStackParamList } from '../navigation/routes';
+import type { MainStackParamList } from '../routes/routes';
 import type { InitialMode } from '../workout/initialRecords';
 
 export interface HomeTile {

@@ -8,8 +8,8 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { goHome } from '../navigation/goHome';
-import type { RootStackParamList, WorkoutLogStackParamList } from '../navigation/routes';
+import { goHome } from '../routes/goHome';
+import type { RootStackParamList, WorkoutLogStackParamList } from '../routes/routes';
 import { usePlatform } from '../platform/PlatformContext';
 import { removeLogs, setCurrentLog } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import type { WorkoutLogStackParamList } from '../navigation/routes';
+import type { WorkoutLogStackParamList } from '../routes/routes';
 import { usePlatform } from '../platform/PlatformContext';
 import { removeLog } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';

@@ -1,4 +1,4 @@
-import { sharedLinkOf } from '../navigation/appLinks';
+import { sharedLinkOf } from '../about/appLinks';
 import type { LogEntry } from '../workout/types';
 import type { Platform } from '../platform/types';
 import { getShareString } from './shareText';

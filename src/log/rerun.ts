@@ -1,15 +1,15 @@
-import type { WorkoutLogStackParamList } from '../navigation/routes';
+import { descriptionWithoutResults } from '../composer/model/resultsSection';
 import {
   endComposer,
   setComposerDescription,
   setComposerRounds,
   setComposerTitle,
   setComposerWorkout,
-  setWorkout,
   startComposer,
-} from '../state/actions';
+} from '../composer/state/composerActions';
+import type { WorkoutLogStackParamList } from '../routes/routes';
+import { setWorkout } from '../state/actions';
 import type { AppThunk } from '../state/types';
-import { descriptionWithoutResults } from '../workout/customResults';
 import { amrapBlocksOf, tabataTotalOf, textOf, titleOf } from '../workout/tolerantReading';
 import type { LoggedWorkout, SingleMode, WorkoutMode, WorkoutRecord } from '../workout/types';
 

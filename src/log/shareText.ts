@@ -1,4 +1,4 @@
-import { appName } from '../navigation/appName';
+import { appName } from '../about/appName';
 import { plannedSeconds } from '../workout/plannedDuration';
 import {
   amrapBlocksOf,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { iconCredits, makerName, socialPageOf } from '../navigation/appLinks';
+import { iconCredits, makerName, socialPageOf } from '../about/appLinks';
 import { usePlatform } from '../platform/PlatformContext';
 import { AppText } from '../ui/AppText';
 import { instagramIcon as InstagramIcon } from '../ui/icons/InstagramIcon';

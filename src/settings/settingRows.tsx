@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TimeSelection } from '../configuration/inputs/TimeSelection';
 import { TimeSelectorBox } from '../configuration/inputs/TimeSelectorBox';
-import { otherAppName, otherAppPageOf, storePageOf } from '../navigation/appLinks';
+import { otherAppName, otherAppPageOf, storePageOf } from '../about/appLinks';
 import { usePlatform } from '../platform/PlatformContext';
 import {
   setBeep,

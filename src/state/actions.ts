@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { LOG_KEY_LENGTH, randomKey, STEP_ID_LENGTH } from '../workout/randomKey';
+import { LOG_KEY_LENGTH, randomKey } from '../workout/randomKey';
 import type { LogEntry, LoggedWorkout, WorkoutRecord } from '../workout/types';
 import type { MainState } from './types';
 
@@ -43,27 +43,6 @@ export const setMidWorkoutSoundDisabled = createAction<boolean>('SET_MID_WORKOUT
 export const setLastRoundSoundDisabled = createAction<boolean>('SET_LAST_ROUND_SOUND_DISABLED');
 export const setTimerNotificationDisabled = createAction<boolean>('SET_TIMER_NOTIFICATION_DISABLED');
 export const setVolume = createAction<number>('SET_VOLUME');
-
-export const startComposer = createAction('START_COMPOSER');
-export const endComposer = createAction('END_COMPOSER');
-export const resetComposer = createAction('RESET_COMPOSER');
-/** Appends a copy of the step under a new id, so a duplicated step never shares its original's id. */
-export const pushWorkout = createAction('PUSH_COMPOSER_WORKOUT', (step: WorkoutRecord) => ({
-  payload: { ...step, id: randomKey(STEP_ID_LENGTH) },
-}));
-/** Replaces the whole list; steps without an id get a new one. */
-export const setComposerWorkout = createAction('SET_COMPOSER_WORKOUT', (list: readonly WorkoutRecord[]) => ({
-  payload: list.map((step) =>
-    step.id ? { ...step, id: step.id } : { ...step, id: randomKey(STEP_ID_LENGTH) },
-  ),
-}));
-export const orderComposerWorkout = createAction('ORDER_COMPOSER_WORKOUT', (from: number, to: number) => ({
-  payload: { from, to },
-}));
-export const removeLastComposerWorkout = createAction('REMOVE_LAST_COMPOSER');
-export const setComposerRounds = createAction<number>('SET_COMPOSER_ROUNDS');
-export const setComposerTitle = createAction<string>('SET_COMPOSER_TITLE');
-export const setComposerDescription = createAction<string>('SET_COMPOSER_DESCRIPTION');
 
 export const setProcessing = createAction('SET_PROCESSING');
 export const finishProcessing = createAction('FINISH_PROCESSING');

@@ -1,4 +1,4 @@
-import type { ComposerState, MainState, ProState, StoredState } from './types';
+import type { MainState, ProState, StoredState } from './types';
 
 export const mainDefaults: MainState = {
   workout: {},
@@ -13,14 +13,6 @@ export const mainDefaults: MainState = {
   disableMidWorkoutSound: false,
   disableLastRoundSound: false,
   disableTimerNotification: false,
-};
-
-export const composerDefaults: ComposerState = {
-  composer: false,
-  rounds: 1,
-  list: [],
-  title: '',
-  description: '',
 };
 
 export const proDefaults: ProState = { isProcessing: 0 };

@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { finishProcessing, setProcessing } from './actions';
-import type { AppDispatch } from './createAppStore';
-import type { AppThunk, RootState } from './types';
+import type { AppDispatch, AppThunk, RootState } from './types';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -1,7 +1,7 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import type { Platform } from '../platform/types';
-import type { ComposerStep, LogEntry, WorkoutRecord } from '../workout/types';
+import type { LogEntry, WorkoutRecord } from '../workout/types';
 
 /** Persisted: the current workout, the log and the user's settings. */
 export interface MainState {
@@ -23,15 +23,6 @@ export interface MainState {
   disableTimerNotification: boolean;
 }
 
-/** In memory only: the custom workout being composed or run. */
-export interface ComposerState {
-  composer: boolean;
-  rounds: number;
-  list: ComposerStep[];
-  title: string;
-  description: string;
-}
-
 /** In memory only: how many long-running jobs are under way. */
 export interface ProState {
   isProcessing: number;
@@ -43,12 +34,19 @@ export interface StoredState {
   logRead: boolean;
 }
 
+/**
+ * The whole store, a slice per key. A feature's slice is declared with the feature, as an addition to
+ * this interface (the custom workout's `composer`, in src/composer/state), and the app puts the slices'
+ * reducers together (src/app/store/rootReducer.ts), checked against this type.
+ */
 export interface RootState {
   main: MainState;
-  composer: ComposerState;
   pro: ProState;
   stored: StoredState;
 }
 
 /** A deferred action: called with dispatch, read-state and the platform. */
 export type AppThunk<Result = void> = ThunkAction<Result, RootState, Platform, UnknownAction>;
+
+/** The store's dispatch: actions, and thunks given the platform. */
+export type AppDispatch = ThunkDispatch<RootState, Platform, UnknownAction>;

@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,49 +9,26 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePlatform } from '../platform/PlatformContext';
 import { useReducedMotion } from '../platform/useReducedMotion';
-import type { Cancelable } from '../platform/types';
-import { createCueSchedule } from './cueSchedule';
-import { upcomingCues } from './engine/cuePlan';
-import { createEngineState, engineDefaults, type EngineSettings } from './engine/engineState';
-import {
-  nextBoundary,
-  runTick,
-  startEngine,
-  togglePause,
-  workoutTimeAt,
-  type EngineEffects,
-} from './engine/engineSteps';
+import { settingsOf } from './clockSettings';
+import type { ClockRunProps } from './clockRun';
+import type { EngineSettings } from './engine/engineState';
 import { isCountUp, isPreStart, statusTextOf } from './engine/intervalKinds';
-import { drawnKey, readingFields, type TimeUnit } from './engine/reading';
-import { displayNotification, subtitleFor } from './notification';
-import { hapticOf } from './hapticCues';
-import { nowPlayingTitle } from './nowPlaying';
-import { ScreenInFront } from './screenInFront';
-import type { SoundName } from './sounds';
+import { readingFields, type TimeUnit } from './engine/reading';
 import { spokenReading } from './spokenTime';
+import { useCountDownRun, type ClockHandle } from './useCountDownRun';
+import { useKeepAwakeInFront } from './useKeepAwakeInFront';
 
-export const TICK_MS = 10;
-const BLINK_MS = 500;
+export type { ClockHandle } from './useCountDownRun';
+export { TICK_MS } from './engine/wakeMoment';
+
 const ALL_UNITS: readonly TimeUnit[] = ['D', 'H', 'M', 'S'];
 
-/** What the clock's owner may ask of it between ticks. */
-export interface ClockHandle {
-  /** How long the interval has run (ms), pauses left out. */
-  workoutTime(): number;
-}
-
-export interface CountDownProps extends Partial<EngineSettings> {
+export interface CountDownProps extends Partial<EngineSettings>, ClockRunProps {
   ref?: Ref<ClockHandle>;
   id?: string;
-  round?: number;
-  /** Set index from 0; from 0 upward a "Set n" line is drawn under the status. */
-  set?: number;
   timeToShow?: readonly TimeUnit[];
   showSeparator?: boolean;
-  /** Draw hundredths under the seconds. */
-  chrono?: boolean;
   digitTxtStyle?: StyleProp<TextStyle>;
   separatorStyle?: StyleProp<TextStyle>;
   statusTextStyle?: StyleProp<TextStyle>;
@@ -62,221 +39,18 @@ export interface CountDownProps extends Partial<EngineSettings> {
   digitStyle?: StyleProp<ViewStyle>;
   timeLabels?: Partial<Record<TimeUnit, string>>;
   style?: StyleProp<ViewStyle>;
-  onChange?: (seconds: number, ms?: number) => void;
-  /** The end: the final reading in whole seconds and in ms, and the moment the next interval starts from. */
-  onFinish?: (seconds: number, ms: number, endedAt: number) => void;
-  /**
-   * When the interval was planned to start (ms since the epoch): the end of the one before it. Now
-   * when absent.
-   */
-  startAt?: number;
-}
-
-function settingsOf(props: CountDownProps): EngineSettings {
-  const settings = { ...engineDefaults };
-  for (const key of Object.keys(engineDefaults) as (keyof EngineSettings)[]) {
-    if (props[key] !== undefined) (settings as Record<string, unknown>)[key] = props[key];
-  }
-  if (props.labelValue !== undefined) settings.labelValue = props.labelValue;
-  return settings;
 }
 
 /**
  * Times one interval against the wall clock: counts up or down, cues, pauses on a tap, notifies when
- * the app leaves the foreground, keeps the screen awake while shown. The algorithm lives in
- * engine/; this component wires it to timers, app state and the drawing.
+ * the app leaves the foreground, keeps the screen awake while shown. The algorithm lives in engine/,
+ * its wiring to timers, app state and sounds in the run (useCountDownRun); this draws it.
  */
 export function CountDown({ ref, ...props }: CountDownProps) {
-  const platform = usePlatform();
-  const instance = useId();
   const reducedMotion = useReducedMotion();
   const settings = settingsOf(props);
-  const latest = useRef({ settings, props, reducedMotion });
-  useEffect(() => {
-    latest.current = { settings, props, reducedMotion };
-  });
-  // The engine's record is mutated by every step; it is made once and never replaced.
-  const [state] = useState(() => createEngineState(settings));
-  // A tap on the clock, while it is shown.
-  const toggle = useRef<(() => void) | null>(null);
-  const [drawn, setDrawn] = useState(() => ({ ms: state.until, showText: state.showText, paused: false }));
-  useImperativeHandle(
-    ref,
-    () => ({ workoutTime: () => workoutTimeAt(state, latest.current.settings, platform.clock.now()) }),
-    [state, platform],
-  );
-
-  // The screen stays on while the clock is shown on the screen in front. A clock that takes over from
-  // another in the same update holds it before the other lets go, so it never lapses between them.
-  const inFront = useContext(ScreenInFront);
-  useEffect(() => {
-    if (!inFront) return;
-    const tag = `clock-${instance}`;
-    platform.keepAwake.activate(tag).catch((error) => console.error('Could not keep the screen on', error));
-    return () => {
-      platform.keepAwake
-        .deactivate(tag)
-        .catch((error) => console.error('Could not release the screen', error));
-    };
-  }, [platform, instance, inFront]);
-
-  useEffect(() => {
-    const withHundredths = () => Boolean(latest.current.props.chrono);
-    const keyNow = () => drawnKey(state.until, withHundredths(), state.showText);
-    let lastKey = keyNow();
-    const drawNow = () => {
-      lastKey = keyNow();
-      setDrawn({ ms: state.until, showText: state.showText, paused: state.pause });
-    };
-    // Ticks come every 10 ms, the screen draws at its own rate (and not at all while hidden): the
-    // digits are drawn at most once a frame, from the latest reading.
-    let frame: Cancelable | null = null;
-    const redraw = () => {
-      if (frame || keyNow() === lastKey) return;
-      frame = platform.frames.request(() => {
-        frame = null;
-        if (keyNow() !== lastKey) drawNow();
-      });
-    };
-    // The coming seconds' cues are handed to the audio system ahead, on every tick; the tick's own call
-    // to play one of them is then left out.
-    const cues = createCueSchedule(platform.sounds);
-    const planCues = () => {
-      const { noSound, volume } = latest.current.settings;
-      const now = platform.clock.now();
-      cues.plan(noSound ? [] : upcomingCues(state, latest.current.settings, now), now, volume);
-    };
-    // Felt when the tick comes to it: a vibration cannot be handed on ahead.
-    const playSound = (sound: SoundName) => {
-      const { noSound, noVibration, volume } = latest.current.settings;
-      if (noSound) return;
-      const haptic = noVibration ? null : hapticOf(sound);
-      if (haptic) platform.haptics.vibrate(haptic);
-      if (!cues.covers(sound, platform.clock.now())) platform.sounds.play(sound, volume);
-    };
-    let tick: Cancelable | null = null;
-    let blink: Cancelable | null = null;
-    let wake: Cancelable | null = null;
-    let wakeAt: number | null = null;
-    const stopBlink = () => {
-      blink?.cancel();
-      blink = null;
-    };
-    const stopWake = () => {
-      wake?.cancel();
-      wake = null;
-      wakeAt = null;
-    };
-    const unsubscribe = platform.appState.subscribe((appState) => {
-      const { disableTimerNotification, labelValue } = latest.current.settings;
-      if (appState === 'active' || disableTimerNotification || !state.up) return;
-      displayNotification(platform, 'RUNNING A WOD', subtitleFor(platform, 'RUNNING'), labelValue ?? '');
-    });
-    // The lock screen shows the interval and the clock, brought up to date as its whole second turns.
-    let shownOutside = '';
-    const showOutside = () => {
-      const { type, rest } = latest.current.settings;
-      const { round, set } = latest.current.props;
-      const title = nowPlayingTitle(type, { round, set, rest }, Math.floor(state.until / 1000));
-      if (`${title}${state.pause}` === shownOutside) return;
-      shownOutside = `${title}${state.pause}`;
-      platform.mediaSession.show(
-        { title, paused: state.pause },
-        {
-          play: () => state.pause && onTap(),
-          pause: () => !state.pause && onTap(),
-        },
-      );
-    };
-    const onTap = () => {
-      if (state.finished) return;
-      togglePause(state, latest.current.settings, effects, platform.clock.now());
-      planCues();
-      drawNow();
-      showOutside();
-      platform.announcer.announce(state.pause ? 'Paused' : 'Resumed');
-    };
-    const step = () => runTick(state, latest.current.settings, effects, platform.clock.now());
-    // Besides the steady tick, a wake at the moment the clock turns to its next second: cues and the
-    // end come on time, not up to a tick late. It is set from the tick before that moment: a browser
-    // lets a long timer come late, with its other wake-ups, where a short one comes on time.
-    const planWake = () => {
-      const now = platform.clock.now();
-      const at = nextBoundary(state, latest.current.settings, now);
-      const due = at !== null && at - now <= TICK_MS ? at : null;
-      if (due === wakeAt) return;
-      stopWake();
-      if (due === null) return;
-      wakeAt = due;
-      wake = platform.backgroundTimer.setTimeout(() => {
-        wake = null;
-        wakeAt = null;
-        step();
-        afterStep();
-      }, due - now);
-    };
-    const afterStep = () => {
-      if (state.finished) return;
-      redraw();
-      showOutside();
-      planCues();
-      planWake();
-    };
-    const effects: EngineEffects = {
-      play: playSound,
-      // Not cancelled with the instance: the last-round call still comes if the interval is cut short.
-      playLater: (sound, delayMs) => platform.backgroundTimer.setTimeout(() => playSound(sound), delayMs),
-      change: (seconds) => latest.current.props.onChange?.(seconds),
-      finish: (seconds, ms, endedAt) => {
-        latest.current.props.onChange?.(seconds, ms);
-        latest.current.props.onFinish?.(seconds, ms, endedAt);
-      },
-      stop: () => {
-        cues.cancel(platform.clock.now());
-        platform.mediaSession.clear();
-        tick?.cancel();
-        stopBlink();
-        stopWake();
-        unsubscribe();
-        redraw();
-      },
-      startBlink: () => {
-        const handle = setInterval(() => {
-          // Where the user asked for less motion, the paused digits stay on (dimmed) instead.
-          state.showText = latest.current.reducedMotion ? true : !state.showText;
-          redraw();
-        }, BLINK_MS);
-        blink = { cancel: () => clearInterval(handle) };
-      },
-      stopBlink,
-    };
-    toggle.current = onTap;
-
-    startEngine(state, latest.current.settings, effects, platform.clock.now(), latest.current.props.startAt);
-    tick = platform.backgroundTimer.setInterval(() => {
-      step();
-      afterStep();
-    }, TICK_MS);
-    if (state.finished) tick.cancel();
-    else {
-      planCues();
-      planWake();
-    }
-
-    // Taken away: everything stops, and nobody is told.
-    return () => {
-      toggle.current = null;
-      cues.cancel(platform.clock.now());
-      if (!state.finished) platform.mediaSession.clear();
-      tick?.cancel();
-      frame?.cancel();
-      stopBlink();
-      stopWake();
-      unsubscribe();
-    };
-  }, [platform, instance, state]);
-
-  const onPress = () => toggle.current?.();
+  useKeepAwakeInFront();
+  const { drawn, tap } = useCountDownRun({ settings, props, reducedMotion }, ref);
 
   const spoken = spokenReading(drawn.ms, !isCountUp(settings.type));
   return (
@@ -284,7 +58,7 @@ export function CountDown({ ref, ...props }: CountDownProps) {
       accessibilityRole="timer"
       accessibilityLabel={drawn.paused ? `${spoken}, paused` : spoken}
       accessibilityHint="Tap to pause or resume"
-      onPress={onPress}
+      onPress={tap}
       style={({ pressed }) => [props.style, pressed && styles.pressed]}
     >
       <ClockFace

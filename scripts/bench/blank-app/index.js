@@ -1,12 +1,13 @@
 // The baseline of the cold-load benchmark: a blank Expo web app with the app's navigation (a stack in
 // a navigation container) and store (Redux Toolkit, one slice restored by redux-persist from
-// IndexedDB before the first screen), whose Home is one heading. Nothing else.
+// IndexedDB before the first screen), whose Home is one heading and one button that opens a second
+// screen, itself one heading. Nothing else.
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -43,11 +44,24 @@ function RestoreGate({ children }) {
 }
 const Stack = createStackNavigator();
 
-function Home() {
+function Home({ navigation }) {
   return (
     <View style={{ flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' }}>
       <Text role="heading" style={{ color: '#fff', fontSize: 35 }}>
         VORLAN
+      </Text>
+      <Pressable role="button" onPress={() => navigation.navigate('Next')} style={{ padding: 20 }}>
+        <Text style={{ color: '#fff', fontSize: 24 }}>GO</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Next() {
+  return (
+    <View style={{ flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' }}>
+      <Text role="heading" style={{ color: '#fff', fontSize: 35 }}>
+        NEXT
       </Text>
     </View>
   );
@@ -61,6 +75,7 @@ function App() {
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Home" component={Home} />
+              <Stack.Screen name="Next" component={Next} />
             </Stack.Navigator>
           </NavigationContainer>
         </RestoreGate>

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useAppSelector } from '../../state/hooks';
-import type { ConfigurationParams } from '../../navigation/routes';
+import type { KindStackName, KindStackParamList } from '../../routes/routes';
 import type { WorkoutRecord } from '../../workout/types';
 import { EditWorkoutButton } from './EditWorkoutButton';
 import { GoToDescriptionButton } from './GoToDescriptionButton';
@@ -20,7 +20,8 @@ export interface ConfigurationBarProps {
  */
 export function ConfigurationBar({ single, step }: ConfigurationBarProps) {
   const composing = useAppSelector((state) => state.composer.composer);
-  const params = useRoute().params as ConfigurationParams | undefined;
+  const { params } =
+    useRoute<RouteProp<KindStackParamList<KindStackName>, `${KindStackName}ConfigurationScreen`>>();
   if (!composing) return <GoToDescriptionButton {...single} />;
   if (params?.composer && params.edit && params.id)
     return <EditWorkoutButton workoutToEdit={step} id={params.id} />;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { ComposerStackParamList } from '../../navigation/routes';
-import { pushWorkout } from '../../state/actions';
+import { pushWorkout } from '../../composer/state/composerActions';
+import type { ComposerStackParamList } from '../../routes/routes';
 import { useAppDispatch } from '../../state/hooks';
 import type { WorkoutRecord } from '../../workout/types';
 import { GoButton } from './GoButton';

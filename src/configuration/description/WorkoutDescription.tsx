@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import type { KindStackName, KindStackParamList } from '../../navigation/routes';
+import type { KindStackName, KindStackParamList } from '../../routes/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DescriptionForm } from './DescriptionForm';
 import { startWorkout, storeWorkoutField } from './startWorkout';

@@ -1,4 +1,4 @@
-import { kindRoutes, kindStackOf } from '../../navigation/routes';
+import { kindRoutes, kindStackOf } from '../../routes/routes';
 import type { WorkoutMode } from '../../workout/types';
 
 /** The timer route of a workout of a single kind, in the kind's own stack; none for other kinds. */

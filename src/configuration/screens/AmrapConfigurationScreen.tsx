@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { KindStackParamList } from '../../navigation/routes';
+import type { KindStackParamList } from '../../routes/routes';
 import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../ui/AppText';
 import { PlusIcon } from '../../ui/icons/CircleSignIcon';
@@ -25,7 +25,7 @@ import { CheckRow } from '../inputs/CheckRow';
 import { amrapRecords } from '../records';
 import { ConfigurationFrame } from './ConfigurationFrame';
 import { signColours } from './signColours';
-import { TotalTime } from './TotalTime';
+import { TotalTime } from '../inputs/TotalTime';
 
 export function AmrapConfigurationScreen() {
   const navigation = useNavigation<StackNavigationProp<KindStackParamList<'Amrap'>>>();

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { setWorkout } from '../../state/actions';
-import type { KindStackParamList } from '../../navigation/routes';
+import type { KindStackParamList } from '../../routes/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { GoToDescriptionButton } from '../actionBars/GoToDescriptionButton';
 import { CheckRow } from '../inputs/CheckRow';

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import type { KindStackParamList } from '../../navigation/routes';
+import type { KindStackParamList } from '../../routes/routes';
 import { useAppSelector } from '../../state/hooks';
 import { ConfigurationBar } from '../actionBars/ConfigurationBar';
 import { CheckRow } from '../inputs/CheckRow';
 import { TimeInput } from '../inputs/TimeInput';
 import { countdownRecords } from '../records';
 import { ConfigurationFrame } from './ConfigurationFrame';
-import { TotalTime } from './TotalTime';
+import { TotalTime } from '../inputs/TotalTime';
 
 export function CountdownConfigurationScreen() {
   const navigation = useNavigation<StackNavigationProp<KindStackParamList<'Countdown'>>>();

@@ -3,14 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { KindStackParamList } from '../../navigation/routes';
+import type { KindStackParamList } from '../../routes/routes';
 import { useAppSelector } from '../../state/hooks';
 import { ConfigurationBar } from '../actionBars/ConfigurationBar';
 import { CountInput } from '../inputs/CountInput';
 import { TimeInput } from '../inputs/TimeInput';
 import { emomOpening, emomRecords } from '../records';
 import { ConfigurationFrame } from './ConfigurationFrame';
-import { TotalTime } from './TotalTime';
+import { TotalTime } from '../inputs/TotalTime';
 
 export function EmomConfigurationScreen() {
   const navigation = useNavigation<StackNavigationProp<KindStackParamList<'Emom'>>>();

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import type { KindStackParamList } from '../../navigation/routes';
+import type { KindStackParamList } from '../../routes/routes';
 import { useAppSelector } from '../../state/hooks';
 import { ConfigurationBar } from '../actionBars/ConfigurationBar';
 import { CheckRow } from '../inputs/CheckRow';
@@ -10,7 +10,7 @@ import { TimeSelection } from '../inputs/TimeSelection';
 import { TimeSelectorBox } from '../inputs/TimeSelectorBox';
 import { forTimeRecords } from '../records';
 import { ConfigurationFrame } from './ConfigurationFrame';
-import { TotalTime } from './TotalTime';
+import { TotalTime } from '../inputs/TotalTime';
 
 const DEFAULT_CAP = 25;
 

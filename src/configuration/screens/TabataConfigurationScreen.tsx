@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { KindStackParamList } from '../../navigation/routes';
+import type { KindStackParamList } from '../../routes/routes';
 import { useAppSelector } from '../../state/hooks';
 import { MinusIcon, PlusIcon } from '../../ui/icons/CircleSignIcon';
 import { BButton } from '../../ui/BButton';
@@ -13,7 +13,7 @@ import { TimeInput } from '../inputs/TimeInput';
 import { tabataOpening, tabataRecords, type TabataValues } from '../records';
 import { ConfigurationFrame } from './ConfigurationFrame';
 import { signColours } from './signColours';
-import { TotalTime } from './TotalTime';
+import { TotalTime } from '../inputs/TotalTime';
 
 export function TabataConfigurationScreen() {
   const navigation = useNavigation<StackNavigationProp<KindStackParamList<'Tabata'>>>();

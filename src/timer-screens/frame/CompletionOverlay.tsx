@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { storePageOf } from '../../navigation/appLinks';
+import { storePageOf } from '../../about/appLinks';
 import { usePlatform } from '../../platform/PlatformContext';
 import { AppText } from '../../ui/AppText';
 import { FireIcon } from '../../ui/icons/FireIcon';

@@ -1,0 +1,30 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import type { Platform } from '../../platform/types';
+import { persistMain } from '../../state/persistence';
+import type { RootState } from '../../state/types';
+import { rootReducer } from './rootReducer';
+
+/**
+ * Builds the app's store over a platform: `main` is restored from and saved to the platform's storage,
+ * thunks receive the platform as their extra argument. `state` starts the store from that state, taken
+ * as restored (for tests of screens); storage is then only written.
+ */
+export function createAppStore({ platform, state }: { platform: Platform; state?: RootState }) {
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: state,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: { extraArgument: platform },
+        // Both checks walk the whole state on every action, which a log of thousands of entries makes
+        // slow; the reducers are tested against frozen state instead.
+        immutableCheck: false,
+        serializableCheck: false,
+      }),
+  });
+  const persistor = persistMain(store, platform, state?.main);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,0 +1,183 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { usePlatform } from '../../platform/PlatformContext';
+import type { RootStackParamList } from '../../routes/routes';
+import { addLog } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { AmrapTimerScreen } from '../../timer-screens/AmrapTimerScreen';
+import { AppTimer } from '../../timer-screens/AppTimer';
+import { CountdownTimerScreen } from '../../timer-screens/CountdownTimerScreen';
+import { EmomTimerScreen } from '../../timer-screens/EmomTimerScreen';
+import { ForTimeTimerScreen } from '../../timer-screens/ForTimeTimerScreen';
+import type { TimerScreenInputs } from '../../timer-screens/frame/TimerFrame';
+import { TimerHeader } from '../../timer-screens/frame/TimerHeader';
+import { useOnce } from '../../timer-screens/frame/useOnce';
+import { VolumeSliderTimer } from '../../timer-screens/frame/VolumeSliderTimer';
+import { TabataTimerScreen } from '../../timer-screens/TabataTimerScreen';
+import { ScreenInFront } from '../../timer/screenInFront';
+import type { ComposerStep, RoundsDone, RoundsDoneList } from '../../workout/types';
+import { unrolledSteps } from '../model/composerResults';
+import { customRunRecord } from '../model/customRecord';
+import { endComposer } from '../state/composerActions';
+import { ComposerWorkoutTextTimer } from './ComposerWorkoutTextTimer';
+
+const SECONDS_ONLY = ['S'] as const;
+const NO_CAPTION = { S: '' };
+
+/**
+ * Runs the custom workout: one pre-start countdown, then each step of the list, round after round, on
+ * the step screen of its kind, each step starting where the one before was due to end. The whole run
+ * is logged once, from GO TO LOG or NEXT.
+ */
+export function ComposerTimerScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const { clock, announcer } = usePlatform();
+  const composer = useAppSelector((state) => state.composer);
+  const countdownSeconds = useAppSelector((state) => state.main.countdown);
+  // The run keeps the list it started with.
+  const [steps] = useState(() => unrolledSteps(composer.list, composer.rounds));
+  const [isRunning, setRunning] = useState(true);
+  const [isCountdown, setCountdown] = useState(true);
+  const [activeWorkout, setActiveWorkout] = useState(0);
+  const [isVertical, setVertical] = useState(true);
+  // Its clocks keep the screen on only while it is in front, not from under the log.
+  const inFront = useIsFocused();
+  const [roundsDone, setRoundsDone] = useState<RoundsDoneList>([]);
+  // When the running step was planned to start: the end of the one before it.
+  const [stepStart, setStepStart] = useState<number>();
+  // The whole run is over (its last step ended, or FINISH): said once, not at each step's end.
+  useEffect(() => {
+    if (!isRunning) announcer.announce('Workout finished');
+  }, [isRunning, announcer]);
+
+  // A step that ends because FINISH stopped the run ends after the run's state has changed, so it
+  // sees the run stopped and moves on to nothing.
+  const goToNextWorkout = (endedAt: number) => {
+    if (!isRunning) return;
+    if (activeWorkout + 1 === steps.length) {
+      setRunning(false);
+      return;
+    }
+    setStepStart(endedAt);
+    setActiveWorkout(activeWorkout + 1);
+  };
+  const stepEnded = (index: number, result: RoundsDone, endedAt: number) => {
+    setRoundsDone((done) => {
+      const next = [...done];
+      next[index] = result;
+      return next;
+    });
+    goToNextWorkout(endedAt);
+  };
+  // The whole run is logged once, and the log opened once, whichever press asks first.
+  const finishOnce = useOnce();
+  const finish = () =>
+    finishOnce(() => {
+      dispatch(endComposer());
+      dispatch(addLog(customRunRecord(composer, roundsDone, clock.now())));
+      navigation.navigate('WorkoutLog', { screen: 'WorkoutLogsHome', params: { fromTimer: true } });
+    });
+
+  const renderWorkout = (index: number): ReactNode => {
+    const step = steps[index];
+    if (!step) return null;
+    const inputs = { noHeader: true, noCountdown: true, stop: !isRunning, startAt: stepStart };
+    return stepScreen(step, inputs, (result, endedAt) => stepEnded(index, result, endedAt));
+  };
+
+  return (
+    <ScreenInFront.Provider value={inFront}>
+      <SafeAreaView style={styles.page}>
+        <TimerHeader
+          isRunning={isRunning}
+          isCountdown={isCountdown}
+          onRotate={setVertical}
+          beforeGoingBack={() => dispatch(endComposer())}
+          onFinishPressed={() => (isRunning ? setRunning(false) : finish())}
+        />
+        <View style={styles.body}>
+          {isCountdown ? (
+            <AppTimer
+              key="pre-start"
+              id="-1"
+              running={isRunning}
+              type="countdown"
+              until={countdownSeconds}
+              timeToShow={SECONDS_ONLY}
+              timeLabels={NO_CAPTION}
+              onFinish={(_seconds, _ms, _rounds, endedAt) => {
+                setStepStart(endedAt);
+                setCountdown(false);
+              }}
+            />
+          ) : (
+            // A new step screen for every index, so each step starts with a fresh state and engine.
+            <View style={styles.step}>
+              <Fragment key={activeWorkout}>{renderWorkout(activeWorkout)}</Fragment>
+            </View>
+          )}
+          {isVertical ? (
+            <>
+              <VolumeSliderTimer />
+              <ComposerWorkoutTextTimer />
+            </>
+          ) : null}
+        </View>
+      </SafeAreaView>
+    </ScreenInFront.Provider>
+  );
+}
+
+type StepEnd = (result: RoundsDone, endedAt: number) => void;
+type StepInputs = Pick<TimerScreenInputs, 'noHeader' | 'noCountdown' | 'stop' | 'startAt'>;
+
+/** The step screen of a step's kind, and what its end reports as the step's result. */
+function stepScreen(step: ComposerStep, inputs: StepInputs, ended: StepEnd): ReactNode {
+  switch (step.mode) {
+    case 'countdown':
+    case 'rest':
+      return (
+        <CountdownTimerScreen
+          {...inputs}
+          externalWorkout={step}
+          rest={step.mode === 'rest'}
+          onFinish={(_seconds, _ms, rounds, endedAt) => ended(rounds, endedAt)}
+        />
+      );
+    case 'fortime':
+      return (
+        <ForTimeTimerScreen
+          {...inputs}
+          externalWorkout={step}
+          onFinish={(_seconds, _ms, rounds, endedAt) => ended(rounds, endedAt)}
+        />
+      );
+    case 'amrap':
+      return (
+        <AmrapTimerScreen
+          {...inputs}
+          externalWorkout={{ mode: 'amrap', rounds: step.rounds, roundCounter: step.roundCounter }}
+          onFinish={(_seconds, _ms, counts, endedAt) => ended(counts, endedAt)}
+        />
+      );
+    case 'tabata':
+      return (
+        <TabataTimerScreen {...inputs} externalWorkout={step} onFinish={(endedAt) => ended(0, endedAt)} />
+      );
+    case 'emom':
+      return <EmomTimerScreen {...inputs} externalWorkout={step} onFinish={(endedAt) => ended(0, endedAt)} />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  body: { flex: 1, alignItems: 'stretch', justifyContent: 'space-evenly', paddingBottom: 12 },
+  step: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+
+import { DescriptionForm } from '../../configuration/description/DescriptionForm';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { ComposerStackParamList } from '../../routes/routes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { setComposerDescription, setComposerTitle, startComposer } from '../state/composerActions';
+import { startCustomWorkout } from './startCustomWorkout';
+
+/** Title and description of the custom workout, and START. Every way back leaves composer mode on. */
+export function ComposerWorkoutDescription() {
+  const navigation = useNavigation<StackNavigationProp<ComposerStackParamList>>();
+  const dispatch = useAppDispatch();
+  const { history } = usePlatform();
+  const composer = useAppSelector((state) => state.composer);
+  const [title, setTitle] = useState(() => composer.title ?? '');
+  const [text, setText] = useState(() => composer.description ?? '');
+
+  const back = useCallback(() => {
+    dispatch(startComposer());
+    navigation.goBack();
+  }, [dispatch, navigation]);
+  // The phone's back button, only while the screen is in front.
+  useFocusEffect(
+    useCallback(
+      () =>
+        history.onBack(() => {
+          back();
+          return true;
+        }),
+      [history, back],
+    ),
+  );
+
+  return (
+    <DescriptionForm
+      laterIn="Logs"
+      title={title}
+      text={text}
+      onTitle={setTitle}
+      onText={setText}
+      onTitleBlur={() => dispatch(setComposerTitle(title))}
+      onTextBlur={() => dispatch(setComposerDescription(text))}
+      start={startCustomWorkout(title, text)}
+      onStarted={() => navigation.navigate('ComposerTimerScreen')}
+      onBack={back}
+    />
+  );
+}

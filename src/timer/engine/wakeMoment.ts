@@ -1,0 +1,16 @@
+import { nextBoundary } from './engineSteps';
+import type { EngineSettings, EngineState } from './engineState';
+
+/** The steady tick of a running clock. */
+export const TICK_MS = 10;
+
+/**
+ * When to wake the clock besides its steady tick: the moment it turns to its next second (or a
+ * count-down reaches its end), once that moment is no more than a tick away, so that cues and the end
+ * come on time rather than up to a tick late. It is asked for from the tick before that moment: a
+ * browser lets a long timer come late, with its other wake-ups, where a short one comes on time.
+ */
+export function wakeMoment(state: EngineState, settings: EngineSettings, now: number): number | null {
+  const at = nextBoundary(state, settings, now);
+  return at !== null && at - now <= TICK_MS ? at : null;
+}
