@@ -34,6 +34,8 @@ export function rootState(overrides: { [K in keyof RootState]?: Partial<RootStat
     main: { ...mainDefaults, ...overrides.main },
     composer: { ...composerDefaults, ...overrides.composer },
     pro: { ...proDefaults, ...overrides.pro },
+    // A state taken as restored: its log is the stored one.
+    stored: { logRead: true, ...overrides.stored },
   };
 }
 

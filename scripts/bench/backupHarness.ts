@@ -8,7 +8,7 @@ import { BACKUP_KEY } from '../../src/workout/backupFile';
 
 let writes = 0;
 const countedStorage: StorageFacility = {
-  readAll: () => storage.readAll(),
+  readApart: (prefix) => storage.readApart(prefix),
   write(change) {
     writes += 1;
     return storage.write(change);
@@ -22,6 +22,8 @@ const platform = {
   storage: countedStorage,
   dialogs: { show: (title: string, message: string) => dialogs.push(`${title} / ${message}`) },
   share: { shareText: async () => 'dismissed' as const },
+  // The page does nothing else: the log is taken in at once.
+  idle: { whenIdle: (task: () => void) => task() },
   clock: { now: () => Date.now() },
   files: {
     cacheDirectory: () => 'cache',

@@ -80,6 +80,10 @@ await part('Cold load to Home in Chromium, against a blank Expo app', async () =
   const { benchColdLoad } = await import('./coldLoad.mjs');
   await benchColdLoad();
 });
+await part('The stored log at start-up in Chromium', async () => {
+  const { benchLogAtStart } = await import('./logAtStart.mjs');
+  await benchLogAtStart();
+});
 await part('Typing in the log search field in Chromium', async () => {
   const { benchLogKeystroke } = await import('./logKeystroke.mjs');
   await benchLogKeystroke();

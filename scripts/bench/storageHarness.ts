@@ -11,6 +11,8 @@ const platform = {
   storage,
   dialogs: { show: (title: string, message: string) => console.error(title, message) },
   share: { shareText: async () => 'dismissed' as const },
+  // The page does nothing else: the log is taken in at once.
+  idle: { whenIdle: (task: () => void) => task() },
 } as unknown as Platform;
 
 let app: ReturnType<typeof createAppStore> | null = null;

@@ -75,9 +75,7 @@ describe('start-up', () => {
 
   it('keeps the launch screen and shows nothing until the stored state is back, never the defaults first', async () => {
     const storage = legacyStorage({ workout: { mode: 'emom' } });
-    let finishReading: () => void = () => undefined;
-    const read = storage.readAll;
-    storage.readAll = () => new Promise((resolve) => (finishReading = () => resolve(read())));
+    const finishReading = storage.holdReads('all');
     const app = createTestApp({ storage });
     render(<AppRoot store={app.store} persistor={app.persistor} platform={app.platform} />);
 

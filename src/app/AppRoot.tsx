@@ -22,8 +22,9 @@ export interface AppRootProps {
 }
 
 /**
- * The whole app over a given store and platform. Until the stored state is back, only black is shown,
- * so no screen ever shows defaults that the stored values then replace.
+ * The whole app over a given store and platform. Until the stored settings and workout are back, only
+ * black is shown, so no screen ever shows defaults that the stored values then replace; the log is
+ * read after them, and the screens that show it wait for it.
  */
 export function AppRoot({ store, persistor, platform }: AppRootProps) {
   // A lock that a timer screen set must not outlive the app.

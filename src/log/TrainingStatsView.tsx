@@ -3,12 +3,14 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { AppText } from '../ui/AppText';
 import { BackBar } from '../ui/BackBar';
 import { KIND_COLORS } from './kindColors';
+import { LogReading } from './LogReading';
 import { KIND_NAMES } from '../workout/kindNames';
 import { WeeklyBars } from './WeeklyBars';
 import { STATS_WEEKS, type TrainingStats } from './trainingWeeks';
 
 export interface TrainingStatsViewProps {
-  stats: TrainingStats;
+  /** Null while the stored log is still being read. */
+  stats: TrainingStats | null;
   onBack(): void;
 }
 
@@ -28,6 +30,20 @@ const minutesText = (minutes: number, planned: number) =>
 /** The weeks of training: minutes per week stacked by kind, the workouts of each kind, and a table. */
 export function TrainingStatsView({ stats, onBack }: TrainingStatsViewProps) {
   const window = useWindowDimensions();
+  return (
+    <View style={[styles.screen, { maxHeight: window.height }]}>
+      <BackBar onBackPressed={onBack}>
+        <AppText role="heading" bold size={18} style={styles.title}>
+          STATS
+        </AppText>
+      </BackBar>
+      {stats ? <StatsBody stats={stats} /> : <LogReading />}
+    </View>
+  );
+}
+
+function StatsBody({ stats }: { stats: TrainingStats }) {
+  const window = useWindowDimensions();
   const chartWidth = Math.min(window.width - 2 * PADDING, MAX_CHART_WIDTH);
   const chartHeight = Math.min(CHART_HEIGHT, window.height * CHART_SHARE);
   const { weeks, kinds, counts } = stats;
@@ -41,57 +57,50 @@ export function TrainingStatsView({ stats, onBack }: TrainingStatsViewProps) {
   );
 
   return (
-    <View style={[styles.screen, { maxHeight: window.height }]}>
-      <BackBar onBackPressed={onBack}>
-        <AppText role="heading" bold size={18} style={styles.title}>
-          STATS
-        </AppText>
-      </BackBar>
-      <ScrollView contentContainerStyle={styles.content}>
-        <AppText role="heading" aria-level={2} bold size={14}>
-          {`Minutes per week, last ${STATS_WEEKS} weeks`}
-        </AppText>
-        {kinds.length === 0 ? (
-          <AppText size={14}>{`No workouts in the last ${STATS_WEEKS} weeks.`}</AppText>
-        ) : (
-          <>
-            <WeeklyBars weeks={weeks} kinds={kinds} width={chartWidth} height={chartHeight} />
-            <AppText role="heading" aria-level={2} bold size={14}>
-              Workouts per kind
-            </AppText>
-            <View role="list" style={styles.legend}>
-              {kinds.map((kind) => (
-                <View key={kind} role="listitem" style={styles.legendItem}>
-                  <View style={[styles.swatch, { backgroundColor: KIND_COLORS[kind] }]} />
-                  <AppText size={13}>{`${KIND_NAMES[kind]}: ${counts[kind]}`}</AppText>
-                </View>
-              ))}
-            </View>
-            <View role="table" aria-label="Minutes per week by kind" style={styles.table}>
-              <View role="row" style={styles.row}>
-                {cell('Week of', true, 'week')}
-                {kinds.map((kind) => cell(KIND_NAMES[kind], true, kind))}
-                {cell('Total', true, 'total')}
+    <ScrollView contentContainerStyle={styles.content}>
+      <AppText role="heading" aria-level={2} bold size={14}>
+        {`Minutes per week, last ${STATS_WEEKS} weeks`}
+      </AppText>
+      {kinds.length === 0 ? (
+        <AppText size={14}>{`No workouts in the last ${STATS_WEEKS} weeks.`}</AppText>
+      ) : (
+        <>
+          <WeeklyBars weeks={weeks} kinds={kinds} width={chartWidth} height={chartHeight} />
+          <AppText role="heading" aria-level={2} bold size={14}>
+            Workouts per kind
+          </AppText>
+          <View role="list" style={styles.legend}>
+            {kinds.map((kind) => (
+              <View key={kind} role="listitem" style={styles.legendItem}>
+                <View style={[styles.swatch, { backgroundColor: KIND_COLORS[kind] }]} />
+                <AppText size={13}>{`${KIND_NAMES[kind]}: ${counts[kind]}`}</AppText>
               </View>
-              {weeks.map((week) => (
-                <View key={week.start} role="row" style={styles.row}>
-                  <View role="rowheader" style={styles.cell}>
-                    <AppText size={11} center>
-                      {week.label}
-                    </AppText>
-                  </View>
-                  {kinds.map((kind) =>
-                    cell(minutesText(week.minutes[kind], week.plannedMinutes[kind]), false, kind),
-                  )}
-                  {cell(minutesText(week.totalMinutes, week.totalPlannedMinutes), false, 'total')}
-                </View>
-              ))}
+            ))}
+          </View>
+          <View role="table" aria-label="Minutes per week by kind" style={styles.table}>
+            <View role="row" style={styles.row}>
+              {cell('Week of', true, 'week')}
+              {kinds.map((kind) => cell(KIND_NAMES[kind], true, kind))}
+              {cell('Total', true, 'total')}
             </View>
-            {anyPlanned ? <AppText size={12}>{PLANNED_NOTE}</AppText> : null}
-          </>
-        )}
-      </ScrollView>
-    </View>
+            {weeks.map((week) => (
+              <View key={week.start} role="row" style={styles.row}>
+                <View role="rowheader" style={styles.cell}>
+                  <AppText size={11} center>
+                    {week.label}
+                  </AppText>
+                </View>
+                {kinds.map((kind) =>
+                  cell(minutesText(week.minutes[kind], week.plannedMinutes[kind]), false, kind),
+                )}
+                {cell(minutesText(week.totalMinutes, week.totalPlannedMinutes), false, 'total')}
+              </View>
+            ))}
+          </View>
+          {anyPlanned ? <AppText size={12}>{PLANNED_NOTE}</AppText> : null}
+        </>
+      )}
+    </ScrollView>
   );
 }
 

@@ -1,15 +1,19 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { logEntry, rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
+import { restoreStoredLog } from '../state/actions';
 import type { LogEntry } from '../workout/types';
 import { WorkoutLogStats } from './WorkoutLogStats';
 
 const local = (m: number, d: number, h = 9, y = 2026) => new Date(y, m - 1, d, h).getTime();
 
-function open(logs: LogEntry[]) {
+function open(logs: LogEntry[], logRead = true) {
   jest.setSystemTime(local(1, 7, 12));
-  renderScreen(WorkoutLogStats, { route: 'WorkoutLogStats', state: rootState({ main: { logs } }) });
+  return renderScreen(WorkoutLogStats, {
+    route: 'WorkoutLogStats',
+    state: rootState({ main: { logs }, stored: { logRead } }),
+  });
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -32,6 +36,16 @@ describe('the stats screen', () => {
     expect(texts).toHaveLength(4 * 13);
     expect(texts.slice(0, 4)).toEqual(['Week of', 'For Time', 'Count Up', 'Total']);
     expect(texts.slice(-8)).toEqual(['29-12', '0', '25', '25', '05-01', '20', '0', '20']);
+  });
+
+  it('waits for a log still being read, rather than telling of no workouts', () => {
+    const app = open([], false);
+    expect(screen.getByText('Reading your workouts…')).toBeTruthy();
+    expect(screen.queryByText('No workouts in the last 12 weeks.')).toBeNull();
+    act(() => {
+      app.store.dispatch(restoreStoredLog([logEntry('a', { mode: 'chrono', time: 600, date: local(1, 1) })]));
+    });
+    expect(screen.getByText('Count Up: 1')).toBeTruthy();
   });
 
   it('says so when nothing was trained in the twelve weeks', () => {

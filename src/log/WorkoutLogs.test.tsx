@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { logEntry, rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
+import { restoreStoredLog } from '../state/actions';
 import type { LogEntry } from '../workout/types';
 import { getShareString } from './shareText';
 import { WorkoutLogs } from './WorkoutLogs';
@@ -30,13 +31,17 @@ const log: LogEntry[] = [
   logEntry('new', { title: '', text: 'burpees', time: 61, date: at(23, 18) }),
 ];
 
-function open({ logs = log, fromTimer }: { logs?: LogEntry[]; fromTimer?: boolean } = {}) {
+function open({
+  logs = log,
+  fromTimer,
+  logRead = true,
+}: { logs?: LogEntry[]; fromTimer?: boolean; logRead?: boolean } = {}) {
   return renderScreen(WorkoutLogs, {
     route: 'WorkoutLogsHome',
     params: fromTimer === undefined ? undefined : { fromTimer },
     before: 'Timer',
     opens: ['WorkoutLogDetails', 'WorkoutLogStats', 'Main'],
-    state: rootState({ main: { logs } }),
+    state: rootState({ main: { logs }, stored: { logRead } }),
   });
 }
 
@@ -89,6 +94,20 @@ describe('the log list', () => {
     expect(screen.getByText('Empty list')).toBeTruthy();
     press('START A WORKOUT');
     expect(screen.getByText('Opened Main')).toBeTruthy();
+  });
+
+  it('says the log is being read until it is, never that it is empty, and then shows all of it', () => {
+    // A workout finished while the stored log was still being read.
+    const app = open({ logs: [log[2]!], fromTimer: true, logRead: false });
+    expect(screen.getByText('Reading your workouts…')).toBeTruthy();
+    expect(screen.queryByText('Empty list')).toBeNull();
+    expect(cards()).toEqual([]);
+
+    act(() => {
+      app.store.dispatch(restoreStoredLog([log[0]!, log[1]!]));
+    });
+    expect(screen.queryByText('Reading your workouts…')).toBeNull();
+    expect(titles()).toEqual(['Workout', 'Easy run', 'Fran']);
   });
 
   it('opens the tapped entry as the current log entry', () => {

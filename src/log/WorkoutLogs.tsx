@@ -30,6 +30,7 @@ export function WorkoutLogs() {
   const dispatch = useAppDispatch();
   const platform = usePlatform();
   const logs = useAppSelector((state) => state.main.logs);
+  const reading = useAppSelector((state) => !state.stored.logRead);
 
   // After a finished workout the way back is Home, not the timer that opened the log.
   const handleBack = useCallback(() => {
@@ -76,6 +77,7 @@ export function WorkoutLogs() {
   return (
     <WorkoutLogsView
       logs={logs}
+      reading={reading}
       onBack={handleBack}
       onOpen={open}
       onShare={(entries) => void onShare(platform, entries)}

@@ -8,6 +8,7 @@ import { LabeledInput } from '../ui/LabeledInput';
 import { ALL_FILTERS_ON, createLogSearch, emptyStateOf, toggleFilter } from './displayedLogs';
 import { FilterButtons } from './FilterButtons';
 import { LogList } from './LogList';
+import { LogReading } from './LogReading';
 import { SelectionActions } from './SelectionActions';
 import { StatsButton } from './StatsButton';
 import { clearFlags, initialSelection, longPressCard, pressAll, selectedEntries, tapCard } from './selection';
@@ -17,6 +18,8 @@ const SHORT_WINDOW = 600;
 
 export interface WorkoutLogsViewProps {
   logs: LogEntry[];
+  /** The stored log is still being read: `logs` holds none of it yet, so no card is shown. */
+  reading: boolean;
   onBack(): void;
   onOpen(entry: LogEntry): void;
   onShare(entries: LogEntry[]): void;
@@ -32,6 +35,7 @@ export interface WorkoutLogsViewProps {
  */
 export function WorkoutLogsView({
   logs,
+  reading,
   onBack,
   onOpen,
   onShare,
@@ -138,15 +142,20 @@ export function WorkoutLogsView({
         )}
       </BackBar>
       <View style={styles.underBar}>
-        {short ? null : controls}
-        <LogList
-          displayed={displayed}
-          selection={selection}
-          onPress={tap}
-          onLongPress={longPress}
-          header={short ? controls : null}
-          empty={empty}
-        />
+        {short && !reading ? null : controls}
+        {/* Mounted once the log is there, so that it draws its first cards at once. */}
+        {reading ? (
+          <LogReading />
+        ) : (
+          <LogList
+            displayed={displayed}
+            selection={selection}
+            onPress={tap}
+            onLongPress={longPress}
+            header={short ? controls : null}
+            empty={empty}
+          />
+        )}
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 // An in-memory platform for tests: every facility works on plain data that a test can read and steer.
 import { DialogQueue, type PendingDialog } from './dialogQueue';
+import { readApartFrom } from './recordsApart';
 import type {
   AppStateValue,
   BackgroundTimerFacility,
@@ -28,16 +29,46 @@ export interface FakeStorage extends StorageFacility {
   writes: StorageChange[];
   /** While set, every write rejects with this error and changes nothing. */
   failWrites: StorageError | null;
+  /**
+   * Holds back the reads started from now on, as a slow device would: the whole of them, or only the
+   * records under their prefix (not their keys), until the returned function is called.
+   */
+  holdReads(part: 'all' | 'records'): () => void;
 }
 
-/** Storage in a Map; a write changes the Map whole or, when `failWrites` is set, not at all. */
+/** The records apart come in parts of this many, as a long log's do from the browser. */
+const FAKE_PART_SIZE = 20;
+
+async function* afterHeld<T>(held: Promise<void>, parts: AsyncIterable<T>) {
+  await held;
+  yield* parts;
+}
+
+/**
+ * Storage in a Map; a write changes the Map whole or, when `failWrites` is set, not at all. A read
+ * gives the records as they were when it was started.
+ */
 export function createFakeStorage(initial: Record<string, string> = {}): FakeStorage {
   const data = new Map(Object.entries(initial));
+  const held = { all: Promise.resolve(), records: Promise.resolve() };
   const fake: FakeStorage = {
     data,
     writes: [],
     failWrites: null,
-    readAll: async () => new Map(data),
+    readApart(prefix) {
+      const records = new Map(data);
+      const read = readApartFrom(
+        held.all.then(() => records),
+        prefix,
+        FAKE_PART_SIZE,
+      );
+      return { ...read, records: afterHeld(held.records, read.records) };
+    },
+    holdReads(part) {
+      let release = () => {};
+      held[part] = new Promise((resolve) => (release = resolve));
+      return release;
+    },
     async write(change) {
       if (fake.failWrites) throw fake.failWrites;
       fake.writes.push(change);

@@ -8,12 +8,28 @@ export interface StorageChange {
 }
 
 /**
+ * Every stored record, read in two parts so that the few that are needed first do not wait for the
+ * many: the records whose keys start with a prefix come after all the others.
+ */
+export interface RecordsRead {
+  /** Every record whose key does not start with the prefix. */
+  others: Promise<Map<string, string>>;
+  /** The keys that start with it, known before their records are read. */
+  keys: Promise<string[]>;
+  /**
+   * The records of those keys, in parts as they come (each record in one part), so that each can be
+   * taken in while the next is read. A record written after the keys were read is never among them.
+   */
+  records: AsyncIterable<Map<string, string>>;
+}
+
+/**
  * The app's saved data: text records under keys, of any size. A write that fails rejects with a
  * `StorageError` (storageError.ts) that tells a full device from storage that cannot be used.
  */
 export interface StorageFacility {
-  /** Every stored record. */
-  readAll(): Promise<Map<string, string>>;
+  /** Starts reading every stored record, those under `prefix` last (see RecordsRead). */
+  readApart(prefix: string): RecordsRead;
   /** Writes one change at once; where the device allows it, all of it or none of it. */
   write(change: StorageChange): Promise<void>;
 }
@@ -239,8 +255,8 @@ export interface FramesFacility {
 
 /**
  * What shows while the app starts: the phone's launch screen, the web page's still picture of Home.
- * It stays until the first screen is drawn, so no one sees a black screen while the stored log and the
- * faces load.
+ * It stays until the first screen is drawn, so no one sees a black screen while the stored settings
+ * and the faces load.
  */
 export interface LaunchScreenFacility {
   /** The first screen is drawn: the launch screen gives way to it (without a frame in between). */

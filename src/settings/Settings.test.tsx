@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { rootState } from '../../test/fixtures';
+import { logEntry, rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
 import type { FakePlatformOptions } from '../platform/fake';
 import { iconCredits, makerName, otherAppName } from '../about/appLinks';
+import { restoreStoredLog } from '../state/actions';
 import type { MainState } from '../state/types';
 import { PERMISSION_DENIED } from './notificationSwitch';
 import { Settings } from './Settings';
@@ -169,6 +170,28 @@ describe('Settings', () => {
       expect.stringMatching(/\/vorlan-timer-\d+\.csv$/),
     ]);
   });
+
+  it.each([
+    ['CREATE', /^CREATE/, /\.zvb$/, (text: string) => JSON.parse(text).logs.length],
+    ['EXPORT', /^EXPORT/, /\.csv$/, (text: string) => text.trim().split('\n').length - 1],
+  ])(
+    'waits with a spinner for a log still being read before %s writes it whole',
+    async (_name, button, file, entries) => {
+      const app = renderScreen(Settings, {
+        route: 'Settings',
+        state: rootState({ main: { logs: [logEntry('new')] }, stored: { logRead: false } }),
+      });
+      await act(async () => press(button));
+      expect(screen.getByLabelText('Working')).toBeTruthy();
+      expect(app.record.sharedFiles).toEqual([]);
+
+      await act(async () => app.store.dispatch(restoreStoredLog([logEntry('a'), logEntry('b')])));
+      const [shared] = app.record.sharedFiles;
+      expect(shared?.path).toMatch(file);
+      expect(entries(app.record.files.get(shared!.path) ?? '')).toBe(3);
+      expect(screen.getByText('SOUND')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['android', 1],

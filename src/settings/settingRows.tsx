@@ -17,7 +17,7 @@ import {
 } from '../state/actions';
 import { backup, importBackup } from '../state/backup';
 import { exportCsv } from '../state/csvExport';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { useAppDispatch, useAppSelector, useDispatchOverLog } from '../state/hooks';
 import type { SoundName } from '../timer/sounds';
 import { LabeledInput } from '../ui/LabeledInput';
 import { useSinglePress } from '../ui/useSinglePress';
@@ -38,6 +38,7 @@ const onOff = (on: boolean) => (on ? 'ON' : 'OFF');
  */
 export function useSettingRows(): SettingRowItem[] {
   const dispatch = useAppDispatch();
+  const overLog = useDispatchOverLog();
   const platform = usePlatform();
   const main = useAppSelector((state) => state.main);
   const [picking, setPicking] = useState(false);
@@ -178,11 +179,7 @@ export function useSettingRows(): SettingRowItem[] {
       key: 'backup',
       label: ['BACKUP WOD LOG'],
       children: (
-        <SettingControl
-          text="CREATE"
-          note="AND SAVE IT IN A SAFE PLACE"
-          onPress={() => void dispatch(backup())}
-        />
+        <SettingControl text="CREATE" note="AND SAVE IT IN A SAFE PLACE" onPress={() => overLog(backup())} />
       ),
     },
     {
@@ -203,7 +200,7 @@ export function useSettingRows(): SettingRowItem[] {
         <SettingControl
           text="EXPORT"
           note="THE WOD LOG FOR SPREADSHEETS"
-          onPress={() => void dispatch(exportCsv())}
+          onPress={() => overLog(exportCsv())}
         />
       ),
     },

@@ -9,6 +9,11 @@ import type { MainState } from './types';
 
 /** `main` as read back from storage at start, taking the place of the defaults. */
 export const restoreStoredMain = createAction<MainState>('RESTORE_MAIN');
+/**
+ * The stored log, read after the rest of `main`: its entries go below those that this run has added
+ * meanwhile (a workout finished, a backup restored), which are all newer.
+ */
+export const restoreStoredLog = createAction<readonly LogEntry[]>('RESTORE_LOG');
 export const setWorkout = createAction<Partial<WorkoutRecord>>('SET_WORKOUT');
 /** The new entry's key is drawn here, so the reducer stays a pure function. */
 export const addLog = createAction('ADD_LOG', (record: WorkoutRecord) => ({

@@ -1,6 +1,6 @@
 import { Base64 } from 'js-base64';
 
-import { createTestApp, whenRestored } from '../../test/appStore';
+import { createTestApp } from '../../test/appStore';
 import { logEntry, rootState } from '../../test/fixtures';
 import { BACKUP_KEY, MAX_BACKUP_LENGTH } from '../workout/backupFile';
 import type { LogEntry } from '../workout/types';
@@ -89,7 +89,7 @@ describe('importBackup', () => {
     expect(app.storage.writes.length - before).toBe(1);
 
     const again = createTestApp({ storage: app.storage });
-    await whenRestored(again.persistor);
+    await again.persistor.flush();
     expect(again.store.getState().main.logs.map((entry) => entry.workout)).toEqual(
       restored.map((entry) => entry.workout),
     );

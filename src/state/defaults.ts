@@ -1,4 +1,4 @@
-import type { MainState, ProState } from './types';
+import type { MainState, ProState, StoredState } from './types';
 
 export const mainDefaults: MainState = {
   workout: {},
@@ -16,3 +16,5 @@ export const mainDefaults: MainState = {
 };
 
 export const proDefaults: ProState = { isProcessing: 0 };
+
+export const storedDefaults: StoredState = { logRead: false };

@@ -7,6 +7,7 @@ import {
   addLogs,
   removeLog,
   removeLogs,
+  restoreStoredLog,
   restoreStoredMain,
   setBeep,
   setCountdown,
@@ -41,6 +42,7 @@ const settingOf = [
 // which walks each entry of the log it is handed back (all 20,000 of them) on every change.
 export function mainReducer(state: MainState = mainDefaults, action: UnknownAction): MainState {
   if (restoreStoredMain.match(action)) return action.payload;
+  if (restoreStoredLog.match(action)) return { ...state, logs: state.logs.concat(action.payload) };
   if (setWorkout.match(action)) return { ...state, workout: action.payload };
   if (addLog.match(action))
     return {

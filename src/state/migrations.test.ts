@@ -1,6 +1,6 @@
 import { legacyRoot } from '../../test/appStore';
 import { logEntry } from '../../test/fixtures';
-import { migrate, migrations, STORED_VERSION } from './migrations';
+import { migrate, migrations, needsMigration, STORED_VERSION } from './migrations';
 
 const entries = [logEntry('b'), logEntry('a')];
 const json = JSON.stringify;
@@ -59,6 +59,10 @@ describe('migrations', () => {
       ['log.1', 'null'],
     ]);
     expect(migrate(current)).toBe(current);
+    // Told without the log's records: the start reads them first only when it has to migrate.
+    expect(needsMigration(new Map(Object.entries(root)))).toBe(true);
+    expect(needsMigration(new Map([['version', String(STORED_VERSION)]]))).toBe(false);
+    expect(needsMigration(new Map())).toBe(false);
   });
 
   it('writes the version after everything the move wrote, and drops a value the move left behind', () => {
@@ -66,5 +70,6 @@ describe('migrations', () => {
     expect([...moved.keys()].at(-1)).toBe('version');
     const leftOver = new Map([...moved, ['root', legacyRoot({ logs: entries, beep: true })]]);
     expect(Object.fromEntries(migrate(leftOver))).toEqual(Object.fromEntries(moved));
+    expect(needsMigration(leftOver)).toBe(true);
   });
 });

@@ -75,6 +75,14 @@ function versionOf(records: Records): number {
   return records.has(LEGACY_KEY) ? 1 : STORED_VERSION;
 }
 
+/**
+ * Whether `migrate` has anything to do. Told from the version and the old single value alone, so that
+ * a start need not read the log's records to know: only one that migrates waits for all of them.
+ */
+export function needsMigration(records: Records): boolean {
+  return records.has(LEGACY_KEY) || versionOf(records) < STORED_VERSION;
+}
+
 /** The records brought up to the current version (the same map when they already are). */
 export function migrate(records: Records): Records {
   if (records.has(VERSION_KEY) && records.has(LEGACY_KEY)) {

@@ -5,16 +5,19 @@ import { amrapBlocks, logEntry, step, workout } from '../../test/fixtures';
 import * as composerActions from '../composer/state/composerActions';
 import { composerDefaults } from '../composer/state/composerState';
 import { createFakeStorage, type FakeStorage } from '../platform/fake';
+import { readApartFrom } from '../platform/recordsApart';
 import { StorageError } from '../platform/storageError';
+import type { LogEntry } from '../workout/types';
 import * as mainActions from './actions';
 import { mainDefaults, proDefaults } from './defaults';
 import { LEGACY_KEY } from './storedKeys';
 
 const actions = { ...mainActions, ...composerActions };
 
+/** A new start over `storage`, once everything stored (the log included) is read back. */
 async function restartOn(storage: FakeStorage) {
   const app = createTestApp({ storage });
-  await whenRestored(app.persistor);
+  await app.persistor.flush();
   return app;
 }
 
@@ -304,9 +307,7 @@ describe('saving and restoring main', () => {
   it('waits for a slow restore however long it takes, and then saves nothing over it', async () => {
     jest.useFakeTimers();
     const storage = legacyStorage({ logs: [logEntry('kept')] });
-    let finishReading: () => void = () => undefined;
-    const read = storage.readAll;
-    storage.readAll = () => new Promise((resolve) => (finishReading = () => resolve(read())));
+    const finishReading = storage.holdReads('all');
     const app = createTestApp({ storage });
     app.store.dispatch(actions.setSound(false));
 
@@ -324,7 +325,7 @@ describe('saving and restoring main', () => {
   it('saves nothing when the stored data cannot be read at all', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const storage = legacyStorage({ logs: fiftyEntries });
-    storage.readAll = () => Promise.reject(new Error('refused'));
+    storage.readApart = (prefix) => readApartFrom(Promise.reject(new Error('refused')), prefix);
     const app = await restartOn(storage);
     app.store.dispatch(actions.addLog(workout()));
     await app.persistor.flush();
@@ -336,6 +337,196 @@ describe('saving and restoring main', () => {
         'again, so that they are not written over.',
       buttons: [{ text: 'OK' }],
     });
+    error.mockRestore();
+  });
+});
+
+describe('the log, read after the rest of main', () => {
+  // The stored log: records log.1 to log.50 of the current layout, beside the version and a setting.
+  const storedLayout = () =>
+    createFakeStorage({ version: '2', 'main.countdown': '3', ...recordsOf(fiftyEntries) });
+
+  /** A start whose log's records are held back until `readLog` is called. */
+  async function startHoldingLog(storage: FakeStorage) {
+    const readLog = storage.holdReads('records');
+    const app = createTestApp({ storage });
+    await whenRestored(app.persistor);
+    // The log's keys are in: the app may write.
+    await new Promise((resolve) => setTimeout(resolve));
+    return { ...app, readLog };
+  }
+
+  /** The stored entries, newest first, as the next start reads them. */
+  async function storedLogOf(storage: FakeStorage) {
+    return (await restartOn(storage)).store.getState().main.logs;
+  }
+
+  it('shows the fields before the log is read, never takes the log for empty, and writes nothing', async () => {
+    const app = await startHoldingLog(storedLayout());
+    expect(app.store.getState().main.countdown).toBe(3);
+    expect(app.store.getState().stored.logRead).toBe(false);
+    expect(app.storage.writes).toEqual([]);
+
+    app.readLog();
+    await app.persistor.flush();
+    expect(app.store.getState().stored.logRead).toBe(true);
+    expect(app.store.getState().main.logs).toEqual(fiftyEntries);
+    expect(app.storage.writes).toEqual([]);
+  });
+
+  const added = workout({ title: 'Just finished', date: 2_000_000_000_000 });
+  const restored = [workout({ title: 'From a backup', date: 3 })];
+  // Each row: what is done before the log has been read, and the titles it leaves above the stored
+  // entries, which must all be there, each once.
+  it.each<[string, (app: ReturnType<typeof createTestApp>) => void, string[]]>([
+    ['a workout finished', (app) => app.store.dispatch(actions.addLog(added)), ['Just finished']],
+    ['a backup restored', (app) => app.store.dispatch(actions.addLogs(restored)), ['From a backup']],
+    ['a setting changed', (app) => app.store.dispatch(actions.setSound(false)), []],
+    [
+      'a workout finished, then deleted',
+      (app) => {
+        app.store.dispatch(actions.addLog(added));
+        app.store.dispatch(actions.removeLog(app.store.getState().main.logs[0]!.wiid));
+      },
+      [],
+    ],
+    [
+      'a workout finished, then edited',
+      (app) => {
+        app.store.dispatch(actions.addLog(added));
+        const [entry] = app.store.getState().main.logs;
+        app.store.dispatch(actions.setLog({ ...entry!, workout: { ...entry!.workout, title: 'Edited' } }));
+      },
+      ['Edited'],
+    ],
+    // Nothing offers these before the log is there; they must not reach entries they cannot see.
+    ['a stored entry deleted', (app) => app.store.dispatch(actions.removeLog('e3')), []],
+    [
+      'a stored entry edited',
+      (app) => app.store.dispatch(actions.setLog(logEntry('e3', { title: 'Overwritten' }))),
+      [],
+    ],
+  ])('%s: nothing stored is written over, dropped or doubled', async (_name, act, above) => {
+    const app = await startHoldingLog(storedLayout());
+    act(app);
+    await new Promise((resolve) => setTimeout(resolve));
+    const written = app.storage.writes.flatMap((change) => [
+      ...change.put.map(([key]) => key),
+      ...change.remove,
+    ]);
+    expect(written.filter((key) => fiftyEntries.some((_, i) => key === `log.${i + 1}`))).toEqual([]);
+    // Stopped here, before the log was read, the app would start again on what it shows once it is.
+    const killed = createFakeStorage(Object.fromEntries(app.storage.data));
+
+    app.readLog();
+    await app.persistor.flush();
+    const { main } = app.store.getState();
+    const titles = (logs: readonly LogEntry[]) => logs.map((entry) => entry.workout.title);
+    expect(titles(main.logs)).toEqual([...above, ...titles(fiftyEntries)]);
+    expect((await restartOn(app.storage)).store.getState().main).toEqual(main);
+    expect((await restartOn(killed)).store.getState().main).toEqual(main);
+  });
+
+  it('gives a new entry a record above every stored one, gaps and unreadable ones included', async () => {
+    const storage = createFakeStorage({
+      version: '2',
+      'log.2': JSON.stringify(logEntry('a')),
+      'log.9': '{"wi',
+    });
+    const app = await startHoldingLog(storage);
+    app.store.dispatch(actions.addLog(added));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(storage.data.get('log.10')).toContain('Just finished');
+    expect(storage.data.get('log.9')).toBe('{"wi');
+    app.readLog();
+    await app.persistor.flush();
+    expect(app.openDialog()?.title).toBe('Saved data');
+    expect((await storedLogOf(storage)).map((entry) => entry.wiid)).toEqual([
+      app.store.getState().main.logs[0]!.wiid,
+      'a',
+    ]);
+  });
+
+  it('writes nothing stored again when the log comes in while a write is under way', async () => {
+    const storage = storedLayout();
+    const app = await startHoldingLog(storage);
+    const write = storage.write;
+    let finishWriting: () => void = () => undefined;
+    storage.write = (change) => new Promise((resolve) => (finishWriting = () => resolve(write(change))));
+    app.store.dispatch(actions.addLog(added));
+    app.readLog();
+    await new Promise((resolve) => setTimeout(resolve));
+    storage.write = write;
+    finishWriting();
+    await app.persistor.flush();
+    app.store.dispatch(actions.setSound(false));
+    await app.persistor.flush();
+    expect(storage.writes.map((change) => change.put.length + change.remove.length)).toEqual([1, 1]);
+    expect(await storedLogOf(storage)).toEqual(app.store.getState().main.logs);
+  });
+
+  it('keeps what could not be written before the log came in for the next write', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Stored without a version, which the first write puts.
+    const storage = createFakeStorage(recordsOf(fiftyEntries));
+    storage.failWrites = new StorageError('full', new Error('refused'));
+    const app = await startHoldingLog(storage);
+    app.store.dispatch(actions.addLog(added));
+    await new Promise((resolve) => setTimeout(resolve));
+    app.readLog();
+    await app.persistor.flush();
+    expect(app.openDialog()?.title).toBe('Storage full');
+
+    storage.failWrites = null;
+    app.store.dispatch(actions.setSound(false));
+    await app.persistor.flush();
+    // The version that the failed write held went out with the next one.
+    expect(storage.data.get('version')).toBe('2');
+    const again = await restartOn(storage);
+    expect(again.store.getState().main).toEqual(app.store.getState().main);
+    error.mockRestore();
+  });
+
+  it('puts a bad field and a bad entry aside under keys of their own, and says it once', async () => {
+    const storage = createFakeStorage({ version: '2', 'main.sound': 'tru', 'log.1': '{"wiid"' });
+    const app = await startHoldingLog(storage);
+    app.readLog();
+    await app.persistor.flush();
+    expect(asideOf(storage)).toEqual({ 'aside.1.main.sound': 'tru', 'aside.2.log.1': '{"wiid"' });
+    expect(app.record.dialogs.map((dialog) => dialog.title)).toEqual(['Saved data']);
+  });
+
+  it('reads every record before writing anything when it has to migrate', async () => {
+    const storage = legacyStorage({ logs: fiftyEntries, sound: false });
+    const readLog = storage.holdReads('records');
+    const app = createTestApp({ storage });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(app.persistor.isRestored()).toBe(false);
+    expect(storage.writes).toEqual([]);
+    readLog();
+    await whenRestored(app.persistor);
+    expect(app.store.getState().stored.logRead).toBe(true);
+    expect(app.store.getState().main.logs).toEqual(fiftyEntries);
+  });
+
+  it('stops saving, and stops waiting, when the log cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const storage = storedLayout();
+    const read = storage.readApart;
+    storage.readApart = (prefix) => ({
+      ...read(prefix),
+      records: (async function* () {
+        yield* [];
+        throw new Error('unreadable');
+      })(),
+    });
+    const app = await restartOn(storage);
+    expect(app.store.getState().stored.logRead).toBe(true);
+    expect(app.openDialog()?.message).toContain('Nothing will be saved until the app is opened again');
+    app.store.dispatch(actions.addLog(added));
+    await app.persistor.flush();
+    expect(storage.writes).toEqual([]);
+    expect(storage.data).toEqual(storedLayout().data);
     error.mockRestore();
   });
 });

@@ -3,7 +3,16 @@ import { isRecord, readLogEntry, readWorkout } from '../workout/storedReading';
 import type { LogEntry } from '../workout/types';
 import { mainDefaults } from './defaults';
 import { migrate, STORED_VERSION, type Records } from './migrations';
-import { asideKeys, entryOrderOf, fieldKey, isAsideKey, VERSION_KEY, type StoredField } from './storedKeys';
+import {
+  asideKeys,
+  entryOrderOf,
+  fieldKey,
+  isAsideKey,
+  lastOrderOf,
+  LOG_PREFIX,
+  VERSION_KEY,
+  type StoredField,
+} from './storedKeys';
 import type { MainState } from './types';
 
 /** Reads a stored field's value, or gives undefined when it is not a value the field can hold. */
@@ -31,17 +40,30 @@ const fieldReaders: { [K in StoredField]: FieldReader<K> } = {
   disableTimerNotification: flag,
 };
 
-export interface StoredMain {
+/** `main`'s fields, read from the stored records other than the log's. */
+export interface StoredFields {
+  /** `main` with the fields read and an empty log. */
   main: MainState;
-  /** The order number of the record of each restored log entry. */
-  orders: Map<LogEntry, number>;
-  /** The highest order number in use, taken or not by a restored entry. */
-  lastOrder: number;
-  /** What has to be written before anything else: the migration and what is put aside. */
+  /** What has to be written before anything else: a missing version, what is put aside. */
   change: StorageChange;
   /** Whether something stored could not be read (and was put aside). */
   unreadable: boolean;
+  /** Keys for what is put aside after this, next to those taken. */
+  aside: (from: string) => string;
 }
+
+/** The log, read from its records. */
+export interface StoredLog {
+  /** Newest first. */
+  entries: LogEntry[];
+  /** The order number of the record of each entry. */
+  orders: Map<LogEntry, number>;
+  /** What has to be written before the log is: the records put aside. */
+  change: StorageChange;
+  unreadable: boolean;
+}
+
+const NO_CHANGE: StorageChange = { put: [], remove: [] };
 
 function parse(text: string): { value: unknown } | undefined {
   try {
@@ -49,6 +71,78 @@ function parse(text: string): { value: unknown } | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The fields of `main` from the stored records, each on its own: a field that cannot be read is moved
+ * aside under a key of its own (its place then reads as the default), to be written before anything is
+ * saved. The records must be of the current layout (see `needsMigration`).
+ */
+export function readStoredFields(stored: Records): StoredFields {
+  const aside = asideKeys(stored.keys());
+  const put: [string, string][] = stored.has(VERSION_KEY) ? [] : [[VERSION_KEY, String(STORED_VERSION)]];
+  const remove: string[] = [];
+  const main = { ...mainDefaults } as Record<StoredField | 'logs', unknown>;
+  for (const field of Object.keys(fieldReaders) as StoredField[]) {
+    const key = fieldKey(field);
+    const text = stored.get(key);
+    if (text === undefined) continue;
+    const parsed = parse(text);
+    const value = parsed && (fieldReaders[field] as FieldReader<StoredField>)(parsed.value);
+    if (value !== undefined) main[field] = value;
+    else {
+      put.push([aside(key), text]);
+      remove.push(key);
+    }
+  }
+  return {
+    main: main as unknown as MainState,
+    change: { put, remove },
+    unreadable: remove.length > 0,
+    aside,
+  };
+}
+
+/**
+ * Reads the log from its records, part by part as they come, entry by entry: an entry that is not
+ * JSON is moved aside (with a key from `aside`); every other one is kept as it is stored, even where
+ * the app reads only part of it.
+ */
+export function logReader(aside: (from: string) => string) {
+  const read: { order: number; entry: LogEntry }[] = [];
+  const put: [string, string][] = [];
+  const remove: string[] = [];
+  return {
+    add(records: Records) {
+      for (const [key, text] of records) {
+        const order = entryOrderOf(key);
+        if (order === undefined) continue;
+        const parsed = parse(text);
+        if (parsed) read.push({ order, entry: readLogEntry(parsed.value) });
+        else {
+          put.push([aside(key), text]);
+          remove.push(key);
+        }
+      }
+    },
+    log(): StoredLog {
+      read.sort((a, b) => b.order - a.order);
+      return {
+        entries: read.map(({ entry }) => entry),
+        orders: new Map(read.map(({ order, entry }) => [entry, order])),
+        change: { put, remove },
+        unreadable: remove.length > 0,
+      };
+    },
+  };
+}
+
+/** The records after a change. */
+function applied(records: Records, { put, remove }: StorageChange): Records {
+  const after = new Map(records);
+  put.forEach(([key, value]) => after.set(key, value));
+  remove.forEach((key) => after.delete(key));
+  return after;
 }
 
 /** The change that turns one set of records into another. */
@@ -60,49 +154,26 @@ function changeBetween(before: Records, after: Records): StorageChange {
 }
 
 /**
- * `main` from the stored records, field by field and entry by entry: whatever can be read is restored,
- * and a field or entry that cannot be read is moved aside under a key of its own (its place then reads
- * as the default), to be written before anything is saved. Entries that can be read are kept as they
- * are stored, even where the app reads only part of them.
+ * Every stored record at once, for a start that has a migration to run: migrated, then read as at any
+ * start. The one change to write first is the migration's and the reading's together.
  */
-export function readStoredMain(stored: Records): StoredMain {
-  const records = new Map(migrate(stored));
-  if (!records.has(VERSION_KEY)) records.set(VERSION_KEY, String(STORED_VERSION));
-  const aside = asideKeys(records.keys());
-  const putAside = (key: string, text: string) => {
-    records.set(aside(key), text);
-    records.delete(key);
-  };
-
-  const main = { ...mainDefaults } as Record<StoredField | 'logs', unknown>;
-  for (const field of Object.keys(fieldReaders) as StoredField[]) {
-    const key = fieldKey(field);
-    const text = records.get(key);
-    if (text === undefined) continue;
-    const parsed = parse(text);
-    const value = parsed && (fieldReaders[field] as FieldReader<StoredField>)(parsed.value);
-    if (value === undefined) putAside(key, text);
-    else main[field] = value;
-  }
-
-  const entries: { order: number; entry: LogEntry }[] = [];
-  let lastOrder = 0;
-  for (const [key, text] of [...records]) {
-    const order = entryOrderOf(key);
-    if (order === undefined) continue;
-    lastOrder = Math.max(lastOrder, order);
-    const parsed = parse(text);
-    if (parsed) entries.push({ order, entry: readLogEntry(parsed.value) });
-    else putAside(key, text);
-  }
-  entries.sort((a, b) => b.order - a.order);
-  main.logs = entries.map(({ entry }) => entry);
-
+export function readMigrated(stored: Records): { fields: StoredFields; log: StoredLog; lastOrder: number } {
+  const migrated = migrate(stored);
+  const others = new Map([...migrated].filter(([key]) => !key.startsWith(LOG_PREFIX)));
+  const entries = new Map([...migrated].filter(([key]) => key.startsWith(LOG_PREFIX)));
+  const fields = readStoredFields(others);
+  const reader = logReader(fields.aside);
+  reader.add(entries);
+  const log = reader.log();
+  const after = applied(applied(migrated, fields.change), log.change);
+  const movedAside = [...migrated.keys()].some((key) => isAsideKey(key) && !stored.has(key));
   return {
-    main: main as unknown as MainState,
-    orders: new Map(entries.map(({ order, entry }) => [entry, order])),
-    lastOrder,
-    change: changeBetween(stored, records),
-    unreadable: [...records.keys()].some((key) => isAsideKey(key) && !stored.has(key)),
+    fields: {
+      ...fields,
+      change: changeBetween(stored, after),
+      unreadable: fields.unreadable || log.unreadable || movedAside,
+    },
+    log: { ...log, change: NO_CHANGE, unreadable: false },
+    lastOrder: lastOrderOf(entries.keys()),
   };
 }

@@ -10,8 +10,11 @@ export const VERSION_KEY = 'version';
 
 export type StoredField = Exclude<keyof MainState, 'logs'>;
 
+/** What the keys of the log's records start with; no other key does. */
+export const LOG_PREFIX = 'log.';
+
 export const fieldKey = (field: StoredField) => `main.${field}`;
-export const entryKey = (order: number) => `log.${order}`;
+export const entryKey = (order: number) => `${LOG_PREFIX}${order}`;
 
 const ENTRY = /^log\.(\d+)$/;
 
@@ -19,6 +22,13 @@ const ENTRY = /^log\.(\d+)$/;
 export function entryOrderOf(key: string): number | undefined {
   const match = ENTRY.exec(key);
   return match ? Number(match[1]) : undefined;
+}
+
+/** The highest order number that the keys use (0 when none is an entry's). */
+export function lastOrderOf(keys: Iterable<string>): number {
+  let last = 0;
+  for (const key of keys) last = Math.max(last, entryOrderOf(key) ?? 0);
+  return last;
 }
 
 const ASIDE = /^aside\.(\d+)\./;

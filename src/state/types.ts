@@ -28,6 +28,12 @@ export interface ProState {
   isProcessing: number;
 }
 
+/** In memory only: how far the stored `main` has been read back at start. */
+export interface StoredState {
+  /** Whether the stored log is in `main.logs`; until then that holds only what this run has added. */
+  logRead: boolean;
+}
+
 /**
  * The whole store, a slice per key. A feature's slice is declared with the feature, as an addition to
  * this interface (the custom workout's `composer`, in src/composer/state), and the app puts the slices'
@@ -36,6 +42,7 @@ export interface ProState {
 export interface RootState {
   main: MainState;
   pro: ProState;
+  stored: StoredState;
 }
 
 /** A deferred action: called with dispatch, read-state and the platform. */

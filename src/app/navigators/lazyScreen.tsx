@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Screens = typeof import('./screensBehindHome');
@@ -22,19 +22,30 @@ export function preloadScreensBehindHome() {
 /**
  * One of the screens behind Home, whose code is fetched apart from Home's, so the web build's first
  * load carries Home's code alone. Opened before it is there, the screen is black until it comes, as
- * every screen's backdrop is; once there, it is drawn at once.
+ * every screen's backdrop is; once there, it is drawn at once. (Not through Suspense: React holds a
+ * screen back for 300 ms after it showed the fallback, which a press made as Home comes would meet.)
  */
 export function lazyScreen<Name extends keyof Screens>(name: Name) {
   type Props = Screens[Name] extends ComponentType<infer P> ? P : never;
-  const Fetched = lazy(async () => ({ default: (await loadScreens())[name] as ComponentType<Props> }));
   function LazyScreen(props: Props & object) {
-    // Chosen once per screen, so the screen is not mounted again when the code arrives.
-    const [Screen] = useState(() => (loaded?.[name] as ComponentType<Props> | undefined) ?? Fetched);
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [fetched, setFetched] = useState<{ Screen?: ComponentType<Props>; failure?: unknown }>(() => ({
+      Screen: loaded?.[name] as ComponentType<Props> | undefined,
+    }));
+    useEffect(() => {
+      if (fetched.Screen) return;
+      let mounted = true;
+      loadScreens().then(
+        (screens) => mounted && setFetched({ Screen: screens[name] as ComponentType<Props> }),
+        (failure: unknown) => mounted && setFetched({ failure }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [fetched.Screen]);
+    // A fetch that failed is the screen's fault: its error screen shows.
+    if (fetched.failure) throw fetched.failure;
+    const { Screen } = fetched;
+    return Screen ? <Screen {...props} /> : <View style={styles.blank} />;
   }
   LazyScreen.displayName = name;
   return LazyScreen;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { allOf } from '../recordsApart';
 import { StorageError } from '../storageError';
 import { storage } from './storage';
 
@@ -24,12 +25,31 @@ describe('native storage', () => {
     });
     await storage.write({ put: [['log.2', 'null']], remove: ['root'] });
 
-    expect(Object.fromEntries(await storage.readAll())).toEqual({
-      'log.1': large,
-      'log.2': 'null',
-      'main.sound': 'false',
-    });
+    const read = storage.readApart('log.');
+    expect(Object.fromEntries(await read.others)).toEqual({ 'main.sound': 'false' });
+    expect((await read.keys).sort()).toEqual(['log.1', 'log.2']);
+    expect(Object.fromEntries(await allOf(read.records))).toEqual({ 'log.1': large, 'log.2': 'null' });
     expect((await AsyncStorage.getAllKeys()).some((key) => key.startsWith('log.1:'))).toBe(true);
+  });
+
+  it('reads under the prefix only the records whose keys it listed, after the others', async () => {
+    await storage.write({
+      put: [
+        ['log.1', 'a'],
+        ['version', '2'],
+      ],
+      remove: [],
+    });
+    const read = storage.readApart('log.');
+    const parts: string[] = [];
+    void read.others.then(() => parts.push('others'));
+    const records = allOf(read.records).then((all) => {
+      parts.push('records');
+      return all;
+    });
+    await storage.write({ put: [['log.2', 'b']], remove: [] });
+    expect(Object.fromEntries(await records)).toEqual({ 'log.1': 'a' });
+    expect(parts).toEqual(['others', 'records']);
   });
 
   it.each([

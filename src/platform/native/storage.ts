@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { inParts } from '../recordsApart';
 import { storageErrorOf } from '../storageError';
 import type { StorageFacility } from '../types';
 import { createChunkedStorage, isChunkKey, type KeyValueStore } from './chunkedStorage';
@@ -22,21 +23,29 @@ export function createRecordStorage(
   chunkChars?: number,
 ): StorageFacility {
   const chunked = createChunkedStorage(kv, chunkChars);
+  async function valuesOf(keys: readonly string[]) {
+    const values = await Promise.all(
+      keys.map((key) =>
+        // A value that lost a chunk stays where it is; the rest is read.
+        chunked.getItem(key).catch((error) => console.error(`Could not read "${key}"`, error)),
+      ),
+    );
+    const all = new Map<string, string>();
+    keys.forEach((key, i) => {
+      const value = values[i];
+      if (typeof value === 'string') all.set(key, value);
+    });
+    return all;
+  }
   return {
-    async readAll() {
-      const keys = (await allKeys()).filter((key) => !isChunkKey(key));
-      const values = await Promise.all(
-        keys.map((key) =>
-          // A value that lost a chunk stays where it is; the rest is read.
-          chunked.getItem(key).catch((error) => console.error(`Could not read "${key}"`, error)),
-        ),
-      );
-      const all = new Map<string, string>();
-      keys.forEach((key, i) => {
-        const value = values[i];
-        if (typeof value === 'string') all.set(key, value);
-      });
-      return all;
+    readApart(prefix) {
+      // Only the keys listed here are read, so a record written meanwhile is never among them.
+      const stored = allKeys().then((keys) => keys.filter((key) => !isChunkKey(key)));
+      const others = stored.then((keys) => valuesOf(keys.filter((key) => !key.startsWith(prefix))));
+      const keys = stored.then((all) => all.filter((key) => key.startsWith(prefix)));
+      // After the others, so that they do not wait behind these.
+      const records = inParts(others.then(() => keys).then((list) => [valuesOf(list)]));
+      return { others, keys, records };
     },
     async write({ put, remove }) {
       try {

@@ -1,3 +1,4 @@
+import { allOf } from '../recordsApart';
 import { StorageError } from '../storageError';
 import { localStorageStorage } from './storage';
 
@@ -34,7 +35,10 @@ describe('records in localStorage', () => {
       remove: [],
     });
     await storage.write({ put: [['log.2', 'null']], remove: ['log.1'] });
-    expect(Object.fromEntries(await storage.readAll())).toEqual({ 'log.2': 'null', version: '2' });
+    const read = storage.readApart('log.');
+    expect(Object.fromEntries(await read.others)).toEqual({ version: '2' });
+    expect(await read.keys).toEqual(['log.2']);
+    expect(Object.fromEntries(await allOf(read.records))).toEqual({ 'log.2': 'null' });
   });
 
   it('says the storage is full when a record does not fit', async () => {

@@ -1,3 +1,4 @@
+import { inParts, prefixEnd, readApartFrom } from '../recordsApart';
 import { StorageError, storageErrorOf } from '../storageError';
 import type { StorageChange, StorageFacility } from '../types';
 
@@ -40,22 +41,66 @@ function openDatabase(): Promise<IDBDatabase> {
   return requestDone(request);
 }
 
+/** The records that a read's two requests bring back, by key (both lists come in key order). */
+async function recordsOf(keys: Promise<IDBValidKey[]>, values: Promise<unknown[]>) {
+  const [keyList, valueList] = await Promise.all([keys, values]);
+  const records = new Map<string, string>();
+  keyList.forEach((key, i) => {
+    if (typeof key === 'string' && typeof valueList[i] === 'string') records.set(key, valueList[i]);
+  });
+  return records;
+}
+
+/**
+ * Records per request for the records apart: each part is taken in while the browser reads the next
+ * (one request for all 20,000 entries of a long log comes back only once all are read).
+ */
+const PART_SIZE = 2500;
+
+/** One request per part of `keys` (in key order), each for the records from its first key to its last. */
+function partsOf(records: IDBObjectStore, keys: string[]) {
+  const parts: Promise<Map<string, string>>[] = [];
+  for (let at = 0; at < keys.length; at += PART_SIZE) {
+    const part = keys.slice(at, at + PART_SIZE);
+    const range = IDBKeyRange.bound(part[0], part[part.length - 1]);
+    parts.push(recordsOf(Promise.resolve(part), requestDone(records.getAll(range))));
+  }
+  return parts;
+}
+
 function indexedDbStorage(db: IDBDatabase): StorageFacility {
   return {
-    async readAll() {
+    readApart(prefix) {
+      // One transaction, so that both parts are the records of one moment (a write waits until it is
+      // over). Its requests are answered in the order they are made: the records apart come last.
       const transaction = db.transaction([RECORDS, LEGACY]);
       const records = transaction.objectStore(RECORDS);
-      const [keys, values, legacy] = await Promise.all([
-        requestDone(records.getAllKeys()),
-        requestDone(records.getAll()),
-        requestDone(transaction.objectStore(LEGACY).get(LEGACY_KEY)),
-      ]);
-      const all = new Map<string, string>();
-      keys.forEach((key, i) => {
-        if (typeof key === 'string' && typeof values[i] === 'string') all.set(key, values[i]);
-      });
-      if (typeof legacy === 'string') all.set(LEGACY_KEY, legacy);
-      return all;
+      const range = (query: IDBKeyRange) =>
+        [requestDone(records.getAllKeys(query)), requestDone(records.getAll(query))] as const;
+      const below = range(IDBKeyRange.upperBound(prefix, true));
+      const above = range(IDBKeyRange.lowerBound(prefixEnd(prefix)));
+      const legacy = requestDone(transaction.objectStore(LEGACY).get(LEGACY_KEY));
+      const keyRequest = records.getAllKeys(IDBKeyRange.bound(prefix, prefixEnd(prefix), false, true));
+      const apart = new Promise<{ keys: string[]; parts: Promise<Map<string, string>>[] }>(
+        (resolve, reject) => {
+          keyRequest.onerror = () => reject(keyRequest.error);
+          // The parts are asked for in the keys' own callback, where every browser keeps the
+          // transaction active.
+          keyRequest.onsuccess = () => {
+            const keys = keyRequest.result.filter((key): key is string => typeof key === 'string');
+            resolve({ keys, parts: partsOf(records, keys) });
+          };
+        },
+      );
+      return {
+        others: Promise.all([recordsOf(...below), recordsOf(...above), legacy]).then(([low, high, root]) => {
+          const all = new Map([...low, ...high]);
+          if (typeof root === 'string') all.set(LEGACY_KEY, root);
+          return all;
+        }),
+        keys: apart.then(({ keys }) => keys),
+        records: inParts(apart.then(({ parts }) => parts)),
+      };
     },
     async write({ put, remove }) {
       try {
@@ -77,14 +122,18 @@ function indexedDbStorage(db: IDBDatabase): StorageFacility {
 /** The same records in localStorage, one item each under a prefix. */
 export function localStorageStorage(local: Storage): StorageFacility {
   return {
-    async readAll() {
-      const all = new Map<string, string>();
-      for (let i = 0; i < local.length; i += 1) {
-        const name = local.key(i);
-        const value = name === null ? null : local.getItem(name);
-        if (name?.startsWith(LOCAL_PREFIX) && value !== null) all.set(name.slice(LOCAL_PREFIX.length), value);
-      }
-      return all;
+    readApart(prefix) {
+      const all = Promise.resolve().then(() => {
+        const records = new Map<string, string>();
+        for (let i = 0; i < local.length; i += 1) {
+          const name = local.key(i);
+          const value = name === null ? null : local.getItem(name);
+          if (name?.startsWith(LOCAL_PREFIX) && value !== null)
+            records.set(name.slice(LOCAL_PREFIX.length), value);
+        }
+        return records;
+      });
+      return readApartFrom(all, prefix);
     },
     async write({ put, remove }) {
       try {
@@ -99,7 +148,7 @@ export function localStorageStorage(local: Storage): StorageFacility {
 
 /** Storage that cannot keep anything: every read is empty and every write fails. */
 const noStorage: StorageFacility = {
-  readAll: async () => new Map(),
+  readApart: (prefix) => readApartFrom(Promise.resolve(new Map()), prefix),
   write: async () => {
     throw new StorageError('unavailable', new Error('neither IndexedDB nor localStorage can be used'));
   },
@@ -124,7 +173,16 @@ const backend = () =>
     .then((opened) => (ready = opened)));
 
 export const storage: StorageFacility = {
-  readAll: async () => (await backend()).readAll(),
+  readApart(prefix) {
+    const read = backend().then((opened) => opened.readApart(prefix));
+    return {
+      others: read.then((parts) => parts.others),
+      keys: read.then((parts) => parts.keys),
+      records: (async function* () {
+        yield* (await read).records;
+      })(),
+    };
+  },
   // Once the database is open a change goes out in the same task as the change itself.
   write: (change: StorageChange) =>
     ready ? ready.write(change) : backend().then((opened) => opened.write(change)),
