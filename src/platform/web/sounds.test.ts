@@ -173,6 +173,16 @@ describe('web sounds', () => {
     expect(audio().started).toEqual([{ file: '/assets/sound-3.mp3', volume: 1, audible: true }]);
   });
 
+  it('makes the audio after a tap in a hidden page too, which draws no frames', async () => {
+    jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const sounds = createSounds();
+    await loadAndTap(sounds, { beep: 3 });
+
+    sounds.play('beep', 1);
+    expect(audio().started).toEqual([{ file: '/assets/sound-3.mp3', volume: 1, audible: true }]);
+  });
+
   it.each(['pointerdown', 'pointerup', 'touchend', 'keydown'])(
     'lets suspended audio run at the next %s, even one the page stops',
     async (type) => {

@@ -22,8 +22,11 @@ const urlOf = (source: SoundSource): string =>
 const audioContextClass = (): AudioContextClass | undefined =>
   window.AudioContext ?? (window as { webkitAudioContext?: AudioContextClass }).webkitAudioContext;
 
-/** Runs `task` once the frame being made now is on the screen. */
-const afterThisFrame = (task: () => void) => requestAnimationFrame(() => setTimeout(task));
+/** Runs `task` once the frame being made now is on the screen; at once in a hidden page, which makes none. */
+const afterThisFrame = (task: () => void) => {
+  if (document.visibilityState === 'hidden') setTimeout(task);
+  else requestAnimationFrame(() => setTimeout(task));
+};
 
 export function createSounds(): SoundsFacility {
   let context: AudioContext | null = null;
