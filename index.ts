@@ -5,6 +5,10 @@ import './src/app/startup/homeFacesFirst';
 import './src/platform/gestures';
 
 import { registerRootComponent } from 'expo';
+// In the browser, the code of the screens behind Home is asked for next (Expo's import above sets up
+// the fetching of such pieces), so it comes while the rest is evaluated and Home drawn, in time for
+// the first tap (see lazyScreen).
+import './src/app/navigators/lazyScreen';
 import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';

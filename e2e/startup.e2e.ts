@@ -245,7 +245,7 @@ test('shows Home without waiting for the clock faces, then loads them; never the
   ]);
 });
 
-test('draws Home before it asks for the cue sounds, the clock faces or the screens behind it', async ({
+test('asks for the screens behind Home with its script, and for the sounds and clock faces after it', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -264,7 +264,7 @@ test('draws Home before it asks for the cue sounds, the clock faces or the scree
         beforeHome: homeAt === undefined || entry.startTime < homeAt,
       }));
     });
-  const later = /\.mp3$|^screensBehindHome-|^(dseg7|dseg14|clock_colon)/;
+  const later = /\.mp3$|^(dseg7|dseg14|clock_colon)/;
 
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
@@ -274,13 +274,16 @@ test('draws Home before it asks for the cue sounds, the clock faces or the scree
     .toBeGreaterThanOrEqual(5);
 
   const beforeHome = (await requested()).filter((request) => request.beforeHome).map(({ file }) => file);
-  // Before Home: its script, its two faces, its pictures and the page's icon, nothing else.
+  // Before Home: its script, its two faces, its pictures and the page's icon, and the screens behind
+  // it (so the first tap does not wait for them), nothing else.
   expect(
     beforeHome.filter(
-      (file) => !/^(start-|index-|wide_title_latin|roboto_light_latin|favicon)|\.jpg$/.test(file),
+      (file) =>
+        !/^(start-|index-|screensBehindHome-|wide_title_latin|roboto_light_latin|favicon)|\.jpg$/.test(file),
     ),
   ).toEqual([]);
   expect(beforeHome.filter((file) => /^(wide_title_latin|roboto_light_latin)/.test(file))).toHaveLength(2);
+  expect(beforeHome.filter((file) => file.startsWith('screensBehindHome-'))).toHaveLength(1);
 });
 
 test('draws Home in its place at once: nothing on it moves after the first frame', async ({ page }) => {

@@ -134,16 +134,21 @@ const pause = (ms) => new Promise((done) => setTimeout(done, ms));
 /**
  * One cold load tapped as an impatient person does: a tap on the point every 100 ms from the
  * moment the page is asked for. Ms from navigation start to the first frame of the screen the tap
- * opens.
+ * opens (`answered`), and to the first frame of the live Home in the same load (`home`).
  */
 async function firstTapAnswered(browser, url, profile, point, opens) {
   const { context, page } = await throttledPage(browser, profile);
   try {
     await page.addInitScript(watchForHeading, { name: opens, mark: 'tapAnsweredAt' });
+    await page.addInitScript(watchForHeading, { name: 'VORLAN', mark: 'homePaintedAt' });
     await page.goto(url, { waitUntil: 'commit' });
     for (;;) {
-      const answered = await page.evaluate(() => window.tapAnsweredAt).catch(() => undefined);
-      if (answered !== undefined) return answered;
+      const answered = await page
+        .evaluate(
+          () => window.tapAnsweredAt && { answered: window.tapAnsweredAt, home: window.homePaintedAt },
+        )
+        .catch(() => undefined);
+      if (answered) return answered;
       await page.mouse.click(point.x, point.y).catch(() => undefined);
       await pause(100);
     }
@@ -263,15 +268,31 @@ export async function benchColdLoad() {
             taps[name].push(await firstTapAnswered(browser, addresses[name], profile, points[name], opens));
           }
         }
+        const tapFigure = (name, of) => median(taps[name].map(of));
+        const answered = (tap) => tap.answered;
         report({
           name: `first tap answered, ${profile.name}`,
           unit: 'ms',
-          value: median(taps.app),
-          baseline: median(taps.blank),
+          value: tapFigure('app', answered),
+          baseline: tapFigure('blank', answered),
           against: "the blank app's GO, which opens a one-heading screen",
-          target: `<= ${(1.2 * median(taps.blank)).toFixed(0)}`,
+          target: `<= ${(1.2 * tapFigure('blank', answered)).toFixed(0)}`,
           notes: [
             `navigation start to the first frame of FOR TIME's set-up, tapping its tile every 100 ms; median of ${profile.rounds}`,
+          ],
+        });
+        // The same taps, from the live Home of their own load: what the tap costs once the app is
+        // there, apart from how long the start took while being tapped.
+        const afterHome = (tap) => tap.answered - tap.home;
+        report({
+          name: `first tap after the live Home, ${profile.name}`,
+          unit: 'ms',
+          value: tapFigure('app', afterHome),
+          baseline: tapFigure('blank', afterHome),
+          against: "the blank app's GO",
+          notes: [
+            `first frame of the live Home to that of the screen the taps open, in the same loads; median of ${profile.rounds}`,
+            `live Home in those loads: app ${tapFigure('app', (tap) => tap.home).toFixed(0)} ms, blank ${tapFigure('blank', (tap) => tap.home).toFixed(0)} ms`,
           ],
         });
       }

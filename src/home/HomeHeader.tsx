@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { KettlebellTitleIcon } from '../ui/icons/KettlebellTitleIcon';
@@ -32,22 +32,24 @@ export function HomeHeader({
   onLog: () => void;
 }) {
   const stackedFirst = useContext(StackedUntilMeasured);
-  const [widths, setWidths] = useState<Record<Part, number>>({ row: 0, settings: 0, title: 0, log: 0 });
-  const measure = (part: Part) => (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    setWidths((known) => (known[part] === width ? known : { ...known, [part]: width }));
-  };
+  // The measures are kept aside and only the choice they make is state, so their coming (just after
+  // Home's first frame, when a first tap may come too) does not draw Home again unless the title moves.
+  const widths = useRef<Record<Part, number>>({ row: 0, settings: 0, title: 0, log: 0 });
   // Until the row is measured the three stand side by side (in the app), as they do on most screens,
   // so Home's first frame does not move when the measures come.
-  const stacked =
-    widths.row > 0 ? widths.settings + widths.title + widths.log + 2 * HEADER_GAP > widths.row : stackedFirst;
+  const [stacked, setStacked] = useState(stackedFirst);
+  const measure = (part: Part, event: LayoutChangeEvent) => {
+    const known = widths.current;
+    known[part] = event.nativeEvent.layout.width;
+    if (known.row > 0) setStacked(known.settings + known.title + known.log + 2 * HEADER_GAP > known.row);
+  };
 
   const title = (
     <View
       accessible
       accessibilityRole="header"
       accessibilityLabel="VORLAN"
-      onLayout={measure('title')}
+      onLayout={(event) => measure('title', event)}
       style={[styles.title, stacked && styles.titleLine]}
     >
       <TText size={35}>V</TText>
@@ -57,12 +59,12 @@ export function HomeHeader({
   );
   return (
     <View style={styles.header}>
-      <View onLayout={measure('row')} style={styles.row}>
+      <View onLayout={(event) => measure('row', event)} style={styles.row}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="SETTINGS"
           hitSlop={12}
-          onLayout={measure('settings')}
+          onLayout={(event) => measure('settings', event)}
           onPress={onSettings}
         >
           <SettingsIcon width={tablet ? 35 : 20} height={tablet ? 35 : 20} />
@@ -72,7 +74,7 @@ export function HomeHeader({
           accessibilityRole="button"
           accessibilityLabel="WOD LOG"
           hitSlop={12}
-          onLayout={measure('log')}
+          onLayout={(event) => measure('log', event)}
           onPress={onLog}
         >
           <LogsIcon width={tablet ? 30 : 20} height={tablet ? 30 : 20} />

@@ -1,7 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { amrapBlock, rootState } from '../../test/fixtures';
+import { renderWithApp } from '../../test/render';
 import { renderScreen } from '../../test/renderScreen';
+import { HomeHeader } from './HomeHeader';
 import { HomeScreen } from './HomeScreen';
 
 function openHome(state = rootState()) {
@@ -51,5 +55,29 @@ describe('HomeScreen', () => {
     openHome();
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(screen.getByText(landed)).toBeTruthy();
+  });
+
+  it('is not drawn again as its header is measured, unless the title has to go on a line of its own', () => {
+    let draws = 0;
+    renderWithApp(
+      <Profiler id="header" onRender={() => draws++}>
+        <HomeHeader tablet={false} onSettings={() => {}} onLog={() => {}} />
+      </Profiler>,
+    );
+    const measured = (element: ReactTestInstance, width: number) =>
+      fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+    // The row is the nearest box around the buttons that measures itself.
+    let row = screen.getByRole('button', { name: 'SETTINGS' });
+    const ownLayout = row.props.onLayout as unknown;
+    while (!row.props.onLayout || row.props.onLayout === ownLayout) row = row.parent!;
+    measured(screen.getByRole('button', { name: 'SETTINGS' }), 20);
+    measured(screen.getByRole('header', { name: 'VORLAN' }), 200);
+    measured(screen.getByRole('button', { name: 'WOD LOG' }), 20);
+    measured(row, 380);
+    expect(draws).toBe(1);
+
+    // A narrower row: the title goes under the two buttons.
+    measured(row, 250);
+    expect(draws).toBe(2);
   });
 });

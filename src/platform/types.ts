@@ -266,8 +266,9 @@ export interface LaunchScreenFacility {
 /** Work that the first screen does not need, held back until it is drawn and the app is quiet. */
 export interface IdleFacility {
   /**
-   * Runs the task once the first screen is up and the app has nothing more pressing to do, or at the
-   * person's first touch or key press if that comes sooner (the task is then needed soon).
+   * Runs the task once the first screen is up (or the person first touches it or presses a key) and
+   * the app has nothing more pressing to do: tasks run one at a time, in the order they were asked
+   * for, each in an idle moment of its own.
    */
   whenIdle(task: () => void): void;
 }

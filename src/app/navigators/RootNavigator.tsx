@@ -90,7 +90,7 @@ export function RootNavigator() {
         // The first screen is drawn (Home, or what stands in for it if it fails): the launch screen goes.
         launchScreen.hide();
         follow(navigation.getRootState(), false);
-        idle.whenIdle(preloadScreensBehindHome);
+        preloadScreensBehindHome(idle);
       }}
       onStateChange={(state) => follow(state, true)}
     >

@@ -1,47 +1,71 @@
 /** @jest-environment jsdom */
 import { createIdle } from './idle';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let readyState: DocumentReadyState;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  readyState = 'loading';
+  jest.spyOn(document, 'readyState', 'get').mockImplementation(() => readyState);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets the page go quiet once: one idle moment (jsdom has no idle callback, so its stand-in timer). */
+const idleMoment = () => jest.advanceTimersByTime(50);
 
 describe('web idle work', () => {
-  it('waits for the loaded page to go quiet, then runs each task once, in order', () => {
+  it('waits for the page to load, then runs one task per idle moment, in the order asked', () => {
     const ran: string[] = [];
     const idle = createIdle();
-    idle.whenIdle(() => ran.push('screens'));
+    idle.whenIdle(() => ran.push('fonts'));
     idle.whenIdle(() => ran.push('sounds'));
+    jest.runAllTimers();
     expect(ran).toEqual([]);
 
+    readyState = 'complete';
+    window.dispatchEvent(new Event('load'));
+    idleMoment();
+    expect(ran).toEqual(['fonts']);
+    // A task asked for now goes after those already waiting.
+    idle.whenIdle(() => ran.push('screens'));
+    idleMoment();
+    idleMoment();
+    expect(ran).toEqual(['fonts', 'sounds', 'screens']);
     jest.runAllTimers();
-    expect(ran).toEqual(['screens', 'sounds']);
-    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-    jest.runAllTimers();
-    expect(ran).toEqual(['screens', 'sounds']);
+    expect(ran).toEqual(['fonts', 'sounds', 'screens']);
   });
 
   it.each(['pointerdown', 'touchstart', 'keydown'])(
-    'runs the waiting tasks at the first %s, inside it, even one the page stops',
+    'stops waiting for the load at the first %s, even one the page stops, but never runs inside it',
     (type) => {
       const ran: string[] = [];
       const idle = createIdle();
-      idle.whenIdle(() => ran.push('sounds'));
+      idle.whenIdle(() => ran.push('screens'));
       const button = document.body.appendChild(document.createElement('button'));
       button.addEventListener(type, (event) => event.stopPropagation());
 
       button.dispatchEvent(new Event(type, { bubbles: true }));
-      expect(ran).toEqual(['sounds']);
+      expect(ran).toEqual([]);
+      idleMoment();
+      expect(ran).toEqual(['screens']);
       button.remove();
     },
   );
 
-  it('runs a task asked for once the page is quiet on its own, after the caller', () => {
+  it('goes on after a task that throws', () => {
+    readyState = 'complete';
     const ran: string[] = [];
     const idle = createIdle();
-    jest.runAllTimers();
+    idle.whenIdle(() => {
+      throw new Error('no fonts');
+    });
+    idle.whenIdle(() => ran.push('sounds'));
 
-    idle.whenIdle(() => ran.push('fonts'));
-    ran.push('caller');
-    jest.runAllTimers();
-    expect(ran).toEqual(['caller', 'fonts']);
+    expect(idleMoment).toThrow('no fonts');
+    idleMoment();
+    expect(ran).toEqual(['sounds']);
   });
 });

@@ -1,43 +1,47 @@
 import type { IdleFacility } from '../types';
 
 // What Home's first paint does not need (the other screens' code and faces, the cue sounds) waits
-// until the page has loaded and is idle, so it takes neither the network nor the main thread from
-// Home and its pictures. A first touch or key brings it forward: the person is about to need it.
+// until the page has loaded, so it takes neither the network nor the main thread from Home and its
+// pictures; a first touch or key ends that wait sooner (the person is about to need it). Then the
+// tasks run one at a time, each in an idle moment of its own and in the order they were asked for,
+// so together they make no long task and a tap is never held up behind them.
 const inputs = ['pointerdown', 'touchstart', 'keydown'] as const;
 
 export function createIdle(): IdleFacility {
-  const waiting = new Set<() => void>();
-  let state: 'loading' | 'loaded' | 'pressed' = 'loading';
-  const run = (job: () => void) => {
-    if (waiting.delete(job)) job();
+  const waiting: (() => void)[] = [];
+  let started = false;
+  let asked = false;
+
+  const runNext = () => {
+    asked = false;
+    try {
+      waiting.shift()?.();
+    } finally {
+      askForIdle();
+    }
   };
-  // Each task gets an idle moment of its own, so together they make no long task. Safari has no idle
-  // callback; a timer comes close.
-  const runWhenIdle = (job: () => void) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(job));
-    else setTimeout(() => run(job), 50);
+  // Safari has no idle callback; a timer comes close.
+  function askForIdle() {
+    if (!started || asked || waiting.length === 0) return;
+    asked = true;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(runNext);
+    else setTimeout(runNext, 50);
+  }
+  const start = () => {
+    if (started) return;
+    started = true;
+    for (const type of inputs) window.removeEventListener(type, start, true);
+    window.removeEventListener('load', start);
+    askForIdle();
   };
-  const pressed = () => {
-    if (state === 'pressed') return;
-    state = 'pressed';
-    for (const type of inputs) window.removeEventListener(type, pressed, true);
-    waiting.forEach(run);
-  };
-  const loaded = () => {
-    if (state === 'pressed') return;
-    state = 'loaded';
-    waiting.forEach(runWhenIdle);
-  };
-  for (const type of inputs) window.addEventListener(type, pressed, { capture: true, passive: true });
-  if (document.readyState === 'complete') loaded();
-  else window.addEventListener('load', loaded, { once: true });
+  for (const type of inputs) window.addEventListener(type, start, { capture: true, passive: true });
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 
   return {
     whenIdle(task) {
-      const job = () => task();
-      waiting.add(job);
-      if (state === 'loaded') runWhenIdle(job);
-      else if (state === 'pressed') setTimeout(() => run(job));
+      waiting.push(() => task());
+      askForIdle();
     },
   };
 }

@@ -3,9 +3,10 @@ import type { LaunchScreenFacility } from '../types';
 // The web build puts a still picture of Home over the page, drawn from its first frame while the
 // script comes and runs (touches go through it). It goes once the first screen under it (Home) has
 // decoded the pictures that the page already has, so that none of them flashes empty, in the next
-// frame; a picture still on its way is missing from both alike and holds nothing back. A tap that a person gave the
-// picture (the page notes the last one on it) is then given to the real Home at the same place, so
-// nothing they did before the app was ready is lost.
+// frame; a picture still on its way is missing from both alike and holds nothing back. The last tap
+// that a person gave the picture (the page notes it on the picture), up to the moment it goes, is then
+// given to the real Home at the same place, so nothing they did before Home was shown is lost. A tap
+// that went through to the real Home meanwhile has answered them, and makes an earlier one stale.
 const DECODE_WAIT_MS = 100;
 
 /** What takes a press on Home: its buttons and links, drawn as boxes, words or pictures. */
@@ -20,7 +21,7 @@ function controlAt(x: number, y: number): HTMLElement | null {
   return control instanceof HTMLElement ? control : null;
 }
 
-/** The place of the tap the picture was given, if any; from now on taps reach the app itself. */
+/** The place of the last tap the picture was given, if any; from now on taps reach the app itself. */
 function takeTap(picture: HTMLElement): { x: number; y: number } | null {
   picture.setAttribute('data-live', '');
   const [x = NaN, y = NaN] = (picture.getAttribute('data-tap') ?? '').split(',').map(Number);
@@ -31,13 +32,18 @@ export const launchScreen: LaunchScreenFacility = {
   hide() {
     const picture = document.getElementById('home-shell');
     if (!picture) return;
-    const tap = takeTap(picture);
+    const tappedThrough = (event: Event) => {
+      if (event.target !== picture) picture.removeAttribute('data-tap');
+    };
+    document.addEventListener('click', tappedThrough, true);
     const waited = new Promise<void>((resolve) => setTimeout(resolve, DECODE_WAIT_MS));
     const decoded = [...document.querySelectorAll<HTMLImageElement>('#root img')].map((image) =>
       Promise.race([image.decode().catch(() => undefined), waited]),
     );
     void Promise.all(decoded).then(() =>
       requestAnimationFrame(() => {
+        document.removeEventListener('click', tappedThrough, true);
+        const tap = takeTap(picture);
         picture.remove();
         if (tap) controlAt(tap.x, tap.y)?.click();
       }),

@@ -30,7 +30,7 @@ const node = (): StandInNode => ({
 
 /** A stand-in for the browser's AudioContext: decoding turns a "file" into a buffer naming it. */
 class StandInContext {
-  static last: StandInContext;
+  static last: StandInContext | undefined;
   state: AudioContextState = 'suspended';
   currentTime = 0;
   readonly destination = {};
@@ -78,7 +78,9 @@ const fetched: string[] = [];
 let error: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['Date'] });
   fetched.length = 0;
+  StandInContext.last = undefined;
   Object.defineProperty(window, 'AudioContext', { configurable: true, value: StandInContext });
   Object.defineProperty(globalThis, 'fetch', {
     configurable: true,
@@ -91,29 +93,48 @@ beforeEach(() => {
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The audio the page made (there is one once the first tap after loading has been answered). */
+const audio = () => StandInContext.last!;
+
+/** A tap (its end: a finger lifting), with the frame that answers it drawn. */
+function tap(type = 'pointerup') {
+  document.body.dispatchEvent(new Event(type, { bubbles: true }));
+  jest.runAllTimers();
+}
+
+/** Loads the set the way the app does: asked for at start, decoded once the first tap is answered. */
+async function loadAndTap(sounds: ReturnType<typeof createSounds>, set: Record<string, number | string>) {
+  const loading = sounds.load(set);
+  tap();
+  await loading;
+}
 
 describe('web sounds', () => {
   it('plays a loaded sound at once through a gain at the given volume', async () => {
     const sounds = createSounds();
-    await sounds.load({ beep: 3, whistle: 'https://cdn.example/whistle.mp3' });
+    await loadAndTap(sounds, { beep: 3, whistle: 'https://cdn.example/whistle.mp3' });
 
     sounds.play('beep', 0.4);
     sounds.play('whistle', 1);
 
-    expect(StandInContext.last.started).toEqual([
+    expect(audio().started).toEqual([
       { file: '/assets/sound-3.mp3', volume: 0.4, audible: true },
       { file: 'https://cdn.example/whistle.mp3', volume: 1, audible: true },
     ]);
     // Not unlocked by a gesture yet: playing asks for audio to run.
-    expect(StandInContext.last.resume).toHaveBeenCalled();
+    expect(audio().resume).toHaveBeenCalled();
   });
 
   it('plays a sound ahead on the audio clock, and takes it back only while it has not started', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     const sounds = createSounds();
-    await sounds.load({ five: 3, four: 4 });
-    const context = StandInContext.last;
+    await loadAndTap(sounds, { five: 3, four: 4 });
+    const context = audio();
     context.currentTime = 20;
 
     const five = sounds.playAt('five', 1, 1_000_500);
@@ -133,12 +154,41 @@ describe('web sounds', () => {
     expect(context.started.map(({ stopped }) => Boolean(stopped))).toEqual([false, true, false]);
   });
 
+  it('fetches the files at once but makes the audio only once the first tap has been answered', async () => {
+    const sounds = createSounds();
+    const loading = sounds.load({ beep: 3 });
+    await jest.runAllTimersAsync();
+    expect(fetched).toEqual(['/assets/sound-3.mp3']);
+
+    // A finger going down is not the end of a tap; the tap's own frame comes first.
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    jest.runAllTimers();
+    document.body.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    jest.runOnlyPendingTimers();
+    expect(StandInContext.last).toBeUndefined();
+
+    jest.runAllTimers();
+    await loading;
+    sounds.play('beep', 1);
+    expect(audio().started).toEqual([{ file: '/assets/sound-3.mp3', volume: 1, audible: true }]);
+  });
+
+  it('makes the audio after a tap in a hidden page too, which draws no frames', async () => {
+    jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const sounds = createSounds();
+    await loadAndTap(sounds, { beep: 3 });
+
+    sounds.play('beep', 1);
+    expect(audio().started).toEqual([{ file: '/assets/sound-3.mp3', volume: 1, audible: true }]);
+  });
+
   it.each(['pointerdown', 'pointerup', 'touchend', 'keydown'])(
-    'lets suspended audio run on the first %s, even one the page stops',
+    'lets suspended audio run at the next %s, even one the page stops',
     async (type) => {
       const sounds = createSounds();
-      await sounds.load({ beep: 3 });
-      const context = StandInContext.last;
+      await loadAndTap(sounds, { beep: 3 });
+      const context = audio();
       const button = document.body.appendChild(document.createElement('button'));
       button.addEventListener(type, (event) => event.stopPropagation());
 
@@ -151,27 +201,25 @@ describe('web sounds', () => {
     },
   );
 
-  it('plays a sound asked for while its file is still on the way as soon as it is decoded', async () => {
+  it('plays a sound asked for before any tap, or while its file is on the way, once it is decoded', async () => {
     const sounds = createSounds();
     const loading = sounds.load({ beep: 3 });
     sounds.play('beep', 0.7);
-    expect(StandInContext.last.started).toEqual([]);
+    expect(audio().started).toEqual([]);
 
     await loading;
-    expect(StandInContext.last.started).toEqual([
-      { file: '/assets/sound-3.mp3', volume: 0.7, audible: true },
-    ]);
+    expect(audio().started).toEqual([{ file: '/assets/sound-3.mp3', volume: 0.7, audible: true }]);
   });
 
   it('plays names that share one file over each other, fetching the file once', async () => {
     const sounds = createSounds();
-    await sounds.load({ tick1: 3, tick2: 3 });
+    await loadAndTap(sounds, { tick1: 3, tick2: 3 });
 
     sounds.play('tick1', 0.5);
     sounds.play('tick2', 0.8);
 
     expect(fetched).toEqual(['/assets/sound-3.mp3']);
-    expect(StandInContext.last.started).toEqual([
+    expect(audio().started).toEqual([
       { file: '/assets/sound-3.mp3', volume: 0.5, audible: true },
       { file: '/assets/sound-3.mp3', volume: 0.8, audible: true },
     ]);
@@ -182,13 +230,13 @@ describe('web sounds', () => {
     ['cannot be decoded', '/broken.mp3'],
   ])('writes a file that %s to the console and keeps its name silent', async (_case, url) => {
     const sounds = createSounds();
-    await sounds.load({ bad: url, good: 3 });
+    await loadAndTap(sounds, { bad: url, good: 3 });
 
     sounds.play('bad', 1);
     sounds.play('never-loaded', 1);
     sounds.play('good', 1);
 
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"bad"'), expect.any(Error));
-    expect(StandInContext.last.started.map((played) => played.file)).toEqual(['/assets/sound-3.mp3']);
+    expect(audio().started.map((played) => played.file)).toEqual(['/assets/sound-3.mp3']);
   });
 });

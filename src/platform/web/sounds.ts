@@ -19,8 +19,20 @@ const unlockingEvents = ['pointerdown', 'pointerup', 'touchend', 'keydown'] as c
 const urlOf = (source: SoundSource): string =>
   typeof source === 'string' ? source : Asset.fromModule(source).uri;
 
+const audioContextClass = (): AudioContextClass | undefined =>
+  window.AudioContext ?? (window as { webkitAudioContext?: AudioContextClass }).webkitAudioContext;
+
+/** Runs `task` once the frame being made now is on the screen; at once in a hidden page, which makes none. */
+const afterThisFrame = (task: () => void) => {
+  if (document.visibilityState === 'hidden') setTimeout(task);
+  else requestAnimationFrame(() => setTimeout(task));
+};
+
 export function createSounds(): SoundsFacility {
   let context: AudioContext | null = null;
+  let made: (audio: AudioContext) => void = () => {};
+  const contextMade = new Promise<AudioContext>((resolve) => (made = resolve));
+  let listening = false;
   const buffers = new Map<string, AudioBuffer>();
   // A sound asked for while its file is still on the way plays as soon as it is decoded (a page that
   // starts a clock the moment it opens, before the sounds are in), rather than not at all.
@@ -33,18 +45,32 @@ export function createSounds(): SoundsFacility {
 
   function audioContext(): AudioContext | null {
     if (context) return context;
-    const AudioContextClass =
-      window.AudioContext ?? (window as { webkitAudioContext?: AudioContextClass }).webkitAudioContext;
-    if (!AudioContextClass) {
-      console.error('This browser cannot play sounds (no Web Audio)');
-      return null;
-    }
-    const created = new AudioContextClass();
+    const AudioContextClass = audioContextClass();
+    if (!AudioContextClass) return null;
+    context = new AudioContextClass();
+    made(context);
+    return context;
+  }
+
+  // Making the audio context holds the page up (some 50 ms, the first time in a browser), so it is
+  // not made while the app starts but once the sounds are asked for and a first tap or key has been
+  // answered: when it ends (a finger or button lifting, a key going down), after the frame that shows
+  // the answer. The files are fetched at once and decoded then. Each later tap or key lets suspended
+  // audio run.
+  function listen() {
+    if (listening) return;
+    listening = true;
+    let making = false;
+    const onGesture = (event: Event) => {
+      if (context) resume(context);
+      else if (event.type !== 'pointerdown' && !making) {
+        making = true;
+        afterThisFrame(audioContext);
+      }
+    };
     for (const type of unlockingEvents) {
-      document.addEventListener(type, () => resume(created), { capture: true });
+      document.addEventListener(type, onGesture, { capture: true });
     }
-    context = created;
-    return created;
   }
 
   /** Starts a sound now (`at` null) or at the moment `at`; returns its source and audio start time. */
@@ -61,16 +87,20 @@ export function createSounds(): SoundsFacility {
     return { source, when };
   }
 
-  async function decode(audio: AudioContext, url: string): Promise<AudioBuffer> {
+  async function decode(url: string): Promise<AudioBuffer> {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-    return audio.decodeAudioData(await response.arrayBuffer());
+    const data = await response.arrayBuffer();
+    return (await contextMade).decodeAudioData(data);
   }
 
   return {
     async load(set) {
-      const audio = audioContext();
-      if (!audio) return;
+      if (!audioContextClass()) {
+        console.error('This browser cannot play sounds (no Web Audio)');
+        return;
+      }
+      listen();
       // Names that share a file share its decoded buffer.
       const decoding = new Map<string, Promise<AudioBuffer>>();
       await Promise.all(
@@ -80,7 +110,7 @@ export function createSounds(): SoundsFacility {
             const url = urlOf(source);
             let buffer = decoding.get(url);
             if (!buffer) {
-              buffer = decode(audio, url);
+              buffer = decode(url);
               decoding.set(url, buffer);
             }
             arriving.set(name, buffer);
@@ -95,12 +125,16 @@ export function createSounds(): SoundsFacility {
     },
     play(name, volume) {
       const buffer = buffers.get(name);
-      if (buffer) start(buffer, volume, null);
-      else
-        arriving.get(name)?.then(
-          (arrived) => start(arrived, volume, null),
-          () => {},
-        );
+      if (buffer) {
+        start(buffer, volume, null);
+        return;
+      }
+      // Wanted before any tap or key: the audio is made now, for the files to be decoded.
+      audioContext();
+      arriving.get(name)?.then(
+        (arrived) => start(arrived, volume, null),
+        () => {},
+      );
     },
     blocked: () => context !== null && context.state !== 'running',
     async unlock() {
