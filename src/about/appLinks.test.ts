@@ -1,4 +1,4 @@
-import type { BuildLinks } from '../platform/types';
+import type { BuildLinks } from '@/platform/types';
 import { otherAppPageOf, sharedLinkOf, socialPageOf, storePageOf } from './appLinks';
 
 const links: BuildLinks = {

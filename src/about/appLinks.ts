@@ -1,6 +1,6 @@
 // The names and addresses that the app shows and opens. The addresses are settings of the build
 // (app.json's `extra.links`, through the platform); one that is not configured gives no link at all.
-import type { BuildLinks, OsName } from '../platform/types';
+import type { BuildLinks, OsName } from '@/platform/types';
 
 const configured = (address: string): string | null => address.trim() || null;
 

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { AppRoot } from './AppRoot';
 import { mainStore, persistor } from './store/mainStore';
 

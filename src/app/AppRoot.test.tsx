@@ -4,7 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { createTestApp, legacyStorage, whenRestored } from '../../test/appStore';
 import { settle } from '../../test/render';
-import { createFakeStorage, type FakeStorage } from '../platform/fake';
+import { createFakeStorage, type FakeStorage } from '@/platform/fake';
 import { AppRoot } from './AppRoot';
 import { UPDATED_SHOWN_MS } from './startup/UpdatedNotice';
 

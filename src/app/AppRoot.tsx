@@ -3,17 +3,17 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from '../platform/gestures';
-import { PlatformProvider } from '../platform/PlatformContext';
-import type { Platform } from '../platform/types';
-import { DialogHost } from '../ui/DialogHost';
+import { GestureRoot } from '@/platform/gestures';
+import { PlatformProvider } from '@/platform/PlatformContext';
+import type { Platform } from '@/platform/types';
+import { DialogHost } from '@/ui/DialogHost';
 import { RootNavigator } from './navigators/RootNavigator';
 import { FontGate } from './startup/FontGate';
 import { StartUp } from './startup/StartUp';
 import { UpdatedNotice } from './startup/UpdatedNotice';
 import type { AppStore } from './store/createAppStore';
-import type { Persistor } from '../state/persistence';
-import { RestoreGate } from '../state/RestoreGate';
+import type { Persistor } from '@/state/persistence';
+import { RestoreGate } from '@/state/RestoreGate';
 
 export interface AppRootProps {
   store: AppStore;

@@ -1,6 +1,6 @@
-import { initialWorkout } from '../workout/initialRecords';
-import { amrapPair } from '../workout/plannedDuration';
-import type { AmrapBlock } from '../workout/types';
+import { initialWorkout } from '@/workout/initialRecords';
+import { amrapPair } from '@/workout/plannedDuration';
+import type { AmrapBlock } from '@/workout/types';
 
 /** The block list a set-up screen opens with: a copy of the workout's, or the single 25-minute block. */
 export function openingBlocks(rounds: unknown): AmrapBlock[] {

@@ -1,7 +1,7 @@
-import { getTimeObject, getTimeString } from '../timer/timeStrings';
-import { currentRecordOf } from '../workout/currentRecord';
-import { plannedSeconds } from '../workout/plannedDuration';
-import type { AmrapBlock, WorkoutRecord } from '../workout/types';
+import { getTimeObject, getTimeString } from '@/timer/timeStrings';
+import { currentRecordOf } from '@/workout/currentRecord';
+import { plannedSeconds } from '@/workout/plannedDuration';
+import type { AmrapBlock, WorkoutRecord } from '@/workout/types';
 
 // What each configuration screen hands on: the record of a single workout, and the composer step.
 

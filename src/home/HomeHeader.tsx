@@ -1,10 +1,10 @@
 import { createContext, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { KettlebellTitleIcon } from '../ui/icons/KettlebellTitleIcon';
-import { LogsIcon } from '../ui/icons/LogsIcon';
-import { SettingsIcon } from '../ui/icons/SettingsIcon';
-import { TText } from '../ui/TText';
+import { KettlebellTitleIcon } from '@/ui/icons/KettlebellTitleIcon';
+import { LogsIcon } from '@/ui/icons/LogsIcon';
+import { SettingsIcon } from '@/ui/icons/SettingsIcon';
+import { TText } from '@/ui/TText';
 
 /** The least room between two of the header's parts standing side by side. */
 export const HEADER_GAP = 8;

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { endComposer, startComposer } from '../composer/state/composerActions';
-import { usePlatform } from '../platform/PlatformContext';
-import { setWorkout } from '../state/actions';
-import { useAppDispatch } from '../state/hooks';
-import { initialWorkout } from '../workout/initialRecords';
+import { endComposer, startComposer } from '@/composer/state/composerActions';
+import { usePlatform } from '@/platform/PlatformContext';
+import { setWorkout } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { initialWorkout } from '@/workout/initialRecords';
 import { HomeHeader } from './HomeHeader';
 import { HomeTileCard } from './HomeTileCard';
 import { customTile, kindTiles, type HomeTile } from './homeTiles';

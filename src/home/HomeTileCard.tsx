@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePlatform } from '../platform/PlatformContext';
-import { AppText } from '../ui/AppText';
-import { PictureBackground } from '../ui/PictureBackground';
+import { usePlatform } from '@/platform/PlatformContext';
+import { AppText } from '@/ui/AppText';
+import { PictureBackground } from '@/ui/PictureBackground';
 import type { HomeTile } from './homeTiles';
 
 /** A tile: the kind's picture under a light veil, its title (and subtitle) in the top-left corner. */

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MainStackParamList } from '../routes/routes';
-import type { InitialMode } from '../workout/initialRecords';
+import type { MainStackParamList } from '@/routes/routes';
+import type { InitialMode } from '@/workout/initialRecords';
 
 export interface HomeTile {
   title: string;

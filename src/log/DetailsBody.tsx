@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RoundsDone } from '../workout/types';
-import { AppText } from '../ui/AppText';
+import type { RoundsDone } from '@/workout/types';
+import { AppText } from '@/ui/AppText';
 import type { BodyLine, EntryBody } from './entryBody';
 import { roundsFieldText } from './roundsField';
 import { RoundsInput } from './RoundsInput';

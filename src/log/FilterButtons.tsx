@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { spaceToggles } from '../ui/checkboxKeys';
+import { AppText } from '@/ui/AppText';
+import { spaceToggles } from '@/ui/checkboxKeys';
 import { FILTER_KEYS, type FilterKey, type LogFilters } from './displayedLogs';
 
 /** Each button's caption, one entry per line. */

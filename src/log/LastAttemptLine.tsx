@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
+import { AppText } from '@/ui/AppText';
 import type { LastAttempt } from './lastAttempt';
 
 /** How this run compares with the last one of the same workout; nothing when there was none. */

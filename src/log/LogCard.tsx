@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { LogEntry } from '../workout/types';
-import { formatDate, formatTime } from '../timer/timeStrings';
-import { AppText } from '../ui/AppText';
+import type { LogEntry } from '@/workout/types';
+import { formatDate, formatTime } from '@/timer/timeStrings';
+import { AppText } from '@/ui/AppText';
 import { cardKeyAction } from './cardKeys';
 import { getContentTime, kindLabelOf } from './contentTime';
 

@@ -8,7 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { LogEntry } from '../workout/types';
+import type { LogEntry } from '@/workout/types';
 import { CARD_GAP, CARD_HEIGHT, LogCard, NARROW_CARD_HEIGHT, NARROW_WIDTH } from './LogCard';
 import { isSelected, type SelectionState } from './selection';
 

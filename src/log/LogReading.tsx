@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
+import { AppText } from '@/ui/AppText';
 
 /**
  * Stands where the log's cards or figures go while the stored log is still being read, so that a log

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { LabeledInput } from '../ui/LabeledInput';
+import { LabeledInput } from '@/ui/LabeledInput';
 
 export interface RoundsInputProps {
   value: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePlatform } from '../platform/PlatformContext';
-import { AppText } from '../ui/AppText';
+import { usePlatform } from '@/platform/PlatformContext';
+import { AppText } from '@/ui/AppText';
 import { HeaderButton } from './HeaderButton';
 import { ShareDeleteButtons } from './ShareDeleteButtons';
 

@@ -1,6 +1,6 @@
-import { usePlatform } from '../platform/PlatformContext';
-import { RemoveIcon } from '../ui/icons/RemoveIcon';
-import { ShareIcon } from '../ui/icons/ShareIcon';
+import { usePlatform } from '@/platform/PlatformContext';
+import { RemoveIcon } from '@/ui/icons/RemoveIcon';
+import { ShareIcon } from '@/ui/icons/ShareIcon';
 import { HeaderButton } from './HeaderButton';
 
 export interface ShareDeleteButtonsProps {

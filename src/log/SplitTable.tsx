@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
+import { AppText } from '@/ui/AppText';
 import { splitTable } from './splitTable';
 
 const COLUMNS = ['ROUND', 'AT', 'ROUND TIME', ''];

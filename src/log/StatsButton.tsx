@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { usePlatform } from '../platform/PlatformContext';
-import { StatsIcon } from '../ui/icons/StatsIcon';
+import { usePlatform } from '@/platform/PlatformContext';
+import { StatsIcon } from '@/ui/icons/StatsIcon';
 import { HeaderButton, REACH } from './HeaderButton';
 
 /** The log list's way to the weeks of training, next to its back arrow. */

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { BackBar } from '../ui/BackBar';
+import { AppText } from '@/ui/AppText';
+import { BackBar } from '@/ui/BackBar';
 import { KIND_COLORS } from './kindColors';
 import { LogReading } from './LogReading';
-import { KIND_NAMES } from '../workout/kindNames';
+import { KIND_NAMES } from '@/workout/kindNames';
 import { WeeklyBars } from './WeeklyBars';
 import { STATS_WEEKS, type TrainingStats } from './trainingWeeks';
 

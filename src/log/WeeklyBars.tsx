@@ -1,7 +1,7 @@
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { usePlatform } from '../platform/PlatformContext';
-import { bodyFontOf } from '../ui/appTextStyle';
+import { usePlatform } from '@/platform/PlatformContext';
+import { bodyFontOf } from '@/ui/appTextStyle';
 import { KIND_COLORS } from './kindColors';
 import type { StatsKind, TrainingWeek } from './trainingWeeks';
 

@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { logEntry, rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
-import { restoreStoredLog } from '../state/actions';
-import type { LogEntry } from '../workout/types';
+import { restoreStoredLog } from '@/state/actions';
+import type { LogEntry } from '@/workout/types';
 import { WorkoutLogStats } from './WorkoutLogStats';
 
 const local = (m: number, d: number, h = 9, y = 2026) => new Date(y, m - 1, d, h).getTime();

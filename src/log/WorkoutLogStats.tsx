@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { usePlatform } from '../platform/PlatformContext';
-import { useAppSelector } from '../state/hooks';
+import { usePlatform } from '@/platform/PlatformContext';
+import { useAppSelector } from '@/state/hooks';
 import { trainingStats } from './trainingWeeks';
 import { TrainingStatsView } from './TrainingStatsView';
 

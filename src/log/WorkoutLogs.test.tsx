@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { logEntry, rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
-import { restoreStoredLog } from '../state/actions';
-import type { LogEntry } from '../workout/types';
+import { restoreStoredLog } from '@/state/actions';
+import type { LogEntry } from '@/workout/types';
 import { getShareString } from './shareText';
 import { WorkoutLogs } from './WorkoutLogs';
 

@@ -8,12 +8,12 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { goHome } from '../routes/goHome';
-import type { RootStackParamList, WorkoutLogStackParamList } from '../routes/routes';
-import { usePlatform } from '../platform/PlatformContext';
-import { removeLogs, setCurrentLog } from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import type { LogEntry } from '../workout/types';
+import { goHome } from '@/routes/goHome';
+import type { RootStackParamList, WorkoutLogStackParamList } from '@/routes/routes';
+import { usePlatform } from '@/platform/PlatformContext';
+import { removeLogs, setCurrentLog } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { LogEntry } from '@/workout/types';
 import { onShare } from './onShare';
 import { WorkoutLogsView } from './WorkoutLogsView';
 

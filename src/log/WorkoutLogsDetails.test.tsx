@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { amrapBlocks, logEntry, rootState, step } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
-import { readLogEntry } from '../workout/storedReading';
-import type { LogEntry } from '../workout/types';
+import { readLogEntry } from '@/workout/storedReading';
+import type { LogEntry } from '@/workout/types';
 import { getShareString } from './shareText';
 import { WorkoutLogsDetails } from './WorkoutLogsDetails';
 

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import type { WorkoutLogStackParamList } from '../routes/routes';
-import { usePlatform } from '../platform/PlatformContext';
-import { removeLog } from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import type { LoggedWorkout } from '../workout/types';
+import type { WorkoutLogStackParamList } from '@/routes/routes';
+import { usePlatform } from '@/platform/PlatformContext';
+import { removeLog } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { LoggedWorkout } from '@/workout/types';
 import { commitLogField } from './commitLogField';
 import { lastAttempt } from './lastAttempt';
 import { onShare } from './onShare';

@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDate, formatTime } from '../timer/timeStrings';
-import { AppText } from '../ui/AppText';
-import { BackBar } from '../ui/BackBar';
-import { FormScrollView } from '../ui/FormScrollView';
-import { GoIcon } from '../ui/icons/GoIcon';
-import { LabeledInput } from '../ui/LabeledInput';
-import { workBlockStarts } from '../workout/roundSplits';
-import { amrapBlocksOf } from '../workout/tolerantReading';
-import type { LoggedWorkout } from '../workout/types';
+import { formatDate, formatTime } from '@/timer/timeStrings';
+import { AppText } from '@/ui/AppText';
+import { BackBar } from '@/ui/BackBar';
+import { FormScrollView } from '@/ui/FormScrollView';
+import { GoIcon } from '@/ui/icons/GoIcon';
+import { LabeledInput } from '@/ui/LabeledInput';
+import { workBlockStarts } from '@/workout/roundSplits';
+import { amrapBlocksOf } from '@/workout/tolerantReading';
+import type { LoggedWorkout } from '@/workout/types';
 import type { EditableField } from './commitLogField';
 import { kindLabelOf } from './contentTime';
 import { DetailsBody } from './DetailsBody';

@@ -1,10 +1,10 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { LogEntry } from '../workout/types';
-import { AppText } from '../ui/AppText';
-import { BackBar } from '../ui/BackBar';
-import { LabeledInput } from '../ui/LabeledInput';
+import type { LogEntry } from '@/workout/types';
+import { AppText } from '@/ui/AppText';
+import { BackBar } from '@/ui/BackBar';
+import { LabeledInput } from '@/ui/LabeledInput';
 import { ALL_FILTERS_ON, createLogSearch, emptyStateOf, toggleFilter } from './displayedLogs';
 import { FilterButtons } from './FilterButtons';
 import { LogList } from './LogList';

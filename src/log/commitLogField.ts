@@ -1,6 +1,6 @@
-import { setCurrentLog, setLog } from '../state/actions';
-import type { AppThunk } from '../state/types';
-import type { LoggedWorkout } from '../workout/types';
+import { setCurrentLog, setLog } from '@/state/actions';
+import type { AppThunk } from '@/state/types';
+import type { LoggedWorkout } from '@/workout/types';
 
 /** The fields of a log entry that its details let the user correct. */
 export type EditableField = 'title' | 'text' | 'roundsDone';

@@ -1,4 +1,4 @@
-import type { WorkoutRecord } from '../workout/types';
+import type { WorkoutRecord } from '@/workout/types';
 import { amrapBlock, amrapBlocks, logEntry, step } from '../../test/fixtures';
 import { getContentTime, kindLabelOf } from './contentTime';
 

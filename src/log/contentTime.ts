@@ -1,7 +1,7 @@
-import { plannedSeconds } from '../workout/plannedDuration';
-import { amrapBlocksOf, customRoundsOf } from '../workout/tolerantReading';
-import type { LogEntry, WorkoutMode } from '../workout/types';
-import { getTimeObject, getTimeString } from '../timer/timeStrings';
+import { plannedSeconds } from '@/workout/plannedDuration';
+import { amrapBlocksOf, customRoundsOf } from '@/workout/tolerantReading';
+import type { LogEntry, WorkoutMode } from '@/workout/types';
+import { getTimeObject, getTimeString } from '@/timer/timeStrings';
 
 /**
  * A duration in the log list's short form: "hh:mm:ss" when there are hours, else "mm:ss". Whole days

@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 
-import type { LogEntry, WorkoutRecord } from '../workout/types';
+import type { LogEntry, WorkoutRecord } from '@/workout/types';
 import { logEntry } from '../../test/fixtures';
 import {
   ALL_FILTERS_ON,

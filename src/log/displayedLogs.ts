@@ -1,4 +1,4 @@
-import type { LogEntry } from '../workout/types';
+import type { LogEntry } from '@/workout/types';
 import { FuzzyQuery } from './fuzzyMatch';
 
 // The log list shows the log narrowed by one filter per kind and by a fuzzy keyword search over the

@@ -1,5 +1,5 @@
 import { amrapBlock, amrapBlocks, step } from '../../test/fixtures';
-import type { LoggedWorkout } from '../workout/types';
+import type { LoggedWorkout } from '@/workout/types';
 import { entryBodyOf, type BodyLine } from './entryBody';
 
 // A line as the table below writes it: "=" before a total line, the bound position after a block's.

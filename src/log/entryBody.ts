@@ -1,7 +1,7 @@
-import { plannedSeconds } from '../workout/plannedDuration';
-import { amrapBlocksOf, customRoundsOf } from '../workout/tolerantReading';
-import type { LoggedWorkout } from '../workout/types';
-import { getTimeString } from '../timer/timeStrings';
+import { plannedSeconds } from '@/workout/plannedDuration';
+import { amrapBlocksOf, customRoundsOf } from '@/workout/tolerantReading';
+import type { LoggedWorkout } from '@/workout/types';
+import { getTimeString } from '@/timer/timeStrings';
 import { logCount, logDuration as t, logStoppedAt } from './logValues';
 
 /** One line of the details' body. */

@@ -1,5 +1,5 @@
 import { amrapBlock, amrapBlocks, logEntry, step } from '../../test/fixtures';
-import type { AmrapBlock, LogEntry, WorkoutRecord } from '../workout/types';
+import type { AmrapBlock, LogEntry, WorkoutRecord } from '@/workout/types';
 import { lastAttempt } from './lastAttempt';
 
 const day = (d: number, hours = 7) => new Date(2026, 0, d, hours, 30).getTime();

@@ -1,7 +1,7 @@
-import { formatDate, formatTime } from '../timer/timeStrings';
-import { amrapBlocksOf, customRoundsOf, displayTitleOf } from '../workout/tolerantReading';
-import { totalRounds } from '../workout/totalRounds';
-import type { LogEntry, LoggedWorkout } from '../workout/types';
+import { formatDate, formatTime } from '@/timer/timeStrings';
+import { amrapBlocksOf, customRoundsOf, displayTitleOf } from '@/workout/tolerantReading';
+import { totalRounds } from '@/workout/totalRounds';
+import type { LogEntry, LoggedWorkout } from '@/workout/types';
 import { shortDuration } from './contentTime';
 
 export interface LastAttempt {

@@ -1,5 +1,5 @@
-import type { LoggedWorkout } from '../workout/types';
-import { getLogTimeString } from '../timer/timeStrings';
+import type { LoggedWorkout } from '@/workout/types';
+import { getLogTimeString } from '@/timer/timeStrings';
 
 // How the log writes the values of an entry, the same in the details and in the share text.
 

@@ -1,4 +1,4 @@
-import { createFakePlatform } from '../platform/fake';
+import { createFakePlatform } from '@/platform/fake';
 import { logEntry } from '../../test/fixtures';
 import { onShare } from './onShare';
 import { getShareString } from './shareText';

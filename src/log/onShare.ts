@@ -1,6 +1,6 @@
-import { sharedLinkOf } from '../about/appLinks';
-import type { LogEntry } from '../workout/types';
-import type { Platform } from '../platform/types';
+import { sharedLinkOf } from '@/about/appLinks';
+import type { LogEntry } from '@/workout/types';
+import type { Platform } from '@/platform/types';
 import { getShareString } from './shareText';
 
 /**

@@ -1,7 +1,7 @@
 import { amrapBlock, amrapBlocks, logEntry, rootState, step } from '../../test/fixtures';
 import { createTestApp } from '../../test/appStore';
-import { getTimeObject } from '../timer/timeStrings';
-import type { LoggedWorkout, WorkoutRecord } from '../workout/types';
+import { getTimeObject } from '@/timer/timeStrings';
+import type { LoggedWorkout, WorkoutRecord } from '@/workout/types';
 import { loadCurrentLogForRerun } from './rerun';
 
 // What the last run achieved, in every form the timers log it: none of it may reach a new run.

@@ -1,4 +1,4 @@
-import { descriptionWithoutResults } from '../composer/model/resultsSection';
+import { descriptionWithoutResults } from '@/composer/model/resultsSection';
 import {
   endComposer,
   setComposerDescription,
@@ -6,12 +6,12 @@ import {
   setComposerTitle,
   setComposerWorkout,
   startComposer,
-} from '../composer/state/composerActions';
-import type { WorkoutLogStackParamList } from '../routes/routes';
-import { setWorkout } from '../state/actions';
-import type { AppThunk } from '../state/types';
-import { amrapBlocksOf, tabataTotalOf, textOf, titleOf } from '../workout/tolerantReading';
-import type { LoggedWorkout, SingleMode, WorkoutMode, WorkoutRecord } from '../workout/types';
+} from '@/composer/state/composerActions';
+import type { WorkoutLogStackParamList } from '@/routes/routes';
+import { setWorkout } from '@/state/actions';
+import type { AppThunk } from '@/state/types';
+import { amrapBlocksOf, tabataTotalOf, textOf, titleOf } from '@/workout/tolerantReading';
+import type { LoggedWorkout, SingleMode, WorkoutMode, WorkoutRecord } from '@/workout/types';
 
 // Running a logged workout again: its settings become the workout to set up (for a custom workout, the
 // composer's), never what its run achieved, and the kind's set-up opens inside the log's stack.

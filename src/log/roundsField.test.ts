@@ -1,4 +1,4 @@
-import type { RoundsDone } from '../workout/types';
+import type { RoundsDone } from '@/workout/types';
 import { roundsFieldText, typedRoundsDone } from './roundsField';
 
 describe('a rounds field', () => {

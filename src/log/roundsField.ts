@@ -1,4 +1,4 @@
-import type { RoundsDone, RoundsDoneList } from '../workout/types';
+import type { RoundsDone, RoundsDoneList } from '@/workout/types';
 
 type Held = RoundsDone | RoundsDoneList[number];
 

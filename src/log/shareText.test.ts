@@ -1,4 +1,4 @@
-import type { LogEntry, WorkoutRecord } from '../workout/types';
+import type { LogEntry, WorkoutRecord } from '@/workout/types';
 import { amrapBlock, logEntry, step } from '../../test/fixtures';
 import { getShareString } from './shareText';
 

@@ -1,5 +1,5 @@
-import { appName } from '../about/appName';
-import { plannedSeconds } from '../workout/plannedDuration';
+import { appName } from '@/about/appName';
+import { plannedSeconds } from '@/workout/plannedDuration';
 import {
   amrapBlocksOf,
   amrapRoundsDoneOf,
@@ -7,9 +7,9 @@ import {
   roundsDoneOf,
   textOf,
   titleOf,
-} from '../workout/tolerantReading';
-import type { LogEntry, RoundsDone, LoggedWorkout } from '../workout/types';
-import { formatDate, formatTime } from '../timer/timeStrings';
+} from '@/workout/tolerantReading';
+import type { LogEntry, RoundsDone, LoggedWorkout } from '@/workout/types';
+import { formatDate, formatTime } from '@/timer/timeStrings';
 import { logCount as count, logDuration as t, logStoppedAt as stoppedAt } from './logValues';
 
 // The text that log entries are shared as. It is meant for people, never read back, and

@@ -1,5 +1,5 @@
 import { logEntry, step } from '../../test/fixtures';
-import type { WorkoutRecord } from '../workout/types';
+import type { WorkoutRecord } from '@/workout/types';
 import { trainingStats, weekBounds } from './trainingWeeks';
 
 // Jest runs in St. John's (UTC−3:30, −2:30 in summer): its clocks moved on at 02:00 on 8 March 2026.

@@ -1,6 +1,6 @@
-import { twoDigitOf } from '../timer/timeStrings';
-import { trainedTime, wasRun } from '../workout/trainedTime';
-import type { LogEntry, WorkoutMode } from '../workout/types';
+import { twoDigitOf } from '@/timer/timeStrings';
+import { trainedTime, wasRun } from '@/workout/trainedTime';
+import type { LogEntry, WorkoutMode } from '@/workout/types';
 
 export const STATS_WEEKS = 12;
 

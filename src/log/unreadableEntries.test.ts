@@ -1,5 +1,5 @@
 import { logEntry } from '../../test/fixtures';
-import { readLogEntry } from '../workout/storedReading';
+import { readLogEntry } from '@/workout/storedReading';
 import { getContentTime, kindLabelOf } from './contentTime';
 import { ALL_FILTERS_ON, createLogSearch } from './displayedLogs';
 import { getShareString } from './shareText';

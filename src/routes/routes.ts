@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { SingleMode } from '../workout/types';
+import type { SingleMode } from '@/workout/types';
 
 /** The six kinds that have a stack of their own, by the prefix of their route names. */
 export const kindStackNames = ['ForTime', 'Amrap', 'Emom', 'Tabata', 'Chrono', 'Countdown'] as const;

@@ -1,4 +1,4 @@
-import { appName } from '../about/appName';
+import { appName } from '@/about/appName';
 import { kindRoutes, kindStackNames, type KindStackName } from './routes';
 
 const kindNames: Record<KindStackName, string> = {

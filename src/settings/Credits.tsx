@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { iconCredits, makerName, socialPageOf } from '../about/appLinks';
-import { usePlatform } from '../platform/PlatformContext';
-import { AppText } from '../ui/AppText';
-import { instagramIcon as InstagramIcon } from '../ui/icons/InstagramIcon';
+import { iconCredits, makerName, socialPageOf } from '@/about/appLinks';
+import { usePlatform } from '@/platform/PlatformContext';
+import { AppText } from '@/ui/AppText';
+import { instagramIcon as InstagramIcon } from '@/ui/icons/InstagramIcon';
 
 /**
  * The foot of the settings: the maker's name and the app's version (a link to the maker's page where

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../ui/AppText';
+import { AppText } from '@/ui/AppText';
 
 export interface SettingControlProps {
   /** In large letters: the setting's value ("ON", "BEEP") or the button's text ("CREATE"). */

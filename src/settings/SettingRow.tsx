@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
+import { AppText } from '@/ui/AppText';
 
 export interface SettingRowProps {
   /** The label's lines, on the left; none for a control that takes the whole row. */

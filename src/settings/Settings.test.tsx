@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logEntry, rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
-import type { FakePlatformOptions } from '../platform/fake';
-import { iconCredits, makerName, otherAppName } from '../about/appLinks';
-import { restoreStoredLog } from '../state/actions';
-import type { MainState } from '../state/types';
+import type { FakePlatformOptions } from '@/platform/fake';
+import { iconCredits, makerName, otherAppName } from '@/about/appLinks';
+import { restoreStoredLog } from '@/state/actions';
+import type { MainState } from '@/state/types';
 import { PERMISSION_DENIED } from './notificationSwitch';
 import { Settings } from './Settings';
 

@@ -2,10 +2,10 @@ import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BSeparator } from '../ui/BSeparator';
-import { useAppSelector } from '../state/hooks';
-import { AppText } from '../ui/AppText';
-import { BackBar } from '../ui/BackBar';
+import { BSeparator } from '@/ui/BSeparator';
+import { useAppSelector } from '@/state/hooks';
+import { AppText } from '@/ui/AppText';
+import { BackBar } from '@/ui/BackBar';
 import { Credits } from './Credits';
 import { SettingRow } from './SettingRow';
 import { useSettingRows } from './settingRows';

@@ -1,5 +1,5 @@
-import { setTimerNotificationDisabled } from '../state/actions';
-import type { AppThunk } from '../state/types';
+import { setTimerNotificationDisabled } from '@/state/actions';
+import type { AppThunk } from '@/state/types';
 
 export const PERMISSION_DENIED = 'Permission Denied';
 

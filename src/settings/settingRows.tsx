@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TimeSelection } from '../configuration/inputs/TimeSelection';
-import { TimeSelectorBox } from '../configuration/inputs/TimeSelectorBox';
-import { otherAppName, otherAppPageOf, storePageOf } from '../about/appLinks';
-import { usePlatform } from '../platform/PlatformContext';
+import { TimeSelection } from '@/configuration/inputs/TimeSelection';
+import { TimeSelectorBox } from '@/configuration/inputs/TimeSelectorBox';
+import { otherAppName, otherAppPageOf, storePageOf } from '@/about/appLinks';
+import { usePlatform } from '@/platform/PlatformContext';
 import {
   setBeep,
   setCountdown,
@@ -14,14 +14,14 @@ import {
   setSound,
   setVibration,
   setVolume,
-} from '../state/actions';
-import { backup, importBackup } from '../state/backup';
-import { exportCsv } from '../state/csvExport';
-import { useAppDispatch, useAppSelector, useDispatchOverLog } from '../state/hooks';
-import type { SoundName } from '../timer/sounds';
-import { LabeledInput } from '../ui/LabeledInput';
-import { useSinglePress } from '../ui/useSinglePress';
-import { VolumeSlider } from '../ui/VolumeSlider';
+} from '@/state/actions';
+import { backup, importBackup } from '@/state/backup';
+import { exportCsv } from '@/state/csvExport';
+import { useAppDispatch, useAppSelector, useDispatchOverLog } from '@/state/hooks';
+import type { SoundName } from '@/timer/sounds';
+import { LabeledInput } from '@/ui/LabeledInput';
+import { useSinglePress } from '@/ui/useSinglePress';
+import { VolumeSlider } from '@/ui/VolumeSlider';
 import { switchTimerNotification } from './notificationSwitch';
 import { SettingControl } from './SettingControl';
 import type { SettingRowProps } from './SettingRow';

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { LOG_KEY_LENGTH, randomKey } from '../workout/randomKey';
-import type { LogEntry, LoggedWorkout, WorkoutRecord } from '../workout/types';
+import { LOG_KEY_LENGTH, randomKey } from '@/workout/randomKey';
+import type { LogEntry, LoggedWorkout, WorkoutRecord } from '@/workout/types';
 import type { MainState } from './types';
 
 // Every action's type text is its name; the stored state and the log rely on none of them, but the

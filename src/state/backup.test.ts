@@ -2,8 +2,8 @@ import { Base64 } from 'js-base64';
 
 import { createTestApp } from '../../test/appStore';
 import { logEntry, rootState } from '../../test/fixtures';
-import { BACKUP_KEY, MAX_BACKUP_LENGTH } from '../workout/backupFile';
-import type { LogEntry } from '../workout/types';
+import { BACKUP_KEY, MAX_BACKUP_LENGTH } from '@/workout/backupFile';
+import type { LogEntry } from '@/workout/types';
 import { BACKUP_SHARE_TITLE, backup, importBackup } from './backup';
 
 const earlier = [logEntry('b', { date: 2000, title: 'Second' }), logEntry('a', { date: 1000 })];

@@ -1,11 +1,11 @@
-import type { Platform } from '../platform/types';
+import type { Platform } from '@/platform/types';
 import {
   backupFileName,
   backupText,
   isBackupName,
   readBackup,
   type BackupProblem,
-} from '../workout/backupFile';
+} from '@/workout/backupFile';
 import { addLogs, finishProcessing, setProcessing } from './actions';
 import type { AppThunk } from './types';
 

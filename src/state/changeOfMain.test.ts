@@ -1,5 +1,5 @@
 import { logEntry } from '../../test/fixtures';
-import type { LogEntry } from '../workout/types';
+import type { LogEntry } from '@/workout/types';
 import { changeOfMain, type EntryRecords } from './changeOfMain';
 import { mainDefaults } from './defaults';
 

@@ -1,5 +1,5 @@
-import type { StorageChange } from '../platform/types';
-import type { LogEntry } from '../workout/types';
+import type { StorageChange } from '@/platform/types';
+import type { LogEntry } from '@/workout/types';
 import { entryKey, fieldKey, type StoredField } from './storedKeys';
 import type { MainState } from './types';
 

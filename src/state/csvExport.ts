@@ -1,4 +1,4 @@
-import { buildLogCsv, csvFileName } from '../workout/logCsv';
+import { buildLogCsv, csvFileName } from '@/workout/logCsv';
 import { finishProcessing, setProcessing } from './actions';
 import type { AppThunk } from './types';
 

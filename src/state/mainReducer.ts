@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { makeLogEntry } from '../workout/logEntry';
-import { randomKey, LOG_KEY_LENGTH } from '../workout/randomKey';
+import { makeLogEntry } from '@/workout/logEntry';
+import { randomKey, LOG_KEY_LENGTH } from '@/workout/randomKey';
 import {
   addLog,
   addLogs,

@@ -2,12 +2,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createTestApp, legacyRoot, legacyStorage, whenRestored } from '../../test/appStore';
 import { amrapBlocks, logEntry, step, workout } from '../../test/fixtures';
-import * as composerActions from '../composer/state/composerActions';
-import { composerDefaults } from '../composer/state/composerState';
-import { createFakeStorage, type FakeStorage } from '../platform/fake';
-import { readApartFrom } from '../platform/recordsApart';
-import { StorageError } from '../platform/storageError';
-import type { LogEntry } from '../workout/types';
+import * as composerActions from '@/composer/state/composerActions';
+import { composerDefaults } from '@/composer/state/composerState';
+import { createFakeStorage, type FakeStorage } from '@/platform/fake';
+import { readApartFrom } from '@/platform/recordsApart';
+import { StorageError } from '@/platform/storageError';
+import type { LogEntry } from '@/workout/types';
 import * as mainActions from './actions';
 import { mainDefaults, proDefaults } from './defaults';
 import { LEGACY_KEY } from './storedKeys';

@@ -1,9 +1,9 @@
 import type { Store } from '@reduxjs/toolkit';
 
-import { allOf } from '../platform/recordsApart';
-import { storageErrorOf, type StorageFailure } from '../platform/storageError';
-import type { Platform, RecordsRead, StorageChange } from '../platform/types';
-import type { LogEntry } from '../workout/types';
+import { allOf } from '@/platform/recordsApart';
+import { storageErrorOf, type StorageFailure } from '@/platform/storageError';
+import type { Platform, RecordsRead, StorageChange } from '@/platform/types';
+import type { LogEntry } from '@/workout/types';
 import { restoreStoredLog, restoreStoredMain } from './actions';
 import { changeOfMain, type EntryRecords } from './changeOfMain';
 import { needsMigration } from './migrations';

@@ -1,6 +1,6 @@
-import type { StorageChange } from '../platform/types';
-import { isRecord, readLogEntry, readWorkout } from '../workout/storedReading';
-import type { LogEntry } from '../workout/types';
+import type { StorageChange } from '@/platform/types';
+import { isRecord, readLogEntry, readWorkout } from '@/workout/storedReading';
+import type { LogEntry } from '@/workout/types';
 import { mainDefaults } from './defaults';
 import { migrate, STORED_VERSION, type Records } from './migrations';
 import {

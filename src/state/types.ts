@@ -1,7 +1,7 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { Platform } from '../platform/types';
-import type { LogEntry, WorkoutRecord } from '../workout/types';
+import type { Platform } from '@/platform/types';
+import type { LogEntry, WorkoutRecord } from '@/workout/types';
 
 /** Persisted: the current workout, the log and the user's settings. */
 export interface MainState {

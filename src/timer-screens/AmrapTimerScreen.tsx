@@ -1,5 +1,5 @@
-import { blockStarts } from '../workout/roundSplits';
-import { amrapBlocksOf } from '../workout/tolerantReading';
+import { blockStarts } from '@/workout/roundSplits';
+import { amrapBlocksOf } from '@/workout/tolerantReading';
 import { AppTimer } from './AppTimer';
 import { TimerFrame, type TimerScreenInputs } from './frame/TimerFrame';
 import { afterAmrapBlock } from './intervalSteps';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { rootState } from '../../test/fixtures';
-import { FRAME_MS } from '../platform/fake';
+import { FRAME_MS } from '@/platform/fake';
 import { renderWithApp, settle } from '../../test/render';
 import { AppTimer, type AppTimerProps } from './AppTimer';
 

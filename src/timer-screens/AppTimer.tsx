@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../state/hooks';
-import { usePlatform } from '../platform/PlatformContext';
-import { CountDown, type ClockHandle } from '../timer/CountDown';
-import type { TimeUnit } from '../timer/engine/reading';
-import { AppText } from '../ui/AppText';
-import { HitArea } from '../ui/HitArea';
-import { MinusIcon, PlusIcon } from '../ui/icons/CircleSignIcon';
+import { useAppSelector } from '@/state/hooks';
+import { usePlatform } from '@/platform/PlatformContext';
+import { CountDown, type ClockHandle } from '@/timer/CountDown';
+import type { TimeUnit } from '@/timer/engine/reading';
+import { AppText } from '@/ui/AppText';
+import { HitArea } from '@/ui/HitArea';
+import { MinusIcon, PlusIcon } from '@/ui/icons/CircleSignIcon';
 import { clockLook, clockSizes, ROUND_AREA_FLEX, ROUND_AREA_MARGIN } from './appTimerStyles';
 import { phaseAnnouncement } from './phaseAnnouncement';
 import { RoundCounter } from './RoundCounter';
 import { tapRound } from './roundTaps';
-import type { ClockType } from '../timer/kinds';
+import type { ClockType } from '@/timer/kinds';
 import { TapToPauseHint } from './TapToPauseHint';
 
 export interface AppTimerProps {

@@ -1,4 +1,4 @@
-import { tabataSeconds } from '../workout/trainedTime';
+import { tabataSeconds } from '@/workout/trainedTime';
 import { AppTimer } from './AppTimer';
 import { TimerFrame, type TimerScreenInputs } from './frame/TimerFrame';
 import { afterTabataInterval, tabataShape, type TabataPosition } from './intervalSteps';

@@ -1,5 +1,5 @@
-import { fontFamilies } from '../ui/appTextStyle';
-import { TText } from '../ui/TText';
+import { fontFamilies } from '@/ui/appTextStyle';
+import { TText } from '@/ui/TText';
 
 /** The line under the pre-start countdown. */
 export function TapToPauseHint() {

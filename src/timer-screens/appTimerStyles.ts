@@ -1,8 +1,8 @@
-import type { ClockType } from '../timer/kinds';
+import type { ClockType } from '@/timer/kinds';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import type { OsName } from '../platform/types';
-import { bodyFontOf, fontFamilies } from '../ui/appTextStyle';
+import type { OsName } from '@/platform/types';
+import { bodyFontOf, fontFamilies } from '@/ui/appTextStyle';
 
 export const clockColours = {
   runningDigits: '#FF5C27',

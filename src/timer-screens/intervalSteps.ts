@@ -1,4 +1,4 @@
-import type { WorkoutRecord } from '../workout/types';
+import type { WorkoutRecord } from '@/workout/types';
 
 // What comes after each block, round or interval of the screens that run a sequence of them. `stopped`
 // is the user's FINISH (or the embedding custom workout's stop): the display running then ends the run.

@@ -3,7 +3,7 @@ import { useState, type ComponentType } from 'react';
 
 import { amrapBlock, rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
-import type { WorkoutRecord } from '../workout/types';
+import type { WorkoutRecord } from '@/workout/types';
 import { AmrapTimerScreen } from './AmrapTimerScreen';
 import { EmomTimerScreen } from './EmomTimerScreen';
 import { TabataTimerScreen } from './TabataTimerScreen';

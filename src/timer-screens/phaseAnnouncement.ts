@@ -1,5 +1,5 @@
-import type { ClockType } from '../timer/kinds';
-import { spokenDuration } from '../timer/spokenTime';
+import type { ClockType } from '@/timer/kinds';
+import { spokenDuration } from '@/timer/spokenTime';
 
 export interface Phase {
   type: ClockType;

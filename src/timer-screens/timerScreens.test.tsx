@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import { rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
-import { FRAME_MS } from '../platform/fake';
-import type { WorkoutRecord } from '../workout/types';
+import { FRAME_MS } from '@/platform/fake';
+import type { WorkoutRecord } from '@/workout/types';
 import { ChronoTimerScreen } from './ChronoTimerScreen';
 import { CountdownTimerScreen } from './CountdownTimerScreen';
 import { descriptionLines } from './frame/descriptionLines';

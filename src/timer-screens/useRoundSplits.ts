@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 
-import { roundSplitsField } from '../workout/roundSplits';
+import { roundSplitsField } from '@/workout/roundSplits';
 
 /**
  * The round splits of a screen's clock, kept for its log entry: held aside, as nothing on the screen

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { useAppSelector } from '../state/hooks';
-import { currentRecordOf } from '../workout/currentRecord';
-import type { InitialMode } from '../workout/initialRecords';
-import type { WorkoutRecord } from '../workout/types';
+import { useAppSelector } from '@/state/hooks';
+import { currentRecordOf } from '@/workout/currentRecord';
+import type { InitialMode } from '@/workout/initialRecords';
+import type { WorkoutRecord } from '@/workout/types';
 
 /**
  * The record a timer screen runs: the composer's step when it is given one, else the current workout

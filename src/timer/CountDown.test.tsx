@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FRAME_MS } from '../platform/fake';
+import { FRAME_MS } from '@/platform/fake';
 import { renderWithApp, settle } from '../../test/render';
 import { CountDown, type CountDownProps } from './CountDown';
 

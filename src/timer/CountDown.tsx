@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useReducedMotion } from '../platform/useReducedMotion';
+import { useReducedMotion } from '@/platform/useReducedMotion';
 import { settingsOf } from './clockSettings';
 import type { ClockRunProps } from './clockRun';
 import type { EngineSettings } from './engine/engineState';

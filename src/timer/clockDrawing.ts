@@ -1,4 +1,4 @@
-import type { Cancelable, FramesFacility } from '../platform/types';
+import type { Cancelable, FramesFacility } from '@/platform/types';
 import type { EngineState } from './engine/engineState';
 import { drawnKey } from './engine/reading';
 

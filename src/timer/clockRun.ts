@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/types';
+import type { Platform } from '@/platform/types';
 import { createClockDrawing, type DrawnClock } from './clockDrawing';
 import { createClockTimers } from './clockTimers';
 import { createCuePlayer } from './cuePlayer';

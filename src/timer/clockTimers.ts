@@ -1,4 +1,4 @@
-import type { BackgroundTimerFacility, Cancelable } from '../platform/types';
+import type { BackgroundTimerFacility, Cancelable } from '@/platform/types';
 import { TICK_MS } from './engine/wakeMoment';
 
 const BLINK_MS = 500;

@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/types';
+import type { Platform } from '@/platform/types';
 import { createCueSchedule } from './cueSchedule';
 import { upcomingCues } from './engine/cuePlan';
 import { cueOutput } from './engine/cueOutput';

@@ -1,4 +1,4 @@
-import type { Cancelable, SoundsFacility } from '../platform/types';
+import type { Cancelable, SoundsFacility } from '@/platform/types';
 import type { PlannedCue } from './engine/cuePlan';
 import type { SoundName } from './sounds';
 

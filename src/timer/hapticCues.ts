@@ -1,4 +1,4 @@
-import type { HapticCue } from '../platform/types';
+import type { HapticCue } from '@/platform/types';
 import { beepCount, spokenCount, type SoundName } from './sounds';
 
 /** The cues that are felt as well as heard: the count, the end of an interval, the last round. */

@@ -1,4 +1,4 @@
-import type { MediaSessionFacility, NowPlaying, NowPlayingActions } from '../platform/types';
+import type { MediaSessionFacility, NowPlaying, NowPlayingActions } from '@/platform/types';
 
 /**
  * The lock screen's entry for a running clock, whose play and pause buttons are `actions`. It is

@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/types';
+import type { Platform } from '@/platform/types';
 
 export const NOTIFICATION_CHANNEL = { id: 'vorlan-timer-channel-id', name: 'Vorlan Timer Channel' } as const;
 /** Every post replaces the one before: the app shows at most one notification. */

@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/types';
+import type { Platform } from '@/platform/types';
 import type { EngineSettings, EngineState } from './engine/engineState';
 import { displayNotification, subtitleFor } from './notification';
 

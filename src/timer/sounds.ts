@@ -1,4 +1,4 @@
-import type { SoundSource } from '../platform/types';
+import type { SoundSource } from '@/platform/types';
 
 /** The cue sounds, by member name, with the file each one plays. */
 export const soundFiles = {

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { usePlatform } from '../platform/PlatformContext';
+import { usePlatform } from '@/platform/PlatformContext';
 import { drawnOf } from './clockDrawing';
 import { startClockRun, type ClockRun, type ClockRunInputs } from './clockRun';
 import { createEngineState } from './engine/engineState';

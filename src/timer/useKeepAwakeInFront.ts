@@ -1,6 +1,6 @@
 import { useContext, useEffect, useId } from 'react';
 
-import { usePlatform } from '../platform/PlatformContext';
+import { usePlatform } from '@/platform/PlatformContext';
 import { ScreenInFront } from './screenInFront';
 
 /**

@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { usePlatform } from '../platform/PlatformContext';
+import { usePlatform } from '@/platform/PlatformContext';
 import { appTextStyle, type AppTextFlags } from './appTextStyle';
 
 export type AppTextProps = AppTextFlags & TextProps;

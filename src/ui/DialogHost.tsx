@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useOpenDialog } from '../platform/dialogQueue';
-import type { DialogButton } from '../platform/types';
+import { useOpenDialog } from '@/platform/dialogQueue';
+import type { DialogButton } from '@/platform/types';
 import { AppText } from './AppText';
 import { HitArea } from './HitArea';
 

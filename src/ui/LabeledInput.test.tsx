@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../test/render';
-import type { OsName } from '../platform/types';
+import type { OsName } from '@/platform/types';
 import { LabeledInput } from './LabeledInput';
 
 describe('LabeledInput', () => {

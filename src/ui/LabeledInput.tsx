@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePlatform } from '../platform/PlatformContext';
-import type { OsName } from '../platform/types';
+import { usePlatform } from '@/platform/PlatformContext';
+import type { OsName } from '@/platform/types';
 import { AppText } from './AppText';
 import { bodyFontOf } from './appTextStyle';
 

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { OsName } from '../platform/types';
+import type { OsName } from '@/platform/types';
 
 export interface AppTextFlags {
   /** Title face. */

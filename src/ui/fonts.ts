@@ -1,4 +1,4 @@
-import type { OsName } from '../platform/types';
+import type { OsName } from '@/platform/types';
 import { bodyFontOf, fontFamilies } from './appTextStyle';
 
 /**

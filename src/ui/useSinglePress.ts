@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { usePlatform } from '../platform/PlatformContext';
+import { usePlatform } from '@/platform/PlatformContext';
 
 /** How far apart the two taps of a quick double tap come, at most. */
 export const DOUBLE_TAP_MS = 300;

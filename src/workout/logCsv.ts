@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 
-import { twoDigitOf } from '../timer/timeStrings';
+import { twoDigitOf } from '@/timer/timeStrings';
 import { durationOf, plannedSeconds } from './plannedDuration';
 import { textOf, titleOf } from './tolerantReading';
 import { trainedTime, wasRun } from './trainedTime';

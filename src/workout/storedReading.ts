@@ -1,4 +1,4 @@
-import type { TimeObject } from '../timer/timeStrings';
+import type { TimeObject } from '@/timer/timeStrings';
 import { LOG_KEY_LENGTH, randomKey } from './randomKey';
 import type {
   AmrapBlock,

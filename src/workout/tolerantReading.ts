@@ -1,4 +1,4 @@
-import type { TimeObject } from '../timer/timeStrings';
+import type { TimeObject } from '@/timer/timeStrings';
 import type { AmrapBlock, LoggedWorkout, RoundsDone } from './types';
 
 // Logged records and composer steps differ in form from the current workout of the same

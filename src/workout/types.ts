@@ -1,5 +1,5 @@
-import type { SingleMode, WorkoutMode } from '../timer/kinds';
-import type { TimeObject } from '../timer/timeStrings';
+import type { SingleMode, WorkoutMode } from '@/timer/kinds';
+import type { TimeObject } from '@/timer/timeStrings';
 
 export type { SingleMode, WorkoutMode };
 

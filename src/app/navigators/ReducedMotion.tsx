@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { useReducedMotion } from '../../platform/useReducedMotion';
+import { useReducedMotion } from '@/platform/useReducedMotion';
 import { screenOptionsFor, type Presentation } from './screenOptions';
 
 const ReducedMotionContext = createContext(false);

@@ -8,10 +8,10 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
-import { usePlatform } from '../../platform/PlatformContext';
-import type { RootStackParamList } from '../../routes/routes';
-import { screenTitle } from '../../routes/screenTitles';
-import type * as ClockPreviewModule from '../../timer-screens/ClockPreviewScreen';
+import { usePlatform } from '@/platform/PlatformContext';
+import type { RootStackParamList } from '@/routes/routes';
+import { screenTitle } from '@/routes/screenTitles';
+import type * as ClockPreviewModule from '@/timer-screens/ClockPreviewScreen';
 import { guardedScreen } from './guardedScreen';
 import { lazyScreen, preloadScreensBehindHome } from './lazyScreen';
 import { ReducedMotionProvider, useScreenOptions } from './ReducedMotion';
@@ -30,7 +30,7 @@ const Settings = lazyScreen('Settings');
 const ClockPreviewScreen: ComponentType | undefined =
   __DEV__ || process.env.EXPO_PUBLIC_CLOCK_PREVIEW === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would bundle it always
-      (require('../../timer-screens/ClockPreviewScreen') as typeof ClockPreviewModule).ClockPreviewScreen
+      (require('@/timer-screens/ClockPreviewScreen') as typeof ClockPreviewModule).ClockPreviewScreen
     : undefined;
 
 // One address opens the clock preview page, where there is one; every other address is the app's start,

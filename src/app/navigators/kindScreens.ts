@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { KindStackName } from '../../routes/routes';
+import type { KindStackName } from '@/routes/routes';
 
 export interface KindScreens {
   configuration: ComponentType;

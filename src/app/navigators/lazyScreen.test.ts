@@ -1,4 +1,4 @@
-import type { IdleFacility } from '../../platform/types';
+import type { IdleFacility } from '@/platform/types';
 
 describe('the screens behind Home', () => {
   it('arrive without running any screen’s code, then run one screen per idle moment, set-ups first', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IdleFacility } from '../../platform/types';
+import type { IdleFacility } from '@/platform/types';
 
 type Loaders = (typeof import('./screensBehindHome'))['screensBehindHome'];
 type Name = keyof Loaders;

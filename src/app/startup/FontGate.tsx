@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { loadFontFaces } from '../../platform/fonts';
-import { usePlatform } from '../../platform/PlatformContext';
-import { appFontsOf } from '../../ui/fonts';
+import { loadFontFaces } from '@/platform/fonts';
+import { usePlatform } from '@/platform/PlatformContext';
+import { appFontsOf } from '@/ui/fonts';
 
 const reportFailure = (error: unknown) => console.error('Could not load the fonts', error);
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { usePlatform } from '../../platform/PlatformContext';
-import { sounds } from '../../timer/sounds';
-import { useAppDispatch } from '../../state/hooks';
+import { usePlatform } from '@/platform/PlatformContext';
+import { sounds } from '@/timer/sounds';
+import { useAppDispatch } from '@/state/hooks';
 import { checkNotificationPermission } from './checkNotificationPermission';
 
 /**

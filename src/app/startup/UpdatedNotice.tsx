@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePlatform } from '../../platform/PlatformContext';
-import { AppText } from '../../ui/AppText';
+import { usePlatform } from '@/platform/PlatformContext';
+import { AppText } from '@/ui/AppText';
 
 /** How long the word stays up: long enough to read at a glance, short enough not to be in the way. */
 export const UPDATED_SHOWN_MS = 4000;

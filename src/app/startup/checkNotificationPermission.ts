@@ -1,5 +1,5 @@
-import { setTimerNotificationDisabled } from '../../state/actions';
-import type { AppThunk } from '../../state/types';
+import { setTimerNotificationDisabled } from '@/state/actions';
+import type { AppThunk } from '@/state/types';
 
 /**
  * Asks once per start for permission to post notifications, unless the user has switched the running

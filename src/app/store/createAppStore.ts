@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import type { Platform } from '../../platform/types';
-import { persistMain } from '../../state/persistence';
-import type { RootState } from '../../state/types';
+import type { Platform } from '@/platform/types';
+import { persistMain } from '@/state/persistence';
+import type { RootState } from '@/state/types';
 import { rootReducer } from './rootReducer';
 
 /**

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { deepFreeze, logEntry, rootState, step, workout } from '../../../test/fixtures';
-import * as composerActions from '../../composer/state/composerActions';
-import * as mainActions from '../../state/actions';
-import type { RootState } from '../../state/types';
+import * as composerActions from '@/composer/state/composerActions';
+import * as mainActions from '@/state/actions';
+import type { RootState } from '@/state/types';
 import { rootReducer } from './rootReducer';
 
 const actions = { ...mainActions, ...composerActions };

@@ -1,5 +1,5 @@
 import { amrapBlocks, step } from '../../../test/fixtures';
-import { getTimeObject } from '../../timer/timeStrings';
+import { getTimeObject } from '@/timer/timeStrings';
 import { editTarget, listSeconds, nextTimerNumber } from './composerList';
 
 describe('the composer list', () => {

@@ -1,6 +1,6 @@
-import type { ComposerStackParamList, ConfigurationParams } from '../../routes/routes';
-import { plannedSeconds } from '../../workout/plannedDuration';
-import type { ComposerStep, WorkoutRecord } from '../../workout/types';
+import type { ComposerStackParamList, ConfigurationParams } from '@/routes/routes';
+import { plannedSeconds } from '@/workout/plannedDuration';
+import type { ComposerStep, WorkoutRecord } from '@/workout/types';
 
 /** The planned length of one pass through the list, rests included; the rounds are not applied. */
 export function listSeconds(list: readonly ComposerStep[]): number {

@@ -1,4 +1,4 @@
-import type { ComposerStep, RoundsDone, RoundsDoneList } from '../../workout/types';
+import type { ComposerStep, RoundsDone, RoundsDoneList } from '@/workout/types';
 import { composerRounds } from './composerRounds';
 import { withResults } from './resultsSection';
 

@@ -1,5 +1,5 @@
 import { amrapBlocks, step } from '../../../test/fixtures';
-import type { WorkoutRecord } from '../../workout/types';
+import type { WorkoutRecord } from '@/workout/types';
 import { customRunRecord, savedWorkout } from './customRecord';
 
 const list = [

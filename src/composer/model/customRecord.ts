@@ -1,4 +1,4 @@
-import type { RoundsDoneList, WorkoutRecord } from '../../workout/types';
+import type { RoundsDoneList, WorkoutRecord } from '@/workout/types';
 import { resultsText, unrolledSteps } from './composerResults';
 import { composerRounds } from './composerRounds';
 import type { ComposerState } from './types';

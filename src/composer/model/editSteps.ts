@@ -1,4 +1,4 @@
-import type { ComposerStep, WorkoutRecord } from '../../workout/types';
+import type { ComposerStep, WorkoutRecord } from '@/workout/types';
 
 /** The list with the step of that id replaced by the new values, keeping its place and its id. */
 export function replaceStep(list: readonly ComposerStep[], id: string, step: WorkoutRecord): ComposerStep[] {

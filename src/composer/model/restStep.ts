@@ -1,5 +1,5 @@
-import { getTimeObject } from '../../timer/timeStrings';
-import type { WorkoutRecord } from '../../workout/types';
+import { getTimeObject } from '@/timer/timeStrings';
+import type { WorkoutRecord } from '@/workout/types';
 
 /** The rest a new or edited rest step starts from: the current workout's length, 01:30 when it has none. */
 export function restPreset(until: number | undefined): number {

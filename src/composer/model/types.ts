@@ -1,4 +1,4 @@
-import type { ComposerStep } from '../../workout/types';
+import type { ComposerStep } from '@/workout/types';
 
 /** The custom workout being composed or run; kept in memory only. */
 export interface ComposerState {

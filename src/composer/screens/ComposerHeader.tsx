@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { BackBar } from '../../ui/BackBar';
+import { AppText } from '@/ui/AppText';
+import { BackBar } from '@/ui/BackBar';
 
 /** The back bar with the screen's title centred on the page. */
 export function ComposerHeader({ title }: { title: string }) {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rootState, step } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
-import { getTimeObject } from '../../timer/timeStrings';
-import type { ComposerStep } from '../../workout/types';
+import { getTimeObject } from '@/timer/timeStrings';
+import type { ComposerStep } from '@/workout/types';
 import { ComposerResume } from './ComposerResume';
 
 const timed = (id: string, mode: ComposerStep['mode'], seconds: number) =>

@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GoButton } from '../../configuration/actionBars/GoButton';
-import { CountInput } from '../../configuration/inputs/CountInput';
-import type { ComposerStackParamList } from '../../routes/routes';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { getTimeObject, getTimeString } from '../../timer/timeStrings';
-import { AppText } from '../../ui/AppText';
-import { BackBar } from '../../ui/BackBar';
-import { plannedSeconds } from '../../workout/plannedDuration';
+import { GoButton } from '@/configuration/actionBars/GoButton';
+import { CountInput } from '@/configuration/inputs/CountInput';
+import type { ComposerStackParamList } from '@/routes/routes';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getTimeObject, getTimeString } from '@/timer/timeStrings';
+import { AppText } from '@/ui/AppText';
+import { BackBar } from '@/ui/BackBar';
+import { plannedSeconds } from '@/workout/plannedDuration';
 import { setComposerRounds } from '../state/composerActions';
 
 /** How many times the custom workout's list runs; the store takes it only through NEXT. */

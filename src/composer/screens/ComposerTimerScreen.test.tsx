@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { amrapBlock, rootState, step } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
-import type { ComposerStep } from '../../workout/types';
+import type { ComposerStep } from '@/workout/types';
 import { ComposerTimerScreen } from './ComposerTimerScreen';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,10 +2,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
-import { DescriptionForm } from '../../configuration/description/DescriptionForm';
-import { usePlatform } from '../../platform/PlatformContext';
-import type { ComposerStackParamList } from '../../routes/routes';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { DescriptionForm } from '@/configuration/description/DescriptionForm';
+import { usePlatform } from '@/platform/PlatformContext';
+import type { ComposerStackParamList } from '@/routes/routes';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setComposerDescription, setComposerTitle, startComposer } from '../state/composerActions';
 import { startCustomWorkout } from './startCustomWorkout';
 

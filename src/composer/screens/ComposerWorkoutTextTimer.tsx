@@ -1,5 +1,5 @@
-import { useAppSelector } from '../../state/hooks';
-import { DescriptionPanel } from '../../timer-screens/frame/WorkoutTextTimer';
+import { useAppSelector } from '@/state/hooks';
+import { DescriptionPanel } from '@/timer-screens/frame/WorkoutTextTimer';
 
 /** The custom workout's title and description under its steps' clocks, in a panel of a set height. */
 export function ComposerWorkoutTextTimer() {

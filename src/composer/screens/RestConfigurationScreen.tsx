@@ -4,16 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EditWorkoutButton } from '../../configuration/actionBars/EditWorkoutButton';
-import { GoButton } from '../../configuration/actionBars/GoButton';
-import { TimeInput } from '../../configuration/inputs/TimeInput';
-import { TotalTime } from '../../configuration/inputs/TotalTime';
-import { usePlatform } from '../../platform/PlatformContext';
-import type { ComposerStackParamList, RestStackParamList } from '../../routes/routes';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { AppText } from '../../ui/AppText';
-import { BackBar } from '../../ui/BackBar';
-import { BButton } from '../../ui/BButton';
+import { EditWorkoutButton } from '@/configuration/actionBars/EditWorkoutButton';
+import { GoButton } from '@/configuration/actionBars/GoButton';
+import { TimeInput } from '@/configuration/inputs/TimeInput';
+import { TotalTime } from '@/configuration/inputs/TotalTime';
+import { usePlatform } from '@/platform/PlatformContext';
+import type { ComposerStackParamList, RestStackParamList } from '@/routes/routes';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { AppText } from '@/ui/AppText';
+import { BackBar } from '@/ui/BackBar';
+import { BButton } from '@/ui/BButton';
 import { restPreset, restStep } from '../model/restStep';
 import { pushWorkout, removeLastComposerWorkout } from '../state/composerActions';
 

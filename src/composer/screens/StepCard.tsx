@@ -1,14 +1,14 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { LiftHandlers } from '../../platform/reorderable/ReorderableList';
-import { getTimeString, type TimeObject } from '../../timer/timeStrings';
-import { AppText } from '../../ui/AppText';
-import { DownArrowIcon, UpArrowIcon } from '../../ui/icons/ArrowIcons';
-import { DuplicateIcon } from '../../ui/icons/DuplicateIcon';
-import { EditIcon } from '../../ui/icons/EditIcon';
-import { RemoveIcon } from '../../ui/icons/RemoveIcon';
-import type { ComposerStep } from '../../workout/types';
+import type { LiftHandlers } from '@/platform/reorderable/ReorderableList';
+import { getTimeString, type TimeObject } from '@/timer/timeStrings';
+import { AppText } from '@/ui/AppText';
+import { DownArrowIcon, UpArrowIcon } from '@/ui/icons/ArrowIcons';
+import { DuplicateIcon } from '@/ui/icons/DuplicateIcon';
+import { EditIcon } from '@/ui/icons/EditIcon';
+import { RemoveIcon } from '@/ui/icons/RemoveIcon';
+import type { ComposerStep } from '@/workout/types';
 
 export interface StepCardProps {
   step: ComposerStep;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rootState, step } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
-import type { RootState } from '../../state/types';
-import { getTimeObject } from '../../timer/timeStrings';
-import type { ComposerStep, WorkoutRecord } from '../../workout/types';
+import type { RootState } from '@/state/types';
+import { getTimeObject } from '@/timer/timeStrings';
+import type { ComposerStep, WorkoutRecord } from '@/workout/types';
 import { ComposerRounds } from './ComposerRounds';
 import { ComposerWorkoutDescription } from './ComposerWorkoutDescription';
 import { RestConfigurationScreen } from './RestConfigurationScreen';

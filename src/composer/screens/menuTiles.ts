@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ComposerStackParamList } from '../../routes/routes';
-import type { InitialMode } from '../../workout/initialRecords';
+import type { ComposerStackParamList } from '@/routes/routes';
+import type { InitialMode } from '@/workout/initialRecords';
 
 /** A kind that can be added to the custom workout, and the stack its configuration screen is in. */
 export interface MenuTile {

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../state/types';
+import type { AppThunk } from '@/state/types';
 import { setComposerDescription, setComposerTitle, startComposer } from '../state/composerActions';
 
 /**

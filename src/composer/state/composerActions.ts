@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { randomKey, STEP_ID_LENGTH } from '../../workout/randomKey';
-import type { WorkoutRecord } from '../../workout/types';
+import { randomKey, STEP_ID_LENGTH } from '@/workout/randomKey';
+import type { WorkoutRecord } from '@/workout/types';
 
 // The custom workout's actions. As with every action of the store, each type text is its name and stays
 // as it is.

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { useAppSelector } from '../../state/hooks';
-import type { KindStackName, KindStackParamList } from '../../routes/routes';
-import type { WorkoutRecord } from '../../workout/types';
+import { useAppSelector } from '@/state/hooks';
+import type { KindStackName, KindStackParamList } from '@/routes/routes';
+import type { WorkoutRecord } from '@/workout/types';
 import { EditWorkoutButton } from './EditWorkoutButton';
 import { GoToDescriptionButton } from './GoToDescriptionButton';
 import { NextWorkoutButton } from './NextWorkoutButton';

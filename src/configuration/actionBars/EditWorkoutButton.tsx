@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { removeStep, replaceStep } from '../../composer/model/editSteps';
-import { setComposerWorkout } from '../../composer/state/composerActions';
-import { usePlatform } from '../../platform/PlatformContext';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { BButton } from '../../ui/BButton';
-import type { WorkoutRecord } from '../../workout/types';
+import { removeStep, replaceStep } from '@/composer/model/editSteps';
+import { setComposerWorkout } from '@/composer/state/composerActions';
+import { usePlatform } from '@/platform/PlatformContext';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { BButton } from '@/ui/BButton';
+import type { WorkoutRecord } from '@/workout/types';
 
 /** "SAVE" and "DELETE" of a step being edited; both go back to the step list. */
 export function EditWorkoutButton({ workoutToEdit, id }: { workoutToEdit: WorkoutRecord; id: string }) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { GoIcon } from '../../ui/icons/GoIcon';
+import { GoIcon } from '@/ui/icons/GoIcon';
 
 /** The start symbol with a caption, as one button. */
 export function GoButton({ label, onPress }: { label: string; onPress: () => void }) {

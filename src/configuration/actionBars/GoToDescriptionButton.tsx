@@ -1,6 +1,6 @@
-import { setWorkout } from '../../state/actions';
-import { useAppDispatch } from '../../state/hooks';
-import type { WorkoutRecord } from '../../workout/types';
+import { setWorkout } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import type { WorkoutRecord } from '@/workout/types';
 import { GoButton } from './GoButton';
 
 /** "NEXT" of a single workout: stores the configured record, then moves on. */

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppThunk } from '../../state/types';
-import { AppText } from '../../ui/AppText';
-import { BackBar } from '../../ui/BackBar';
-import { FormScrollView } from '../../ui/FormScrollView';
-import { LabeledInput } from '../../ui/LabeledInput';
-import { PictureBackground } from '../../ui/PictureBackground';
+import type { AppThunk } from '@/state/types';
+import { AppText } from '@/ui/AppText';
+import { BackBar } from '@/ui/BackBar';
+import { FormScrollView } from '@/ui/FormScrollView';
+import { LabeledInput } from '@/ui/LabeledInput';
+import { PictureBackground } from '@/ui/PictureBackground';
 import { StartTimerButton } from './StartTimerButton';
 
 export interface DescriptionFormProps {

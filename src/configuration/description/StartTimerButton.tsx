@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../state/hooks';
-import type { AppThunk } from '../../state/types';
-import { usePlatform } from '../../platform/PlatformContext';
-import { AppText } from '../../ui/AppText';
+import { useAppDispatch } from '@/state/hooks';
+import type { AppThunk } from '@/state/types';
+import { usePlatform } from '@/platform/PlatformContext';
+import { AppText } from '@/ui/AppText';
 import { GoButton } from '../actionBars/GoButton';
 import { askToNotifyOnStart } from './askToNotifyOnStart';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rootState } from '../../../test/fixtures';
 import { renderWithApp } from '../../../test/render';
 import { renderScreen } from '../../../test/renderScreen';
-import { setTimerNotificationDisabled } from '../../state/actions';
+import { setTimerNotificationDisabled } from '@/state/actions';
 import { startWorkout } from './startWorkout';
 import { StartTimerButton } from './StartTimerButton';
 import { WorkoutDescription } from './WorkoutDescription';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import type { KindStackName, KindStackParamList } from '../../routes/routes';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { KindStackName, KindStackParamList } from '@/routes/routes';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { DescriptionForm } from './DescriptionForm';
 import { startWorkout, storeWorkoutField } from './startWorkout';
 import { timerRouteOf } from './timerRoutes';

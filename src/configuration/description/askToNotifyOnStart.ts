@@ -1,6 +1,6 @@
-import type { Platform } from '../../platform/types';
-import { setTimerNotificationDisabled } from '../../state/actions';
-import type { AppThunk } from '../../state/types';
+import type { Platform } from '@/platform/types';
+import { setTimerNotificationDisabled } from '@/state/actions';
+import type { AppThunk } from '@/state/types';
 
 /** The platforms (one per start of the app) whose question has been put from a START already. */
 const askedOn = new WeakSet<Platform>();

@@ -1,6 +1,6 @@
-import { setWorkout } from '../../state/actions';
-import type { AppThunk } from '../../state/types';
-import type { WorkoutRecord } from '../../workout/types';
+import { setWorkout } from '@/state/actions';
+import type { AppThunk } from '@/state/types';
+import type { WorkoutRecord } from '@/workout/types';
 
 /** Stores the workout to run and tells the usage log that a workout starts. */
 export function startWorkout(workoutToSet?: Partial<WorkoutRecord>): AppThunk {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AmrapBlock } from '../../workout/types';
+import type { AmrapBlock } from '@/workout/types';
 import { TimeSelection } from './TimeSelection';
 import { TimeSelectorBox } from './TimeSelectorBox';
 

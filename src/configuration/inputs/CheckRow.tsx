@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { CheckBoxMark } from '../../ui/CheckBoxMark';
-import { spaceToggles } from '../../ui/checkboxKeys';
+import { AppText } from '@/ui/AppText';
+import { CheckBoxMark } from '@/ui/CheckBoxMark';
+import { spaceToggles } from '@/ui/checkboxKeys';
 
 export interface CheckRowProps {
   value: boolean;

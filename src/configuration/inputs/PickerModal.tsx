@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { usePlatform } from '../../platform/PlatformContext';
-import { AppText } from '../../ui/AppText';
+import { usePlatform } from '@/platform/PlatformContext';
+import { AppText } from '@/ui/AppText';
 
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'portrait',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
+import { AppText } from '@/ui/AppText';
 
 const DISABLED = '#eaeaea';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { getTimeObject, getTimeString } from '../../timer/timeStrings';
-import { AppText } from '../../ui/AppText';
+import { getTimeObject, getTimeString } from '@/timer/timeStrings';
+import { AppText } from '@/ui/AppText';
 
 /**
  * The planned length in the digital face under its heading: "Total Time", or a heading of the

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { fontFamilies } from '../../ui/appTextStyle';
+import { fontFamilies } from '@/ui/appTextStyle';
 import { clampToColumn, pickerValues, positionOf, valueAt } from './pickerValues';
 import { ValuePickerCaption } from './ValuePickerCaption';
 import type { ValuePickerProps } from './valuePickerProps';

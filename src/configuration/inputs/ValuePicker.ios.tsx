@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { fontFamilies } from '../../ui/appTextStyle';
+import { fontFamilies } from '@/ui/appTextStyle';
 import { pickerValues } from './pickerValues';
 import { ValuePickerCaption } from './ValuePickerCaption';
 import type { ValuePickerProps } from './valuePickerProps';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { fontFamilies } from '../../ui/appTextStyle';
+import { fontFamilies } from '@/ui/appTextStyle';
 import { PickerArrow } from './PickerArrow';
 import { wheelSteps } from './pickerGestures';
 import { clampToColumn } from './pickerValues';

@@ -1,4 +1,4 @@
-import { AppText } from '../../ui/AppText';
+import { AppText } from '@/ui/AppText';
 
 export function ValuePickerCaption({ label }: { label: string }) {
   return (

@@ -1,4 +1,4 @@
-import { twoDigitOf } from '../../timer/timeStrings';
+import { twoDigitOf } from '@/timer/timeStrings';
 
 /** The unit word under a time box. */
 export function getTimeLabel(min?: number, sec?: number): string {

@@ -3,14 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { KindStackParamList } from '../../routes/routes';
-import { useAppSelector } from '../../state/hooks';
-import { AppText } from '../../ui/AppText';
-import { PlusIcon } from '../../ui/icons/CircleSignIcon';
-import { RemoveIcon } from '../../ui/icons/RemoveIcon';
-import type { AmrapBlock } from '../../workout/types';
-import { BButton } from '../../ui/BButton';
-import { BSeparator } from '../../ui/BSeparator';
+import type { KindStackParamList } from '@/routes/routes';
+import { useAppSelector } from '@/state/hooks';
+import { AppText } from '@/ui/AppText';
+import { PlusIcon } from '@/ui/icons/CircleSignIcon';
+import { RemoveIcon } from '@/ui/icons/RemoveIcon';
+import type { AmrapBlock } from '@/workout/types';
+import { BButton } from '@/ui/BButton';
+import { BSeparator } from '@/ui/BSeparator';
 import { ConfigurationBar } from '../actionBars/ConfigurationBar';
 import {
   amrapSummary,

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { setWorkout } from '../../state/actions';
-import type { KindStackParamList } from '../../routes/routes';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { setWorkout } from '@/state/actions';
+import type { KindStackParamList } from '@/routes/routes';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { GoToDescriptionButton } from '../actionBars/GoToDescriptionButton';
 import { CheckRow } from '../inputs/CheckRow';
 import { chronoRecord } from '../records';

@@ -2,9 +2,9 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../../ui/AppText';
-import { BackBar } from '../../ui/BackBar';
-import { PictureBackground } from '../../ui/PictureBackground';
+import { AppText } from '@/ui/AppText';
+import { BackBar } from '@/ui/BackBar';
+import { PictureBackground } from '@/ui/PictureBackground';
 import { FrameTitle } from './FrameTitle';
 import { useScrollToEnd } from './useScrollToEnd';
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import type { KindStackParamList } from '../../routes/routes';
-import { useAppSelector } from '../../state/hooks';
+import type { KindStackParamList } from '@/routes/routes';
+import { useAppSelector } from '@/state/hooks';
 import { ConfigurationBar } from '../actionBars/ConfigurationBar';
 import { CheckRow } from '../inputs/CheckRow';
 import { TimeInput } from '../inputs/TimeInput';

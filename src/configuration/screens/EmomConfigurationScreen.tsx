@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { KindStackParamList } from '../../routes/routes';
-import { useAppSelector } from '../../state/hooks';
+import type { KindStackParamList } from '@/routes/routes';
+import { useAppSelector } from '@/state/hooks';
 import { ConfigurationBar } from '../actionBars/ConfigurationBar';
 import { CountInput } from '../inputs/CountInput';
 import { TimeInput } from '../inputs/TimeInput';

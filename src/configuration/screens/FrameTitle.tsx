@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { AppText } from '../../ui/AppText';
+import { AppText } from '@/ui/AppText';
 import { fittedSize } from './fittedSize';
 
 const LARGEST = 35;

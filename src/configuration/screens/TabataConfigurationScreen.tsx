@@ -3,10 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { KindStackParamList } from '../../routes/routes';
-import { useAppSelector } from '../../state/hooks';
-import { MinusIcon, PlusIcon } from '../../ui/icons/CircleSignIcon';
-import { BButton } from '../../ui/BButton';
+import type { KindStackParamList } from '@/routes/routes';
+import { useAppSelector } from '@/state/hooks';
+import { MinusIcon, PlusIcon } from '@/ui/icons/CircleSignIcon';
+import { BButton } from '@/ui/BButton';
 import { ConfigurationBar } from '../actionBars/ConfigurationBar';
 import { CountInput } from '../inputs/CountInput';
 import { TimeInput } from '../inputs/TimeInput';

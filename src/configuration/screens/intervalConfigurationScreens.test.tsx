@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { amrapBlock, amrapBlocks, rootState, step } from '../../../test/fixtures';
 import { pick, press, selectorBox } from '../../../test/pickers';
 import { renderScreen } from '../../../test/renderScreen';
-import type { WorkoutRecord } from '../../workout/types';
+import type { WorkoutRecord } from '@/workout/types';
 import { AmrapConfigurationScreen } from './AmrapConfigurationScreen';
 import { EmomConfigurationScreen } from './EmomConfigurationScreen';
 import { TabataConfigurationScreen } from './TabataConfigurationScreen';

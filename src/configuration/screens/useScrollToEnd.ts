@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { useReducedMotion } from '../../platform/useReducedMotion';
+import { useReducedMotion } from '@/platform/useReducedMotion';
 
 /** How long the content stands before the view scrolls to its end. */
 export const SCROLL_TO_END_DELAY_MS = 500;

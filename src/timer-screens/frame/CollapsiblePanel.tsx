@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { HitArea } from '../../ui/HitArea';
-import { DownArrowIcon, UpArrowIcon } from '../../ui/icons/ArrowIcons';
-import { useReducedMotion } from '../../platform/useReducedMotion';
+import { AppText } from '@/ui/AppText';
+import { HitArea } from '@/ui/HitArea';
+import { DownArrowIcon, UpArrowIcon } from '@/ui/icons/ArrowIcons';
+import { useReducedMotion } from '@/platform/useReducedMotion';
 
 const ANIMATION_MS = 200;
 

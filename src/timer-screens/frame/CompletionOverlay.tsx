@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { storePageOf } from '../../about/appLinks';
-import { usePlatform } from '../../platform/PlatformContext';
-import { AppText } from '../../ui/AppText';
-import { FireIcon } from '../../ui/icons/FireIcon';
-import { StarIcon } from '../../ui/icons/StarIcon';
-import { TText } from '../../ui/TText';
+import { storePageOf } from '@/about/appLinks';
+import { usePlatform } from '@/platform/PlatformContext';
+import { AppText } from '@/ui/AppText';
+import { FireIcon } from '@/ui/icons/FireIcon';
+import { StarIcon } from '@/ui/icons/StarIcon';
+import { TText } from '@/ui/TText';
 
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'portrait',

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rootState } from '../../../test/fixtures';
 import { renderWithApp } from '../../../test/render';
-import type { FakePlatform } from '../../platform/fake';
-import type { MainState } from '../../state/types';
+import type { FakePlatform } from '@/platform/fake';
+import type { MainState } from '@/state/types';
 import { ReadinessLine } from './ReadinessLine';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { usePlatform } from '../../platform/PlatformContext';
-import { useAppSelector } from '../../state/hooks';
-import { AppText } from '../../ui/AppText';
+import { usePlatform } from '@/platform/PlatformContext';
+import { useAppSelector } from '@/state/hooks';
+import { AppText } from '@/ui/AppText';
 import { readinessLine } from './readiness';
 
 /** Audio may be let run a moment after the START tap; the line follows what the platform says. */

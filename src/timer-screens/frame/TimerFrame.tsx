@@ -4,12 +4,12 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../routes/routes';
-import { addLog } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { WorkoutRecord } from '../../workout/types';
-import { usePlatform } from '../../platform/PlatformContext';
-import { ScreenInFront } from '../../timer/screenInFront';
+import type { RootStackParamList } from '@/routes/routes';
+import { addLog } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { WorkoutRecord } from '@/workout/types';
+import { usePlatform } from '@/platform/PlatformContext';
+import { ScreenInFront } from '@/timer/screenInFront';
 import { AppTimer } from '../AppTimer';
 import { ReadinessLine } from './ReadinessLine';
 import { runLogRecord } from './runLog';

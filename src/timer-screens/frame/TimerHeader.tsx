@@ -2,16 +2,16 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppSelector } from '../../state/hooks';
-import { usePlatform } from '../../platform/PlatformContext';
-import type { OrientationName } from '../../platform/types';
-import { displayNotification, subtitleFor } from '../../timer/notification';
-import { AppText } from '../../ui/AppText';
-import { BackBar } from '../../ui/BackBar';
-import { HitArea } from '../../ui/HitArea';
-import { LockRotationIcon } from '../../ui/icons/LockRotationIcon';
-import { PadlockIcon } from '../../ui/icons/PadlockIcon';
-import { DOUBLE_TAP_MS } from '../../ui/useSinglePress';
+import { useAppSelector } from '@/state/hooks';
+import { usePlatform } from '@/platform/PlatformContext';
+import type { OrientationName } from '@/platform/types';
+import { displayNotification, subtitleFor } from '@/timer/notification';
+import { AppText } from '@/ui/AppText';
+import { BackBar } from '@/ui/BackBar';
+import { HitArea } from '@/ui/HitArea';
+import { LockRotationIcon } from '@/ui/icons/LockRotationIcon';
+import { PadlockIcon } from '@/ui/icons/PadlockIcon';
+import { DOUBLE_TAP_MS } from '@/ui/useSinglePress';
 import { CompletionOverlay } from './CompletionOverlay';
 import { useOnce } from './useOnce';
 

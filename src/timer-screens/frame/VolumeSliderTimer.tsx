@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { setVolume } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { VolumeIcon } from '../../ui/icons/VolumeIcon';
-import { VolumeSlider } from '../../ui/VolumeSlider';
+import { setVolume } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { VolumeIcon } from '@/ui/icons/VolumeIcon';
+import { VolumeSlider } from '@/ui/VolumeSlider';
 import { CollapsiblePanel } from './CollapsiblePanel';
 
 /**

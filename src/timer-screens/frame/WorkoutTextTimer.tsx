@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../state/hooks';
-import { usePlatform } from '../../platform/PlatformContext';
-import { AppText } from '../../ui/AppText';
+import { useAppSelector } from '@/state/hooks';
+import { usePlatform } from '@/platform/PlatformContext';
+import { AppText } from '@/ui/AppText';
 import { CollapsiblePanel } from './CollapsiblePanel';
 import { descriptionLines } from './descriptionLines';
 

@@ -1,4 +1,4 @@
-import type { WorkoutRecord } from '../../workout/types';
+import type { WorkoutRecord } from '@/workout/types';
 
 /**
  * What a run adds to the log when its clock ends: its results, dated then. A step of a custom workout

@@ -1,4 +1,4 @@
-import type { HapticCue } from '../../platform/types';
+import type { HapticCue } from '@/platform/types';
 import { hapticOf } from '../hapticCues';
 import type { SoundName } from '../sounds';
 import type { EngineSettings } from './engineState';

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { ComposerStackParamList } from '../../../routes/routes';
+import type { ComposerStackParamList } from '@/routes/routes';
 import { guardedScreen } from '../guardedScreen';
 import { lazyScreen } from '../lazyScreen';
 import { useScreenOptions } from '../ReducedMotion';

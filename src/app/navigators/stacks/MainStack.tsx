@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { HomeScreen } from '../../../home/HomeScreen';
-import type { MainStackParamList } from '../../../routes/routes';
+import { HomeScreen } from '@/home/HomeScreen';
+import type { MainStackParamList } from '@/routes/routes';
 import { guardedScreen } from '../guardedScreen';
 import { useScreenOptions } from '../ReducedMotion';
 import { ComposerStack } from './ComposerStack';

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { WorkoutLogStackParamList } from '../../../routes/routes';
+import type { WorkoutLogStackParamList } from '@/routes/routes';
 import { guardedScreen } from '../guardedScreen';
 import { lazyScreen } from '../lazyScreen';
 import { useScreenOptions } from '../ReducedMotion';

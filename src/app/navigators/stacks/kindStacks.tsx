@@ -1,12 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { kindScreens } from '../kindScreens';
-import {
-  kindRoutes,
-  kindStackNames,
-  type KindStackName,
-  type KindStackParamList,
-} from '../../../routes/routes';
+import { kindRoutes, kindStackNames, type KindStackName, type KindStackParamList } from '@/routes/routes';
 import { guardedScreen } from '../guardedScreen';
 import { useScreenOptions } from '../ReducedMotion';
 
