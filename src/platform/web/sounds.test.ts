@@ -28,7 +28,15 @@ const node = (): StandInNode => ({
   },
 });
 
-/** A stand-in for the browser's AudioContext: decoding turns a "file" into a buffer naming it. */
+/** A stand-in for the browser's OfflineAudioContext: decoding turns a "file" into a buffer naming it. */
+class StandInDecoder {
+  async decodeAudioData(data: { file: string }) {
+    if (data.file.includes('broken')) throw new DOMException('Unable to decode audio data', 'EncodingError');
+    return { file: data.file };
+  }
+}
+
+/** A stand-in for the browser's AudioContext, which plays the buffers. */
 class StandInContext {
   static last: StandInContext | undefined;
   state: AudioContextState = 'suspended';
@@ -41,11 +49,6 @@ class StandInContext {
 
   constructor() {
     StandInContext.last = this;
-  }
-
-  async decodeAudioData(data: { file: string }) {
-    if (data.file.includes('broken')) throw new DOMException('Unable to decode audio data', 'EncodingError');
-    return { file: data.file };
   }
 
   createGain() {
@@ -82,6 +85,7 @@ beforeEach(() => {
   fetched.length = 0;
   StandInContext.last = undefined;
   Object.defineProperty(window, 'AudioContext', { configurable: true, value: StandInContext });
+  Object.defineProperty(window, 'OfflineAudioContext', { configurable: true, value: StandInDecoder });
   Object.defineProperty(globalThis, 'fetch', {
     configurable: true,
     value: async (url: string) => {
@@ -154,10 +158,9 @@ describe('web sounds', () => {
     expect(context.started.map(({ stopped }) => Boolean(stopped))).toEqual([false, true, false]);
   });
 
-  it('fetches the files at once but makes the audio only once the first tap has been answered', async () => {
+  it('fetches and decodes the files at once, but makes the audio only once the first tap has been answered', async () => {
     const sounds = createSounds();
-    const loading = sounds.load({ beep: 3 });
-    await jest.runAllTimersAsync();
+    await sounds.load({ beep: 3 });
     expect(fetched).toEqual(['/assets/sound-3.mp3']);
 
     // A finger going down is not the end of a tap; the tap's own frame comes first.
@@ -168,9 +171,17 @@ describe('web sounds', () => {
     expect(StandInContext.last).toBeUndefined();
 
     jest.runAllTimers();
-    await loading;
+    expect(StandInContext.last).toBeDefined();
     sounds.play('beep', 1);
     expect(audio().started).toEqual([{ file: '/assets/sound-3.mp3', volume: 1, audible: true }]);
+  });
+
+  it('makes the audio for a sound played before any tap, such as a clock started at once', async () => {
+    const sounds = createSounds();
+    await sounds.load({ beep: 3 });
+
+    expect(sounds.playAt('beep', 1, Date.now() + 500)).not.toBeNull();
+    expect(audio().started.map(({ file }) => file)).toEqual(['/assets/sound-3.mp3']);
   });
 
   it('makes the audio after a tap in a hidden page too, which draws no frames', async () => {
@@ -178,9 +189,7 @@ describe('web sounds', () => {
     jest.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     const sounds = createSounds();
     await loadAndTap(sounds, { beep: 3 });
-
-    sounds.play('beep', 1);
-    expect(audio().started).toEqual([{ file: '/assets/sound-3.mp3', volume: 1, audible: true }]);
+    expect(StandInContext.last).toBeDefined();
   });
 
   it.each(['pointerdown', 'pointerup', 'touchend', 'keydown'])(
@@ -205,7 +214,7 @@ describe('web sounds', () => {
     const sounds = createSounds();
     const loading = sounds.load({ beep: 3 });
     sounds.play('beep', 0.7);
-    expect(audio().started).toEqual([]);
+    expect(StandInContext.last?.started ?? []).toEqual([]);
 
     await loading;
     expect(audio().started).toEqual([{ file: '/assets/sound-3.mp3', volume: 0.7, audible: true }]);

@@ -9,6 +9,7 @@ import type { SoundSource, SoundsFacility } from '../types';
 // a busy main thread).
 
 type AudioContextClass = typeof AudioContext;
+type OfflineAudioContextClass = typeof OfflineAudioContext;
 
 // Browsers keep audio suspended until the user does something on the page; the first tap or key press
 // (the START button, say) lets it run. Only some events count as the user's doing: a mouse button going
@@ -22,16 +23,23 @@ const urlOf = (source: SoundSource): string =>
 const audioContextClass = (): AudioContextClass | undefined =>
   window.AudioContext ?? (window as { webkitAudioContext?: AudioContextClass }).webkitAudioContext;
 
+// The files are decoded apart from the audio that plays them, so that they are ready before that is
+// made (below): an offline context costs next to nothing to make, and a decoded buffer plays in any
+// context (resampled to its rate where the two differ).
+const DECODING_RATE = 48_000;
+const offlineContextClass = (): OfflineAudioContextClass | undefined =>
+  window.OfflineAudioContext ??
+  (window as { webkitOfflineAudioContext?: OfflineAudioContextClass }).webkitOfflineAudioContext;
+
 /** Runs `task` once the frame being made now is on the screen; at once in a hidden page, which makes none. */
 const afterThisFrame = (task: () => void) => {
-  if (document.visibilityState === 'hidden') setTimeout(task);
+  if (document.visibilityState === 'hidden') task();
   else requestAnimationFrame(() => setTimeout(task));
 };
 
 export function createSounds(): SoundsFacility {
   let context: AudioContext | null = null;
-  let made: (audio: AudioContext) => void = () => {};
-  const contextMade = new Promise<AudioContext>((resolve) => (made = resolve));
+  let decoder: BaseAudioContext | null = null;
   let listening = false;
   const buffers = new Map<string, AudioBuffer>();
   // A sound asked for while its file is still on the way plays as soon as it is decoded (a page that
@@ -48,15 +56,14 @@ export function createSounds(): SoundsFacility {
     const AudioContextClass = audioContextClass();
     if (!AudioContextClass) return null;
     context = new AudioContextClass();
-    made(context);
     return context;
   }
 
   // Making the audio context holds the page up (some 50 ms, the first time in a browser), so it is
   // not made while the app starts but once the sounds are asked for and a first tap or key has been
   // answered: when it ends (a finger or button lifting, a key going down), after the frame that shows
-  // the answer. The files are fetched at once and decoded then. Each later tap or key lets suspended
-  // audio run.
+  // the answer; or by the first sound played, if that comes first. Each later tap or key lets
+  // suspended audio run.
   function listen() {
     if (listening) return;
     listening = true;
@@ -75,31 +82,34 @@ export function createSounds(): SoundsFacility {
 
   /** Starts a sound now (`at` null) or at the moment `at`; returns its source and audio start time. */
   function start(buffer: AudioBuffer, volume: number, at: number | null) {
-    if (!context) return null;
-    resume(context);
-    const source = context.createBufferSource();
+    const audio = audioContext();
+    if (!audio) return null;
+    resume(audio);
+    const source = audio.createBufferSource();
     source.buffer = buffer;
-    const gain = context.createGain();
+    const gain = audio.createGain();
     gain.gain.value = Math.min(1, Math.max(0, volume));
-    source.connect(gain).connect(context.destination);
-    const when = at === null ? 0 : audioTimeOf(context, at);
+    source.connect(gain).connect(audio.destination);
+    const when = at === null ? 0 : audioTimeOf(audio, at);
     source.start(when);
     return { source, when };
   }
 
-  async function decode(url: string): Promise<AudioBuffer> {
+  async function decode(into: BaseAudioContext, url: string): Promise<AudioBuffer> {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-    const data = await response.arrayBuffer();
-    return (await contextMade).decodeAudioData(data);
+    return into.decodeAudioData(await response.arrayBuffer());
   }
 
   return {
     async load(set) {
-      if (!audioContextClass()) {
+      const OfflineContextClass = offlineContextClass();
+      if (!audioContextClass() || !OfflineContextClass) {
         console.error('This browser cannot play sounds (no Web Audio)');
         return;
       }
+      decoder ??= new OfflineContextClass(1, 1, DECODING_RATE);
+      const into = decoder;
       listen();
       // Names that share a file share its decoded buffer.
       const decoding = new Map<string, Promise<AudioBuffer>>();
@@ -110,7 +120,7 @@ export function createSounds(): SoundsFacility {
             const url = urlOf(source);
             let buffer = decoding.get(url);
             if (!buffer) {
-              buffer = decode(url);
+              buffer = decode(into, url);
               decoding.set(url, buffer);
             }
             arriving.set(name, buffer);
@@ -125,16 +135,12 @@ export function createSounds(): SoundsFacility {
     },
     play(name, volume) {
       const buffer = buffers.get(name);
-      if (buffer) {
-        start(buffer, volume, null);
-        return;
-      }
-      // Wanted before any tap or key: the audio is made now, for the files to be decoded.
-      audioContext();
-      arriving.get(name)?.then(
-        (arrived) => start(arrived, volume, null),
-        () => {},
-      );
+      if (buffer) start(buffer, volume, null);
+      else
+        arriving.get(name)?.then(
+          (arrived) => start(arrived, volume, null),
+          () => {},
+        );
     },
     blocked: () => context !== null && context.state !== 'running',
     async unlock() {
