@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 // The app keeps `main` in the IndexedDB database "vorlan-timer": one record per field ("main.sound")
-// and per log entry ("log.<n>", the higher n the newer) in the object store "records", next to a
-// "version" record. Earlier versions kept it whole under "root" in the object store "key-value".
+// and per log entry ("log.<16-digit stamp>.<8-character tag>", the higher the newer) in the object
+// store "records", next to a "version" record. The layout before kept entries under "log.<n>", the
+// higher n the newer; earlier versions kept it all under "root" in the object store "key-value".
 
 type Records = Record<string, string>;
 
@@ -41,13 +42,14 @@ export function storedRecords(page: Page): Promise<Records> {
 export function mainOf(records: Records): Record<string, unknown> | null {
   if (!records.version) return null;
   const main: Record<string, unknown> = {};
-  const entries: [number, unknown][] = [];
+  const entries: [string, unknown][] = [];
   for (const [key, value] of Object.entries(records)) {
     if (key.startsWith('main.')) main[key.slice('main.'.length)] = JSON.parse(value);
     const order = /^log\.(\d+)$/.exec(key)?.[1];
-    if (order) entries.push([Number(order), JSON.parse(value)]);
+    if (order) entries.push([order.padStart(16, '0'), JSON.parse(value)]);
+    else if (/^log\.\d{16}\.[0-9a-z]{8}$/.test(key)) entries.push([key.slice('log.'.length), JSON.parse(value)]);
   }
-  main.logs = entries.sort(([a], [b]) => b - a).map(([, entry]) => entry);
+  main.logs = entries.sort(([a], [b]) => (a < b ? 1 : -1)).map(([, entry]) => entry);
   return main;
 }
 
@@ -63,10 +65,11 @@ export async function storedMain(page: Page): Promise<Record<string, unknown> | 
 export async function writeRecords(all: Records) {
   // The earlier single value alone lies in the database as the earlier app made it (version 1).
   const onlyRoot = Object.keys(all).every((key) => key === 'root');
-  const request = indexedDB.open('vorlan-timer', onlyRoot ? 1 : 2);
+  const request = indexedDB.open('vorlan-timer', onlyRoot ? 1 : 3);
   request.onupgradeneeded = () => {
-    request.result.createObjectStore('key-value');
-    if (!onlyRoot) request.result.createObjectStore('records');
+    const { objectStoreNames } = request.result;
+    if (!objectStoreNames.contains('key-value')) request.result.createObjectStore('key-value');
+    if (!onlyRoot && !objectStoreNames.contains('records')) request.result.createObjectStore('records');
   };
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
@@ -92,15 +95,19 @@ export async function seedRecords(page: Page, records: Records) {
   await page.evaluate(writeRecords, records);
 }
 
+/** The key of the entry record `order` (the higher the newer), as the app writes it. */
+export const entryKey = (order: number) =>
+  `log.${String(order).padStart(16, '0')}.${order.toString(36).padStart(8, '0')}`;
+
 /** The records of `main` (the log newest first, every entry as it is given). */
 export function recordsOf(main: Record<string, unknown>): Records {
   const { logs = [], ...fields } = main as { logs?: unknown[] };
   return {
-    version: '2',
+    version: '3',
     ...Object.fromEntries(
       Object.entries(fields).map(([key, value]) => [`main.${key}`, JSON.stringify(value)]),
     ),
-    ...Object.fromEntries(logs.map((entry, i) => [`log.${logs.length - i}`, JSON.stringify(entry)])),
+    ...Object.fromEntries(logs.map((entry, i) => [entryKey(logs.length - i), JSON.stringify(entry)])),
   };
 }
 

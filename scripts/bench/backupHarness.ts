@@ -8,7 +8,7 @@ import { BACKUP_KEY } from '../../src/workout/backupFile';
 
 let writes = 0;
 const countedStorage: StorageFacility = {
-  readApart: (prefix) => storage.readApart(prefix),
+  ...storage,
   write(change) {
     writes += 1;
     return storage.write(change);

@@ -34,6 +34,11 @@ export interface FakeStorage extends StorageFacility {
    * records under their prefix (not their keys), until the returned function is called.
    */
   holdReads(part: 'all' | 'records'): () => void;
+  /**
+   * The same records as another tab sees them: a storage of its own over the same data, whose writes
+   * this one hears of (and this one's writes it hears of), a task after they are written.
+   */
+  otherTab(): FakeStorage;
 }
 
 /** The records apart come in parts of this many, as a long log's do from the browser. */
@@ -49,8 +54,16 @@ async function* afterHeld<T>(held: Promise<void>, parts: AsyncIterable<T>) {
  * gives the records as they were when it was started.
  */
 export function createFakeStorage(initial: Record<string, string> = {}): FakeStorage {
-  const data = new Map(Object.entries(initial));
+  return fakeStorageOver(new Map(Object.entries(initial)), new Set());
+}
+
+type Tab = (keys: readonly string[] | 'all') => void;
+
+function fakeStorageOver(data: Map<string, string>, tabs: Set<{ hear: Tab }>): FakeStorage {
   const held = { all: Promise.resolve(), records: Promise.resolve() };
+  const listeners = new Set<Tab>();
+  const self = { hear: (keys: readonly string[] | 'all') => listeners.forEach((listener) => listener(keys)) };
+  tabs.add(self);
   const fake: FakeStorage = {
     data,
     writes: [],
@@ -72,9 +85,30 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
     async write(change) {
       if (fake.failWrites) throw fake.failWrites;
       fake.writes.push(change);
+      const written = change.put.map(([key]) => key).concat(change.remove);
       change.put.forEach(([key, value]) => data.set(key, value));
+      change.update?.forEach(([key, value]) => {
+        if (!data.has(key)) return;
+        data.set(key, value);
+        written.push(key);
+      });
       change.remove.forEach((key) => data.delete(key));
+      setTimeout(() => tabs.forEach((tab) => tab !== self && tab.hear(written)), 0);
     },
+    async read(keys) {
+      await held.all;
+      const found = new Map<string, string>();
+      keys.forEach((key) => {
+        const value = data.get(key);
+        if (value !== undefined) found.set(key, value);
+      });
+      return found;
+    },
+    onChangedElsewhere(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    otherTab: () => fakeStorageOver(data, tabs),
   };
   return fake;
 }

@@ -4,6 +4,11 @@
 /** Records to write and keys to remove, as one change. */
 export interface StorageChange {
   put: readonly (readonly [key: string, value: string])[];
+  /**
+   * Records written only where their key is still there: an edit, which must not bring back a record
+   * that someone else (another tab) removed meanwhile. Done after the puts, before the removals.
+   */
+  update?: readonly (readonly [key: string, value: string])[];
   remove: readonly string[];
 }
 
@@ -32,6 +37,15 @@ export interface StorageFacility {
   readApart(prefix: string): RecordsRead;
   /** Writes one change at once; where the device allows it, all of it or none of it. */
   write(change: StorageChange): Promise<void>;
+  /** The records of these keys that are there now. */
+  read(keys: readonly string[]): Promise<Map<string, string>>;
+  /**
+   * Calls the listener with the keys of the records that someone else sharing this storage (another
+   * tab of the web app) wrote or removed, once they are written; with "all" when any record may have
+   * changed unseen (a page brought back from the browser's cache). Returns the unsubscribe function.
+   * Where nothing else shares the storage (the phones), the listener is never called.
+   */
+  onChangedElsewhere(listener: (keys: readonly string[] | 'all') => void): () => void;
 }
 
 export interface Cancelable {

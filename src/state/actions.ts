@@ -14,6 +14,8 @@ export const restoreStoredMain = createAction<MainState>('RESTORE_MAIN');
  * meanwhile (a workout finished, a backup restored), which are all newer.
  */
 export const restoreStoredLog = createAction<readonly LogEntry[]>('RESTORE_LOG');
+/** `main` with what another tab of the app stored meanwhile, as read back from the records. */
+export const takeStoredElsewhere = createAction<MainState>('TAKE_STORED_ELSEWHERE');
 export const setWorkout = createAction<Partial<WorkoutRecord>>('SET_WORKOUT');
 /** The new entry's key is drawn here, so the reducer stays a pure function. */
 export const addLog = createAction('ADD_LOG', (record: WorkoutRecord) => ({

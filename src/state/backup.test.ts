@@ -2,6 +2,7 @@ import { Base64 } from 'js-base64';
 
 import { createTestApp } from '../../test/appStore';
 import { logEntry, rootState } from '../../test/fixtures';
+import { StorageError } from '@/platform/storageError';
 import { BACKUP_KEY, MAX_BACKUP_LENGTH } from '@/workout/backupFile';
 import type { LogEntry } from '@/workout/types';
 import { BACKUP_SHARE_TITLE, backup, importBackup } from './backup';
@@ -93,6 +94,20 @@ describe('importBackup', () => {
     expect(again.store.getState().main.logs.map((entry) => entry.workout)).toEqual(
       restored.map((entry) => entry.workout),
     );
+  });
+
+  it('says one true thing when the restored entries cannot be stored: what was not saved, no success', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = appWith([]);
+    await app.persistor.flush();
+    const restored = [1, 2, 3].map((n) => logEntry(`r${n}`));
+    app.offerFile('full.zvb', JSON.stringify({ logs: restored, key: BACKUP_KEY }));
+    app.storage.failWrites = new StorageError('full', new Error('refused'));
+    await app.store.dispatch(importBackup());
+    expect(app.dialogTitles()).toEqual([
+      expect.stringMatching(/^Storage full \/ Your device storage is full: 3 workouts could not be saved/),
+    ]);
+    error.mockRestore();
   });
 
   it('restores an empty log as a success that adds nothing', async () => {

@@ -78,7 +78,9 @@ export function importBackup(): AppThunk<Promise<void>> {
         return;
       }
       dispatch(addLogs(reading.workouts));
-      say(platform, 'Success', 'Your WODs have been restored in the WOD LOG section');
+      // Said once they are stored; if they cannot be, the saving says what was not saved instead.
+      if ((await platform.whenSaved()) === null)
+        say(platform, 'Success', 'Your WODs have been restored in the WOD LOG section');
     } catch (error) {
       console.error('Could not restore the backup', error);
       say(platform, 'Error', problemMessages.unrestorable);

@@ -2,6 +2,7 @@ import { logEntry } from '../../test/fixtures';
 import type { LogEntry } from '@/workout/types';
 import { changeOfMain, type EntryRecords } from './changeOfMain';
 import { mainDefaults } from './defaults';
+import { entryKeys } from './storedKeys';
 
 const [a, b, c, d, e] = ['a', 'b', 'c', 'd', 'e'].map((wiid) => logEntry(wiid));
 const edited = logEntry('c', { title: 'Edited' });
@@ -15,15 +16,17 @@ describe('the records written for a change of the log', () => {
     ['an entry edited between two removed', [a!, b!, c!, d!, e!], [a!, edited, e!], ['c'], ['c'], ['b', 'd']],
     ['an entry added on top as one is removed below', [b!, c!, d!], [a!, b!, c!], ['a'], [], ['d']],
   ])('%s', (_name, before, after, written, overwritten, removed) => {
-    const records: EntryRecords = { orderOf: new WeakMap(), lastOrder: 0 };
+    const records: EntryRecords = { keyOf: new WeakMap(), keys: entryKeys([]) };
     const keyOf = new Map<string, string>();
     const first = changeOfMain({ ...mainDefaults, logs: [] }, { ...mainDefaults, logs: before }, records);
     first.put.forEach(([key, value]) => keyOf.set(key, (JSON.parse(value) as LogEntry).wiid));
 
     const change = changeOfMain({ ...mainDefaults, logs: before }, { ...mainDefaults, logs: after }, records);
     const wiidOf = (key: string) => keyOf.get(key) ?? 'new';
-    expect(change.put.map(([, value]) => (JSON.parse(value) as LogEntry).wiid).sort()).toEqual(written);
-    expect(change.put.filter(([key]) => keyOf.has(key)).map(([key]) => wiidOf(key))).toEqual(overwritten);
+    const puts = [...change.put, ...(change.update ?? [])];
+    expect(puts.map(([, value]) => (JSON.parse(value) as LogEntry).wiid).sort()).toEqual(written);
+    expect(change.put.filter(([key]) => keyOf.has(key))).toEqual([]);
+    expect((change.update ?? []).map(([key]) => wiidOf(key))).toEqual(overwritten);
     expect(change.remove.map(wiidOf).sort()).toEqual(removed);
   });
 });

@@ -1,12 +1,12 @@
 import type { StorageChange } from '@/platform/types';
 import type { LogEntry } from '@/workout/types';
-import { entryKey, fieldKey, type StoredField } from './storedKeys';
+import { fieldKey, type EntryKeys, type StoredField } from './storedKeys';
 import type { MainState } from './types';
 
-/** Which record holds each log entry; the higher the order number, the newer the entry. */
+/** Which record holds each log entry, and where the keys of new ones come from. */
 export interface EntryRecords {
-  orderOf: WeakMap<LogEntry, number>;
-  lastOrder: number;
+  keyOf: WeakMap<LogEntry, string>;
+  keys: EntryKeys;
 }
 
 /**
@@ -33,8 +33,9 @@ function logDifference(before: readonly LogEntry[], after: readonly LogEntry[]) 
 
 /**
  * The records to write for a change of `main` from `before` to `after`: each field that changed, each
- * new or changed log entry, and the removal of each entry that is gone. An entry that takes the place
- * of one with the same key (an edit) is written over that entry's record.
+ * new log entry under a new key, each changed one over its own record (only while that record is
+ * there), and the removal of each entry that is gone. An entry that takes the place of one with the
+ * same `wiid` is that entry edited.
  */
 export function changeOfMain(before: MainState, after: MainState, records: EntryRecords): StorageChange {
   const put: [string, string][] = [];
@@ -45,17 +46,20 @@ export function changeOfMain(before: MainState, after: MainState, records: Entry
   if (before.logs === after.logs) return { put, remove: [] };
 
   const { removed, added } = logDifference(before.logs ?? [], after.logs ?? []);
-  // Records of removed entries, by the entry's key, for a new entry with the same key to take over.
-  const freed = new Map<string, number[]>();
+  // Records of removed entries, by the entry's `wiid`, for an edited entry to take over.
+  const freed = new Map<string, string[]>();
   for (const entry of removed) {
-    const order = records.orderOf.get(entry);
-    if (order !== undefined) freed.set(entry.wiid, [...(freed.get(entry.wiid) ?? []), order]);
+    const key = records.keyOf.get(entry);
+    if (key !== undefined) freed.set(entry.wiid, [...(freed.get(entry.wiid) ?? []), key]);
   }
-  // The oldest new entry gets the lowest number, so that the log reads back in its order.
+  const update: [string, string][] = [];
+  // The oldest new entry gets the lowest key, so that the log reads back in its order.
   for (const entry of [...added].reverse()) {
-    const order = records.orderOf.get(entry) ?? freed.get(entry.wiid)?.shift() ?? (records.lastOrder += 1);
-    records.orderOf.set(entry, order);
-    put.push([entryKey(order), JSON.stringify(entry)]);
+    const known = records.keyOf.get(entry);
+    const edited = known === undefined ? freed.get(entry.wiid)?.shift() : undefined;
+    const key = known ?? edited ?? records.keys.next();
+    records.keyOf.set(entry, key);
+    (edited === undefined ? put : update).push([key, JSON.stringify(entry)]);
   }
-  return { put, remove: [...freed.values()].flat().map(entryKey) };
+  return { put, update, remove: [...freed.values()].flat() };
 }

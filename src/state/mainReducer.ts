@@ -9,6 +9,7 @@ import {
   removeLogs,
   restoreStoredLog,
   restoreStoredMain,
+  takeStoredElsewhere,
   setBeep,
   setCountdown,
   setCurrentLog,
@@ -41,7 +42,7 @@ const settingOf = [
 // A plain function rather than Redux Toolkit's createReducer: that runs every case through Immer,
 // which walks each entry of the log it is handed back (all 20,000 of them) on every change.
 export function mainReducer(state: MainState = mainDefaults, action: UnknownAction): MainState {
-  if (restoreStoredMain.match(action)) return action.payload;
+  if (restoreStoredMain.match(action) || takeStoredElsewhere.match(action)) return action.payload;
   if (restoreStoredLog.match(action)) return { ...state, logs: state.logs.concat(action.payload) };
   if (setWorkout.match(action)) return { ...state, workout: action.payload };
   if (addLog.match(action))

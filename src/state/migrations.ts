@@ -1,8 +1,17 @@
-import { asideKeys, entryKey, fieldKey, LEGACY_KEY, VERSION_KEY, type StoredField } from './storedKeys';
+import {
+  asideKeys,
+  entryKeyAt,
+  fieldKey,
+  legacyOrderOf,
+  LEGACY_KEY,
+  LOG_PREFIX,
+  VERSION_KEY,
+  type StoredField,
+} from './storedKeys';
 import { mainDefaults } from './defaults';
 
 /** The version of the saved layout that this app writes. */
-export const STORED_VERSION = 2;
+export const STORED_VERSION = 3;
 
 /** The stored records, by key. */
 export type Records = ReadonlyMap<string, string>;
@@ -39,6 +48,22 @@ export const migrations: Record<number, Migration> = {
     next.set(VERSION_KEY, '2');
     return next;
   },
+  // Entry keys that two tabs never both draw: `log.<n>` becomes `log.<n as a 16-digit stamp>.<tag>`,
+  // below every key drawn from the clock. A key under `log.` of any other form (`log.01` beside
+  // `log.1`, an order past 16 digits) is put aside with its value.
+  3(records) {
+    const next = new Map<string, string>();
+    const aside = asideKeys(records.keys());
+    for (const [key, value] of records) {
+      if (!key.startsWith(LOG_PREFIX)) next.set(key, value);
+      else {
+        const order = legacyOrderOf(key);
+        next.set(order === undefined ? aside(key) : entryKeyAt(order), value);
+      }
+    }
+    next.set(VERSION_KEY, '3');
+    return next;
+  },
 };
 
 function moveRoot(root: string | undefined, next: Map<string, string>, aside: (from: string) => string) {
@@ -56,13 +81,14 @@ function moveRoot(root: string | undefined, next: Map<string, string>, aside: (f
   }
   const logs = own('logs');
   if (logs === undefined) return;
-  const entries = typeof logs === 'string' ? parse(logs) : undefined;
+  // The log was kept as the JSON text of its list; a list stored as it is reads the same.
+  const entries = typeof logs === 'string' ? parse(logs) : logs;
   if (!Array.isArray(entries)) {
     next.set(aside(`${LEGACY_KEY}.logs`), typeof logs === 'string' ? logs : JSON.stringify(logs));
     return;
   }
   // Newest first in the list, so the first entry gets the highest order number.
-  entries.forEach((entry, i) => next.set(entryKey(entries.length - i), JSON.stringify(entry) ?? 'null'));
+  entries.forEach((entry, i) => next.set(`${LOG_PREFIX}${entries.length - i}`, JSON.stringify(entry) ?? 'null'));
 }
 
 /**
@@ -85,16 +111,23 @@ export function needsMigration(records: Records): boolean {
 
 /** The records brought up to the current version (the same map when they already are). */
 export function migrate(records: Records): Records {
+  let current = records;
   if (records.has(VERSION_KEY) && records.has(LEGACY_KEY)) {
-    // Left over by a move that stopped before its last removal: all of it was written before the version.
+    // Left over by a move that stopped before its last removal, or put back by something else: either
+    // way the records hold what the app reads, and the old value is kept aside, never just dropped.
     const moved = new Map(records);
     moved.delete(LEGACY_KEY);
-    return moved;
+    moved.set(asideKeys(records.keys())(LEGACY_KEY), records.get(LEGACY_KEY)!);
+    current = moved;
   }
-  let current = records;
-  for (let version = versionOf(records) + 1; version <= STORED_VERSION; version += 1) {
+  for (let version = versionOf(current) + 1; version <= STORED_VERSION; version += 1) {
     const migration = migrations[version];
     if (migration) current = migration(current);
   }
   return current;
+}
+
+/** Whether the records were written by a later version of the app, in a layout this one does not know. */
+export function isNewerLayout(records: Records): boolean {
+  return versionOf(records) > STORED_VERSION;
 }

@@ -10,7 +10,7 @@ import { StorageError } from '@/platform/storageError';
 import type { LogEntry } from '@/workout/types';
 import * as mainActions from './actions';
 import { mainDefaults, proDefaults } from './defaults';
-import { LEGACY_KEY } from './storedKeys';
+import { entryKeyAt, LEGACY_KEY } from './storedKeys';
 
 const actions = { ...mainActions, ...composerActions };
 
@@ -75,7 +75,7 @@ describe('saving and restoring main', () => {
     expect(storage.data.has(LEGACY_KEY)).toBe(false);
     const storedEntries = [...storage.data]
       .filter(([key]) => key.startsWith('log.'))
-      .sort(([a], [b]) => Number(b.slice(4)) - Number(a.slice(4)))
+      .sort(([a], [b]) => (a < b ? 1 : -1))
       .map(([, value]) => JSON.parse(value));
     expect(storedEntries).toEqual([...fiftyEntries, ...odd]);
     expect(app.openDialog()).toBeNull();
@@ -84,7 +84,7 @@ describe('saving and restoring main', () => {
   it('starts on the defaults with nothing stored, and writes no more than what changes', async () => {
     const app = await restartOn(createFakeStorage());
     expect(app.store.getState().main).toEqual(mainDefaults);
-    expect(app.storage.writes).toEqual([{ put: [['version', '2']], remove: [] }]);
+    expect(app.storage.writes).toEqual([{ put: [['version', '3']], update: [], remove: [] }]);
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('saving and restoring main', () => {
       await first.persistor.flush();
       const writes = first.storage.writes.slice(before);
       expect(writes).toHaveLength(1);
-      expect(writes[0]!.put).toHaveLength(puts);
+      expect(writes[0]!.put.length + (writes[0]!.update?.length ?? 0)).toBe(puts);
       expect(writes[0]!.remove).toHaveLength(removes);
 
       const second = await restartOn(first.storage);
@@ -175,12 +175,12 @@ describe('saving and restoring main', () => {
       withBadField('workout', '[1]'),
       [
         'a stored record that is not JSON',
-        { version: '2', 'main.beep': 'true', 'main.volume': 'nope', ...recordsOf(fiftyEntries) },
+        { version: '3', 'main.beep': 'true', 'main.volume': 'nope', ...recordsOf(fiftyEntries) },
         'nope',
       ],
       [
         'an entry record that is not JSON',
-        { version: '2', 'main.beep': 'true', ...recordsOf(fiftyEntries), 'log.99': '{"wiid":' },
+        { version: '3', 'main.beep': 'true', ...recordsOf(fiftyEntries), [entryKeyAt(99, 'notjson9')]: '{"wiid":' },
         '{"wiid":',
       ],
     ] as const)('%s', async (_name, stored, text) => {
@@ -239,7 +239,11 @@ describe('saving and restoring main', () => {
   });
 
   it('keeps unreadable entries in storage exactly as they were through later changes', async () => {
-    const stored = { version: '2', 'log.1': 'null', 'log.2': '{"wiid":"x","workout":{"amraps":"x"}}' };
+    const stored = {
+      version: '3',
+      [entryKeyAt(1, 'aaaaaaaa')]: 'null',
+      [entryKeyAt(2, 'aaaaaaaa')]: '{"wiid":"x","workout":{"amraps":"x"}}',
+    };
     const storage = createFakeStorage({ ...stored, ...recordsOf([logEntry('ok')], 3) });
     const app = await restartOn(storage);
     expect(app.store.getState().main.logs.map((entry) => entry.workout.title)).toEqual([
@@ -250,8 +254,7 @@ describe('saving and restoring main', () => {
     app.store.dispatch(actions.addLog(workout()));
     app.store.dispatch(actions.removeLog('ok'));
     await app.persistor.flush();
-    expect(storage.data.get('log.1')).toBe(stored['log.1']);
-    expect(storage.data.get('log.2')).toBe(stored['log.2']);
+    Object.entries(stored).forEach(([key, value]) => expect(storage.data.get(key)).toBe(value));
   });
 
   describe('a failed save', () => {
@@ -342,9 +345,9 @@ describe('saving and restoring main', () => {
 });
 
 describe('the log, read after the rest of main', () => {
-  // The stored log: records log.1 to log.50 of the current layout, beside the version and a setting.
+  // The stored log: 50 entry records of the current layout, beside the version and a setting.
   const storedLayout = () =>
-    createFakeStorage({ version: '2', 'main.countdown': '3', ...recordsOf(fiftyEntries) });
+    createFakeStorage({ version: '3', 'main.countdown': '3', ...recordsOf(fiftyEntries) });
 
   /** A start whose log's records are held back until `readLog` is called. */
   async function startHoldingLog(storage: FakeStorage) {
@@ -412,9 +415,11 @@ describe('the log, read after the rest of main', () => {
     await new Promise((resolve) => setTimeout(resolve));
     const written = app.storage.writes.flatMap((change) => [
       ...change.put.map(([key]) => key),
+      ...(change.update ?? []).map(([key]) => key),
       ...change.remove,
     ]);
-    expect(written.filter((key) => fiftyEntries.some((_, i) => key === `log.${i + 1}`))).toEqual([]);
+    const storedKeys = Object.keys(recordsOf(fiftyEntries));
+    expect(written.filter((key) => storedKeys.includes(key))).toEqual([]);
     // Stopped here, before the log was read, the app would start again on what it shows once it is.
     const killed = createFakeStorage(Object.fromEntries(app.storage.data));
 
@@ -428,16 +433,19 @@ describe('the log, read after the rest of main', () => {
   });
 
   it('gives a new entry a record above every stored one, gaps and unreadable ones included', async () => {
+    const unreadable = entryKeyAt(9_000_000_000_000, 'zzzzzzzz');
     const storage = createFakeStorage({
-      version: '2',
-      'log.2': JSON.stringify(logEntry('a')),
-      'log.9': '{"wi',
+      version: '3',
+      [entryKeyAt(2, 'aaaaaaaa')]: JSON.stringify(logEntry('a')),
+      [unreadable]: '{"wi',
     });
     const app = await startHoldingLog(storage);
     app.store.dispatch(actions.addLog(added));
     await new Promise((resolve) => setTimeout(resolve));
-    expect(storage.data.get('log.10')).toContain('Just finished');
-    expect(storage.data.get('log.9')).toBe('{"wi');
+    const newest = [...storage.data.keys()].filter((key) => key.startsWith('log.')).sort().pop()!;
+    expect(newest > unreadable).toBe(true);
+    expect(storage.data.get(newest)).toContain('Just finished');
+    expect(storage.data.get(unreadable)).toBe('{"wi');
     app.readLog();
     await app.persistor.flush();
     expect(app.openDialog()?.title).toBe('Saved data');
@@ -481,18 +489,19 @@ describe('the log, read after the rest of main', () => {
     app.store.dispatch(actions.setSound(false));
     await app.persistor.flush();
     // The version that the failed write held went out with the next one.
-    expect(storage.data.get('version')).toBe('2');
+    expect(storage.data.get('version')).toBe('3');
     const again = await restartOn(storage);
     expect(again.store.getState().main).toEqual(app.store.getState().main);
     error.mockRestore();
   });
 
   it('puts a bad field and a bad entry aside under keys of their own, and says it once', async () => {
-    const storage = createFakeStorage({ version: '2', 'main.sound': 'tru', 'log.1': '{"wiid"' });
+    const bad = entryKeyAt(1, 'aaaaaaaa');
+    const storage = createFakeStorage({ version: '3', 'main.sound': 'tru', [bad]: '{"wiid"' });
     const app = await startHoldingLog(storage);
     app.readLog();
     await app.persistor.flush();
-    expect(asideOf(storage)).toEqual({ 'aside.1.main.sound': 'tru', 'aside.2.log.1': '{"wiid"' });
+    expect(asideOf(storage)).toEqual({ 'aside.1.main.sound': 'tru', [`aside.2.${bad}`]: '{"wiid"' });
     expect(app.record.dialogs.map((dialog) => dialog.title)).toEqual(['Saved data']);
   });
 
@@ -533,5 +542,90 @@ describe('the log, read after the rest of main', () => {
 
 /** Log records in the stored layout, newest first from `top` down. */
 function recordsOf(entries: readonly unknown[], top = entries.length): Record<string, string> {
-  return Object.fromEntries(entries.map((entry, i) => [`log.${top - i}`, JSON.stringify(entry)]));
+  return Object.fromEntries(entries.map((entry, i) => [entryKeyAt(top - i, 'tagtag00'), JSON.stringify(entry)]));
 }
+
+describe('stored records that never strand the user', () => {
+  const version = { version: '3' };
+
+  it('lets a deletion through on its own when the device is full, so that deleting frees space', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const storage = createFakeStorage({ ...version, ...recordsOf(fiftyEntries) });
+    const app = await restartOn(storage);
+    const write = storage.write;
+    // Full: any write that adds a record fails, one that only removes goes through.
+    storage.write = async (change) => {
+      if (change.put.length > 0 || change.update?.length) throw new StorageError('full', new Error('full'));
+      return write(change);
+    };
+    app.store.dispatch(actions.addLog(workout({ title: 'Lost?' })));
+    app.store.dispatch(actions.removeLogs(['e1', 'e2']));
+    await app.persistor.flush();
+    expect(app.record.dialogs.map((dialog) => dialog.message)).toEqual([
+      expect.stringContaining('the last workout could not be saved'),
+    ]);
+    const after = (await restartOn(createFakeStorage(Object.fromEntries(storage.data)))).store.getState().main;
+    expect(after.logs.map((entry) => entry.wiid)).not.toContain('e1');
+    expect(after.logs).toHaveLength(48);
+    error.mockRestore();
+  });
+
+  it('shows the records of a newer version of the app, says so, and writes nothing over them', async () => {
+    const records = {
+      version: '4',
+      'main.sound': 'false',
+      ...recordsOf([logEntry('new')]),
+      'log.some-later-form': '{}',
+    };
+    const storage = createFakeStorage(records);
+    const app = await restartOn(storage);
+    app.store.dispatch(actions.addLog(workout()));
+    await app.persistor.flush();
+    expect(app.store.getState().main.sound).toBe(false);
+    expect(app.store.getState().main.logs.map((entry) => entry.wiid)).toContain('new');
+    expect(app.openDialog()?.message).toContain('saved by a newer version of Vorlan Timer');
+    expect(storage.writes).toEqual([]);
+    expect(Object.fromEntries(storage.data)).toEqual(records);
+  });
+
+  it('puts aside a key of another form than an entry key, and shows a doubly encoded entry', async () => {
+    const doubly = JSON.stringify(JSON.stringify(logEntry('twice')));
+    const storage = createFakeStorage({
+      ...version,
+      ...recordsOf([logEntry('ok')]),
+      [entryKeyAt(5, 'twicetwi')]: doubly,
+      'log.01': JSON.stringify(logEntry('odd key')),
+    });
+    const app = await restartOn(storage);
+    expect(app.store.getState().main.logs.map((entry) => entry.wiid)).toEqual(['twice', 'ok']);
+    expect(asideOf(storage)).toEqual({ 'aside.1.log.01': JSON.stringify(logEntry('odd key')) });
+    expect(app.openDialog()?.title).toBe('Saved data');
+  });
+
+  it('starts with the rest of the log when reading one entry throws', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A getter that throws stands for any fault deep in the reader (a stack overflow, say).
+    const parse = JSON.parse;
+    const spy = jest.spyOn(JSON, 'parse').mockImplementation((text: string, ...rest) => {
+      const value = parse(text, ...rest) as unknown;
+      if (text.includes('"boom"'))
+        Object.defineProperty(value, 'workout', {
+          get: () => {
+            throw new RangeError('Maximum call stack size exceeded');
+          },
+          enumerable: true,
+        });
+      return value;
+    });
+    const storage = createFakeStorage({
+      ...version,
+      ...recordsOf([logEntry('ok'), logEntry('boom'), logEntry('fine')]),
+    });
+    const app = await restartOn(storage);
+    spy.mockRestore();
+    expect(app.store.getState().main.logs.map((entry) => entry.wiid)).toEqual(['ok', 'fine']);
+    expect(Object.keys(asideOf(storage))).toHaveLength(1);
+    expect(app.openDialog()?.title).toBe('Saved data');
+    error.mockRestore();
+  });
+});

@@ -5,10 +5,9 @@ import { mainDefaults } from './defaults';
 import { migrate, STORED_VERSION, type Records } from './migrations';
 import {
   asideKeys,
-  entryOrderOf,
   fieldKey,
   isAsideKey,
-  lastOrderOf,
+  isEntryKey,
   LOG_PREFIX,
   VERSION_KEY,
   type StoredField,
@@ -56,8 +55,8 @@ export interface StoredFields {
 export interface StoredLog {
   /** Newest first. */
   entries: LogEntry[];
-  /** The order number of the record of each entry. */
-  orders: Map<LogEntry, number>;
+  /** The key of the record of each entry. */
+  keys: Map<LogEntry, string>;
   /** What has to be written before the log is: the records put aside. */
   change: StorageChange;
   unreadable: boolean;
@@ -71,6 +70,12 @@ function parse(text: string): { value: unknown } | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** A stored field's value from its text, or undefined when it is not one the field can hold. */
+export function readFieldText<K extends StoredField>(field: K, text: string): MainState[K] | undefined {
+  const parsed = parse(text);
+  return parsed && fieldReaders[field](parsed.value);
 }
 
 /**
@@ -87,8 +92,7 @@ export function readStoredFields(stored: Records): StoredFields {
     const key = fieldKey(field);
     const text = stored.get(key);
     if (text === undefined) continue;
-    const parsed = parse(text);
-    const value = parsed && (fieldReaders[field] as FieldReader<StoredField>)(parsed.value);
+    const value = readFieldText(field, text);
     if (value !== undefined) main[field] = value;
     else {
       put.push([aside(key), text]);
@@ -104,21 +108,39 @@ export function readStoredFields(stored: Records): StoredFields {
 }
 
 /**
- * Reads the log from its records, part by part as they come, entry by entry: an entry that is not
- * JSON is moved aside (with a key from `aside`); every other one is kept as it is stored, even where
- * the app reads only part of it.
+ * A stored entry from its text, or undefined when it cannot be read: not JSON, or failing the reader.
+ * An entry written as the JSON text of its JSON text (as some earlier saves did) reads as the entry.
+ */
+export function readEntryText(text: string): LogEntry | undefined {
+  let parsed = parse(text);
+  for (let decoded = 0; decoded < 2 && typeof parsed?.value === 'string'; decoded += 1) {
+    const inner = parse(parsed.value);
+    if (!inner) break;
+    parsed = inner;
+  }
+  if (!parsed) return undefined;
+  try {
+    return readLogEntry(parsed.value);
+  } catch (error) {
+    console.error('Could not read a stored entry', error);
+    return undefined;
+  }
+}
+
+/**
+ * Reads the log from its records, part by part as they come, entry by entry: an entry that cannot be
+ * read, or a key under the log's prefix of any other form than an entry's, is moved aside (with a key
+ * from `aside`); every other entry is kept as it is stored, even where the app reads only part of it.
  */
 export function logReader(aside: (from: string) => string) {
-  const read: { order: number; entry: LogEntry }[] = [];
+  const read: { key: string; entry: LogEntry }[] = [];
   const put: [string, string][] = [];
   const remove: string[] = [];
   return {
     add(records: Records) {
       for (const [key, text] of records) {
-        const order = entryOrderOf(key);
-        if (order === undefined) continue;
-        const parsed = parse(text);
-        if (parsed) read.push({ order, entry: readLogEntry(parsed.value) });
+        const entry = isEntryKey(key) ? readEntryText(text) : undefined;
+        if (entry) read.push({ key, entry });
         else {
           put.push([aside(key), text]);
           remove.push(key);
@@ -126,10 +148,10 @@ export function logReader(aside: (from: string) => string) {
       }
     },
     log(): StoredLog {
-      read.sort((a, b) => b.order - a.order);
+      read.sort((a, b) => (a.key < b.key ? 1 : a.key > b.key ? -1 : 0));
       return {
         entries: read.map(({ entry }) => entry),
-        orders: new Map(read.map(({ order, entry }) => [entry, order])),
+        keys: new Map(read.map(({ key, entry }) => [entry, key])),
         change: { put, remove },
         unreadable: remove.length > 0,
       };
@@ -157,7 +179,7 @@ function changeBetween(before: Records, after: Records): StorageChange {
  * Every stored record at once, for a start that has a migration to run: migrated, then read as at any
  * start. The one change to write first is the migration's and the reading's together.
  */
-export function readMigrated(stored: Records): { fields: StoredFields; log: StoredLog; lastOrder: number } {
+export function readMigrated(stored: Records): { fields: StoredFields; log: StoredLog } {
   const migrated = migrate(stored);
   const others = new Map([...migrated].filter(([key]) => !key.startsWith(LOG_PREFIX)));
   const entries = new Map([...migrated].filter(([key]) => key.startsWith(LOG_PREFIX)));
@@ -174,6 +196,5 @@ export function readMigrated(stored: Records): { fields: StoredFields; log: Stor
       unreadable: fields.unreadable || log.unreadable || movedAside,
     },
     log: { ...log, change: NO_CHANGE, unreadable: false },
-    lastOrder: lastOrderOf(entries.keys()),
   };
 }

@@ -1,5 +1,6 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import type { StorageFailure } from '@/platform/storageError';
 import type { Platform } from '@/platform/types';
 import type { LogEntry, WorkoutRecord } from '@/workout/types';
 
@@ -45,8 +46,14 @@ export interface RootState {
   stored: StoredState;
 }
 
+/** What a thunk is given besides dispatch and read-state: the platform, and a wait for saving. */
+export interface ThunkExtra extends Platform {
+  /** Once every change made so far has been written or has failed: the failure of the last write. */
+  whenSaved(): Promise<StorageFailure | null>;
+}
+
 /** A deferred action: called with dispatch, read-state and the platform. */
-export type AppThunk<Result = void> = ThunkAction<Result, RootState, Platform, UnknownAction>;
+export type AppThunk<Result = void> = ThunkAction<Result, RootState, ThunkExtra, UnknownAction>;
 
 /** The store's dispatch: actions, and thunks given the platform. */
-export type AppDispatch = ThunkDispatch<RootState, Platform, UnknownAction>;
+export type AppDispatch = ThunkDispatch<RootState, ThunkExtra, UnknownAction>;

@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import type { Platform } from '@/platform/types';
-import { persistMain } from '@/state/persistence';
-import type { RootState } from '@/state/types';
+import { persistMain, type Persistor } from '@/state/persistence';
+import type { RootState, ThunkExtra } from '@/state/types';
 import { rootReducer } from './rootReducer';
 
 /**
@@ -11,19 +11,24 @@ import { rootReducer } from './rootReducer';
  * as restored (for tests of screens); storage is then only written.
  */
 export function createAppStore({ platform, state }: { platform: Platform; state?: RootState }) {
+  let persistor: Persistor | null = null;
+  // The platform itself stays behind it (tests change its facilities after the start).
+  const extra: ThunkExtra = Object.assign(Object.create(platform) as Platform, {
+    whenSaved: () => persistor!.whenSaved(),
+  });
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: state,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        thunk: { extraArgument: platform },
+        thunk: { extraArgument: extra },
         // Both checks walk the whole state on every action, which a log of thousands of entries makes
         // slow; the reducers are tested against frozen state instead.
         immutableCheck: false,
         serializableCheck: false,
       }),
   });
-  const persistor = persistMain(store, platform, state?.main);
+  persistor = persistMain(store, platform, state?.main);
   return { store, persistor };
 }
 

@@ -47,17 +47,23 @@ export function createRecordStorage(
       const records = inParts(others.then(() => keys).then((list) => [valuesOf(list)]));
       return { others, keys, records };
     },
-    async write({ put, remove }) {
+    async write({ put, update = [], remove }) {
       try {
+        // The app is the store's only writer, so a record to update is there unless it removed it.
+        const there = await Promise.all(update.map(([key]) => chunked.getItem(key)));
+        const updates = update.filter((_, i) => there[i] !== null);
         // The chunked store writes each value whole (manifest last), one after the other.
         await Promise.all([
-          ...put.map(([key, value]) => chunked.setItem(key, value)),
+          ...put.concat(updates).map(([key, value]) => chunked.setItem(key, value)),
           ...remove.map((key) => chunked.removeItem(key)),
         ]);
       } catch (error) {
         throw storageErrorOf(error);
       }
     },
+    read: valuesOf,
+    // Nothing else on the phone writes the app's records.
+    onChangedElsewhere: () => () => undefined,
   };
 }
 

@@ -41,6 +41,13 @@ describe('records in localStorage', () => {
     expect(Object.fromEntries(await allOf(read.records))).toEqual({ 'log.2': 'null' });
   });
 
+  it('updates a record only while it is there, so that an edit never brings back a removed one', async () => {
+    const storage = localStorageStorage(smallLocalStorage(1000));
+    await storage.write({ put: [['log.a', 'one']], remove: [] });
+    await storage.write({ put: [], update: [['log.a', 'edited'], ['log.gone', 'edited']], remove: [] });
+    expect(Object.fromEntries(await storage.read(['log.a', 'log.gone']))).toEqual({ 'log.a': 'edited' });
+  });
+
   it('says the storage is full when a record does not fit', async () => {
     const storage = localStorageStorage(smallLocalStorage(40));
     const write = storage.write({ put: [['log.1', 'x'.repeat(100)]], remove: [] });

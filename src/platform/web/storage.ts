@@ -41,14 +41,61 @@ function openDatabase(): Promise<IDBDatabase> {
   return requestDone(request);
 }
 
+/**
+ * A stored value as text. Only text is written, but anything else that wrote to the database is read
+ * as its JSON (and so shown or put aside like any record); a value JSON cannot hold stays where it is.
+ */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch (error) {
+    console.error('A stored value cannot be read as text', error);
+    return undefined;
+  }
+}
+
 /** The records that a read's two requests bring back, by key (both lists come in key order). */
 async function recordsOf(keys: Promise<IDBValidKey[]>, values: Promise<unknown[]>) {
   const [keyList, valueList] = await Promise.all([keys, values]);
   const records = new Map<string, string>();
   keyList.forEach((key, i) => {
-    if (typeof key === 'string' && typeof valueList[i] === 'string') records.set(key, valueList[i]);
+    const text = textOf(valueList[i]);
+    if (typeof key === 'string' && text !== undefined) records.set(key, text);
   });
   return records;
+}
+
+// Tabs of the app on one origin share the records: each tells the others which keys it wrote, once
+// they are written, and they read those records back.
+const CHANNEL = 'vorlan-timer-records';
+
+/** Tells other tabs of the changes written here, and this tab of theirs. */
+function changeChannel() {
+  const listeners = new Set<(keys: readonly string[] | 'all') => void>();
+  const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
+  const tell = (keys: readonly string[] | 'all') => listeners.forEach((listener) => listener(keys));
+  if (channel)
+    channel.onmessage = ({ data }: MessageEvent<unknown>) => {
+      const keys = (data as { keys?: unknown } | null)?.keys;
+      if (Array.isArray(keys)) tell(keys.filter((key): key is string => typeof key === 'string'));
+    };
+  // A page brought back from the browser's cache heard nothing while it was there.
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function')
+    window.addEventListener('pageshow', (event) => {
+      if (event.persisted) tell('all');
+    });
+  return {
+    wrote(keys: readonly string[]) {
+      if (keys.length > 0) channel?.postMessage({ keys });
+    },
+    /** For a store whose own events say what another tab changed. */
+    heard: tell,
+    subscribe(listener: (keys: readonly string[] | 'all') => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
 }
 
 /**
@@ -69,6 +116,7 @@ function partsOf(records: IDBObjectStore, keys: string[]) {
 }
 
 function indexedDbStorage(db: IDBDatabase): StorageFacility {
+  const channel = changeChannel();
   return {
     readApart(prefix) {
       // One transaction, so that both parts are the records of one moment (a write waits until it is
@@ -95,19 +143,30 @@ function indexedDbStorage(db: IDBDatabase): StorageFacility {
       return {
         others: Promise.all([recordsOf(...below), recordsOf(...above), legacy]).then(([low, high, root]) => {
           const all = new Map([...low, ...high]);
-          if (typeof root === 'string') all.set(LEGACY_KEY, root);
+          const rootText = root === undefined ? undefined : textOf(root);
+          if (rootText !== undefined) all.set(LEGACY_KEY, rootText);
           return all;
         }),
         keys: apart.then(({ keys }) => keys),
         records: inParts(apart.then(({ parts }) => parts)),
       };
     },
-    async write({ put, remove }) {
+    async write({ put, update = [], remove }) {
+      const written = put.map(([key]) => key).concat(remove);
       try {
         const transaction = db.transaction([RECORDS, LEGACY], 'readwrite');
         const done = transactionDone(transaction);
         const records = transaction.objectStore(RECORDS);
         put.forEach(([key, value]) => records.put(value, key));
+        // Looked up inside the transaction, so no other tab can remove the record in between.
+        update.forEach(([key, value]) => {
+          const there = records.count(key);
+          there.onsuccess = () => {
+            if (there.result === 0) return;
+            records.put(value, key);
+            written.push(key);
+          };
+        });
         remove.forEach((key) =>
           key === LEGACY_KEY ? transaction.objectStore(LEGACY).delete(key) : records.delete(key),
         );
@@ -115,12 +174,31 @@ function indexedDbStorage(db: IDBDatabase): StorageFacility {
       } catch (error) {
         throw storageErrorOf(error);
       }
+      channel.wrote(written);
     },
+    async read(keys) {
+      const records = db.transaction(RECORDS).objectStore(RECORDS);
+      const values = await Promise.all(keys.map((key) => requestDone(records.get(key))));
+      const found = new Map<string, string>();
+      keys.forEach((key, i) => {
+        const text = values[i] === undefined ? undefined : textOf(values[i]);
+        if (text !== undefined) found.set(key, text);
+      });
+      return found;
+    },
+    onChangedElsewhere: channel.subscribe,
   };
 }
 
 /** The same records in localStorage, one item each under a prefix. */
 export function localStorageStorage(local: Storage): StorageFacility {
+  const channel = changeChannel();
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function')
+    window.addEventListener('storage', ({ key, storageArea }) => {
+      if (storageArea !== local) return;
+      if (key === null) channel.heard('all');
+      else if (key.startsWith(LOCAL_PREFIX)) channel.heard([key.slice(LOCAL_PREFIX.length)]);
+    });
   return {
     readApart(prefix) {
       const all = Promise.resolve().then(() => {
@@ -135,14 +213,27 @@ export function localStorageStorage(local: Storage): StorageFacility {
       });
       return readApartFrom(all, prefix);
     },
-    async write({ put, remove }) {
+    async write({ put, update = [], remove }) {
       try {
         put.forEach(([key, value]) => local.setItem(LOCAL_PREFIX + key, value));
+        update.forEach(([key, value]) => {
+          if (local.getItem(LOCAL_PREFIX + key) !== null) local.setItem(LOCAL_PREFIX + key, value);
+        });
         remove.forEach((key) => local.removeItem(LOCAL_PREFIX + key));
       } catch (error) {
         throw storageErrorOf(error);
       }
     },
+    async read(keys) {
+      const found = new Map<string, string>();
+      for (const key of keys) {
+        const value = local.getItem(LOCAL_PREFIX + key);
+        if (value !== null) found.set(key, value);
+      }
+      return found;
+    },
+    // The browser tells other tabs of every item written (its "storage" event).
+    onChangedElsewhere: channel.subscribe,
   };
 }
 
@@ -152,6 +243,8 @@ const noStorage: StorageFacility = {
   write: async () => {
     throw new StorageError('unavailable', new Error('neither IndexedDB nor localStorage can be used'));
   },
+  read: async () => new Map(),
+  onChangedElsewhere: () => () => undefined,
 };
 
 function fallback(error: unknown): StorageFacility {
@@ -186,4 +279,16 @@ export const storage: StorageFacility = {
   // Once the database is open a change goes out in the same task as the change itself.
   write: (change: StorageChange) =>
     ready ? ready.write(change) : backend().then((opened) => opened.write(change)),
+  read: (keys) => backend().then((opened) => opened.read(keys)),
+  onChangedElsewhere(listener) {
+    let unsubscribe: (() => void) | null = null;
+    let gone = false;
+    void backend().then((opened) => {
+      if (!gone) unsubscribe = opened.onChangedElsewhere(listener);
+    });
+    return () => {
+      gone = true;
+      unsubscribe?.();
+    };
+  },
 };
