@@ -103,6 +103,43 @@ test('a backup in Base64 restores too, and a wrong file is refused and leaves th
   await expect.poll(() => logTitles(page)).toEqual(['Café run 💨', 'Fran', 'Café run 💨']);
 });
 
+test('a backup with entries nested thousands deep is refused, and the app and its log go on', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Deep enough that reading them at start-up runs out of stack in this browser, though a restore,
+  // called from less deep, could still walk them.
+  let rounds: unknown = 1;
+  for (let level = 0; level < 2500; level += 1) rounds = [rounds];
+  let steps: Record<string, unknown> = { mode: 'rest', until: 30, id: 'rest' };
+  for (let level = 0; level < 1500; level += 1)
+    steps = { mode: 'custom', composer: true, rounds: 1, id: `s${level}`, workouts: [steps] };
+  const file = {
+    logs: [
+      { wiid: 'helen', workout: { mode: 'fortime', title: 'Helen', time: 700, date: at(4) } },
+      { wiid: 'deep', workout: { mode: 'fortime', title: 'Deep', roundsDone: rounds, date: at(5) } },
+      { wiid: 'chain', workout: { ...steps, title: 'Chain', date: at(6) } },
+    ],
+    key: 'vorlan-timer-backup',
+  };
+  await seedMain(page, { logs: log });
+  await page.goto('/');
+  await openSettings(page);
+  await importFile(page, 'deep.zvb', JSON.stringify(file));
+  await answer(page, 'The backup cannot be restored');
+
+  await page.reload();
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByRole('button', { name: /^Café run 💨/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Helen|Deep|Chain)/ })).toHaveCount(0);
+  await page.getByRole('button', { name: /^Fran/ }).click();
+  await expect(page.getByRole('heading', { name: 'Fran' })).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await logTitles(page)).toEqual(['Fran', 'Café run 💨']);
+  expect(errors).toEqual([]);
+});
+
 test('a refused notification permission switches notifications back off and says where to allow them', async ({
   page,
 }) => {

@@ -64,6 +64,29 @@ test('a stored log with malformed entries opens, searches and shares, and stays 
   expect((await storedMain(page))?.logs).toEqual([fran, ...odd]);
 });
 
+test('a stored date that names no day shows as "unknown date" on its card', async ({ page }) => {
+  const dated = (wiid: string, title: string, date: number) => ({
+    wiid,
+    workout: { mode: 'chrono', title, text: '', time: 60, date },
+  });
+  await seedRecords(
+    page,
+    recordsOf({
+      logs: [
+        fran,
+        dated('late', 'Too late', 8.64e15 + 1),
+        dated('early', 'Too early', -1e20),
+        dated('huge', 'Huge', 1e300),
+      ],
+    }),
+  );
+  await openLog(page);
+  for (const title of ['Too late', 'Too early', 'Huge'])
+    await expect(page.getByRole('button', { name: new RegExp(`^${title}`) })).toContainText('unknown date');
+  await expect(page.getByRole('button', { name: /^Fran/ })).toContainText('02-12-2026');
+  await expect(page.locator('body')).not.toContainText(/NaN/);
+});
+
 test('a bad field does not lose the log: it is put aside, said once, and the log survives a reload', async ({
   page,
 }) => {

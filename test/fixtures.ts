@@ -47,3 +47,18 @@ export function deepFreeze<T>(value: T): T {
   }
   return value;
 }
+
+/** A rounds list nested `depth` lists deep around one count: `[[[…[1]…]]]`. */
+export function nestedRounds(depth: number): unknown {
+  let rounds: unknown = 1;
+  for (let level = 0; level < depth; level += 1) rounds = [rounds];
+  return rounds;
+}
+
+/** A custom workout whose only step is a custom workout, and so on `depth` steps down to a rest. */
+export function nestedSteps(depth: number): WorkoutRecord {
+  let record: WorkoutRecord = step('rest', { mode: 'rest', until: 30 });
+  for (let level = 0; level < depth; level += 1)
+    record = { mode: 'custom', composer: true, rounds: 1, workouts: [{ ...record, id: `s${level}` }] };
+  return record;
+}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LogEntry } from '@/workout/types';
-import { formatDate, formatTime } from '@/timer/timeStrings';
+import { formatDate, formatTime, isKnownDate } from '@/timer/timeStrings';
 import { AppText } from '@/ui/AppText';
 import { cardKeyAction } from './cardKeys';
 import { getContentTime, kindLabelOf } from './contentTime';
@@ -91,9 +91,11 @@ export const LogCard = memo(function LogCard({
             <AppText bold right inverse={selected} size={12}>
               {formatDate(date)}
             </AppText>
-            <AppText bold right inverse={selected} size={12}>
-              {formatTime(date)}
-            </AppText>
+            {isKnownDate(date) ? (
+              <AppText bold right inverse={selected} size={12}>
+                {formatTime(date)}
+              </AppText>
+            ) : null}
           </View>
         )}
       </View>

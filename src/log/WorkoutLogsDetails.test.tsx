@@ -269,6 +269,15 @@ describe('round times and the last attempt in the details', () => {
     expect(screen.getByText('22-12-2026 18:05 · 04:21 · \u22120:21 faster')).toBeTruthy();
   });
 
+  it('says "unknown date" for a date that names no day, its own and the last attempt\'s', () => {
+    const now = { ...counted, workout: { ...counted.workout, date: 8.64e15 + 1 } };
+    const before = { ...earlier, workout: { ...earlier.workout, date: -1e20 } };
+    openAmong(now, [now, other, before]);
+    expect(screen.getByText('unknown date')).toBeTruthy();
+    expect(screen.getByText('unknown date · 04:21 · \u22120:21 faster')).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
   it('shows neither for a run without round times and without an earlier one', () => {
     openAmong(fran, [fran, other]);
     expect(screen.queryByLabelText('Round times')).toBeNull();

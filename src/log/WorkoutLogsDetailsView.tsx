@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDate, formatTime } from '@/timer/timeStrings';
+import { formatDate, formatTime, isKnownDate } from '@/timer/timeStrings';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { FormScrollView } from '@/ui/FormScrollView';
@@ -79,9 +79,11 @@ export function WorkoutLogsDetailsView({
                 <AppText right size={14}>
                   {formatDate(date)}
                 </AppText>
-                <AppText right size={14}>
-                  {formatTime(date)}
-                </AppText>
+                {isKnownDate(date) ? (
+                  <AppText right size={14}>
+                    {formatTime(date)}
+                  </AppText>
+                ) : null}
               </>
             )}
           </View>

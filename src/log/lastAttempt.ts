@@ -1,4 +1,4 @@
-import { formatDate, formatTime } from '@/timer/timeStrings';
+import { formatDateTime } from '@/timer/timeStrings';
 import { amrapBlocksOf, customRoundsOf, displayTitleOf } from '@/workout/tolerantReading';
 import { totalRounds } from '@/workout/totalRounds';
 import type { LogEntry, LoggedWorkout } from '@/workout/types';
@@ -114,7 +114,7 @@ export function lastAttempt(logs: readonly LogEntry[], entry: LogEntry): LastAtt
   const difference = differenceOf(workout, before);
   return {
     wiid: previous.wiid,
-    when: `${formatDate(before.date!)} ${formatTime(before.date!)}`,
+    when: formatDateTime(before.date!),
     result: resultOf(before),
     ...(difference ? { difference } : {}),
   };

@@ -310,6 +310,11 @@ describe('getShareString', () => {
     expect(text).toContain('\nDate: \nTime: \n');
   });
 
+  it('says "unknown date" for a date that names no day, and leaves the time line empty', () => {
+    const text = getShareString(entry({ mode: 'emom', every: 60, rounds: 2, date: -1e20 }), LINK);
+    expect(text).toContain('\nDate: unknown date\nTime: \n');
+  });
+
   it.each<[string, Partial<WorkoutRecord>, string]>([
     ['EMOM', { mode: 'emom', every: 60 }, 'Every 01:00  rounds'],
     ['Tabata', { mode: 'tabata', sets: 1, work: 20, rest: 10 }, ' rounds of 00:20 on, 00:10 off'],

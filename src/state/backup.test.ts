@@ -1,7 +1,7 @@
 import { Base64 } from 'js-base64';
 
 import { createTestApp } from '../../test/appStore';
-import { logEntry, rootState } from '../../test/fixtures';
+import { logEntry, nestedRounds, nestedSteps, rootState } from '../../test/fixtures';
 import { StorageError } from '@/platform/storageError';
 import { BACKUP_KEY, MAX_BACKUP_LENGTH } from '@/workout/backupFile';
 import type { LogEntry } from '@/workout/types';
@@ -208,6 +208,18 @@ describe('importBackup', () => {
     ],
     ['an element without a workout', 'b.zvb', valid([good, { wiid: 'w' }]), unrestorable],
     [
+      'an entry whose rounds nest 4,000 lists deep',
+      'b.zvb',
+      valid([good, { wiid: 'd', workout: { mode: 'fortime', roundsDone: nestedRounds(4000) } }]),
+      unrestorable,
+    ],
+    [
+      'an entry whose custom steps nest 2,000 deep',
+      'b.zvb',
+      valid([good, { wiid: 'd', workout: nestedSteps(2000) }, good]),
+      unrestorable,
+    ],
+    [
       'a 20 MB file',
       'b.zvb',
       valid(
@@ -224,9 +236,14 @@ describe('importBackup', () => {
       unrestorable,
     ],
   ])('refuses %s and leaves the log as it was', async (_case, name, text, dialog) => {
+    // A file that is refused is read to its end, not given up on by an error.
+    const error = jest.spyOn(console, 'error');
     const app = appWith();
     app.offerFile(name, text);
     await app.store.dispatch(importBackup());
+    const errors = [...error.mock.calls];
+    error.mockRestore();
+    expect(errors).toEqual([]);
     expect(app.dialogTitles()).toEqual([dialog]);
     expect(app.record.dialogs[0]?.buttons.map((button) => button.text)).toEqual(['OK']);
     expect(app.store.getState().main.logs).toBe(earlier);

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createTestApp, legacyRoot, legacyStorage, whenRestored } from '../../test/appStore';
-import { amrapBlocks, logEntry, step, workout } from '../../test/fixtures';
+import { amrapBlocks, logEntry, nestedRounds, nestedSteps, step, workout } from '../../test/fixtures';
 import * as composerActions from '@/composer/state/composerActions';
 import { composerDefaults } from '@/composer/state/composerState';
 import { createFakeStorage, type FakeStorage } from '@/platform/fake';
@@ -599,6 +599,18 @@ describe('stored records that never strand the user', () => {
     const app = await restartOn(storage);
     expect(app.store.getState().main.logs.map((entry) => entry.wiid)).toEqual(['twice', 'ok']);
     expect(asideOf(storage)).toEqual({ 'aside.1.log.01': JSON.stringify(logEntry('odd key')) });
+    expect(app.openDialog()?.title).toBe('Saved data');
+  });
+
+  it.each([
+    ['rounds 4,000 deep', { wiid: 'deep', workout: workout({ roundsDone: nestedRounds(4000) as never }) }],
+    ['custom steps 2,000 deep', { wiid: 'deep', workout: nestedSteps(2000) }],
+  ])('puts an entry of %s aside whole, and starts with the rest', async (_name, deep) => {
+    const text = JSON.stringify(deep);
+    const storage = createFakeStorage({ ...version, ...recordsOf([logEntry('ok'), deep, logEntry('fine')]) });
+    const app = await restartOn(storage);
+    expect(app.store.getState().main.logs.map((entry) => entry.wiid)).toEqual(['ok', 'fine']);
+    expect(Object.values(asideOf(storage))).toEqual([text]);
     expect(app.openDialog()?.title).toBe('Saved data');
   });
 

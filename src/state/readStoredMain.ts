@@ -1,4 +1,5 @@
 import type { StorageChange } from '@/platform/types';
+import { isTooDeep } from '@/workout/nestingDepth';
 import { isRecord, readLogEntry, readWorkout } from '@/workout/storedReading';
 import type { LogEntry } from '@/workout/types';
 import { mainDefaults } from './defaults';
@@ -120,7 +121,8 @@ export function readEntryText(text: string): LogEntry | undefined {
   }
   if (!parsed) return undefined;
   try {
-    return readLogEntry(parsed.value);
+    // Put aside whole: a part deeper than any entry the app writes would be dropped by the reader.
+    return isTooDeep(parsed.value) ? undefined : readLogEntry(parsed.value);
   } catch (error) {
     console.error('Could not read a stored entry', error);
     return undefined;

@@ -47,10 +47,12 @@ describe('two tabs over the same records', () => {
     a.store.dispatch(actions.addLog(workout({ title: 'A1' })));
     b.store.dispatch(actions.addLog(workout({ title: 'B1' })));
     await settled(a, b);
-    const expected = ['B1', 'A1', 'Workout s3', 'Workout s2', 'Workout s1'];
-    expect(titles(a)).toEqual(expected);
-    expect(titles(b)).toEqual(expected);
-    expect(titles(await reloaded(storage))).toEqual(expected);
+    // Finished in the same millisecond, they may come in either order, but the same in both tabs.
+    const log = titles(await reloaded(storage));
+    expect([...log.slice(0, 2)].sort()).toEqual(['A1', 'B1']);
+    expect(log.slice(2)).toEqual(['Workout s3', 'Workout s2', 'Workout s1']);
+    expect(titles(a)).toEqual(log);
+    expect(titles(b)).toEqual(log);
   });
 
   it('keeps every restored entry when the other tab finishes a workout', async () => {

@@ -1,6 +1,9 @@
 import {
   formatDate,
+  formatDateTime,
   formatTime,
+  isKnownDate,
+  isoDateAndTime,
   getLogTimeString,
   getTimeObject,
   getTimeObjectMS,
@@ -105,5 +108,44 @@ describe('log date formats', () => {
   ])('the instant %i is shown at its local date and time', (ms, dateText, timeText) => {
     expect(formatDate(ms)).toBe(dateText);
     expect(formatTime(ms)).toBe(timeText);
+  });
+
+  // The first and last minutes of the years that can be written in four digits, as local time.
+  const firstMinute = new Date(2000, 0, 1, 0, 0).setFullYear(0);
+  const lastMinute = new Date(9999, 11, 31, 23, 59).getTime();
+
+  test.each([
+    ['the first minute of the year 0', firstMinute, '01-01-0000', '00:00', '0000-01-01'],
+    ['the last minute of the year 9999', lastMinute, '31-12-9999', '23:59', '9999-12-31'],
+    ['the epoch', 0, '31-12-1969', '20:30', '1969-12-31'],
+  ])('%s is a known date', (_name, ms, dateText, timeText, isoText) => {
+    expect(isKnownDate(ms)).toBe(true);
+    expect([formatDate(ms), formatTime(ms), formatDateTime(ms)]).toEqual([
+      dateText,
+      timeText,
+      `${dateText} ${timeText}`,
+    ]);
+    expect(isoDateAndTime(ms)).toEqual([isoText, timeText]);
+  });
+
+  test.each([
+    ['the last moment a date can hold, one ms on', 8.64e15 + 1],
+    ['the first moment a date can hold, one ms before', -8.64e15 - 1],
+    ['the last moment a date can hold', 8.64e15],
+    ['the first moment a date can hold', -8.64e15],
+    ['a year after 9999', lastMinute + 60_000],
+    ['a year before 0', firstMinute - 1],
+    ['-1e20', -1e20],
+    ['the largest number', Number.MAX_VALUE],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+  ])('%s is an unknown date', (_name, ms) => {
+    expect(isKnownDate(ms)).toBe(false);
+    expect([formatDate(ms), formatTime(ms), formatDateTime(ms)]).toEqual([
+      'unknown date',
+      '',
+      'unknown date',
+    ]);
+    expect(isoDateAndTime(ms)).toEqual(['', '']);
   });
 });

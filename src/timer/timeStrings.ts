@@ -67,14 +67,53 @@ export function twoDigitOf(n: number): string {
   return n < 0 ? `-${digits}` : digits.padStart(2, '0');
 }
 
-/** Local date of a timestamp as "DD-MM-YYYY". */
-export function formatDate(ms: number): string {
-  const date = new Date(ms);
-  return [twoDigitOf(date.getDate()), twoDigitOf(date.getMonth() + 1), String(date.getFullYear())].join('-');
+/** What the log shows for the moment of an entry whose timestamp names no day (see `isKnownDate`). */
+const UNKNOWN_DATE = 'unknown date';
+
+/**
+ * Whether a timestamp (ms since the epoch) names a day that can be written with a four-digit year.
+ * Stored entries may hold any number: a date cannot even be made beyond 8.64e15 ms either side of the
+ * epoch (its fields read NaN), and the years before 0 or after 9999 are no moment a workout was
+ * logged at and cannot be written as DD-MM-YYYY or read back by a spreadsheet.
+ */
+export function isKnownDate(ms: number): boolean {
+  const year = new Date(ms).getFullYear();
+  return year >= 0 && year <= 9999;
 }
 
-/** Local 24-hour time of a timestamp as "HH:MM". */
-export function formatTime(ms: number): string {
+/** The local calendar fields of a timestamp, or undefined when it names no known day. */
+function localFields(ms: number) {
+  if (!isKnownDate(ms)) return undefined;
   const date = new Date(ms);
-  return [twoDigitOf(date.getHours()), twoDigitOf(date.getMinutes())].join(':');
+  return {
+    year: String(date.getFullYear()).padStart(4, '0'),
+    month: twoDigitOf(date.getMonth() + 1),
+    day: twoDigitOf(date.getDate()),
+    hours: twoDigitOf(date.getHours()),
+    minutes: twoDigitOf(date.getMinutes()),
+  };
+}
+
+/** Local date of a timestamp as "DD-MM-YYYY", or "unknown date". */
+export function formatDate(ms: number): string {
+  const fields = localFields(ms);
+  return fields ? [fields.day, fields.month, fields.year].join('-') : UNKNOWN_DATE;
+}
+
+/** Local 24-hour time of a timestamp as "HH:MM"; empty for an unknown date, which its date line says. */
+export function formatTime(ms: number): string {
+  const fields = localFields(ms);
+  return fields ? [fields.hours, fields.minutes].join(':') : '';
+}
+
+/** Local date and time of a timestamp as "DD-MM-YYYY HH:MM", or "unknown date". */
+export function formatDateTime(ms: number): string {
+  return isKnownDate(ms) ? `${formatDate(ms)} ${formatTime(ms)}` : UNKNOWN_DATE;
+}
+
+/** Local date of a timestamp as ISO 8601 "YYYY-MM-DD" and its time as "HH:MM"; both empty if unknown. */
+export function isoDateAndTime(ms: number): [string, string] {
+  const fields = localFields(ms);
+  if (!fields) return ['', ''];
+  return [`${fields.year}-${fields.month}-${fields.day}`, `${fields.hours}:${fields.minutes}`];
 }

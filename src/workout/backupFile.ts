@@ -1,5 +1,6 @@
 import { Base64 } from 'js-base64';
 
+import { isTooDeep, MAX_NESTING } from './nestingDepth';
 import { isRecord, ownValue, readWorkout } from './storedReading';
 import type { LogEntry, LoggedWorkout } from './types';
 
@@ -49,7 +50,8 @@ function parse(text: string): unknown {
 /**
  * The workouts of a backup file's text, in the file's order, read as stored entries are (only own keys,
  * each field kept only in the form the app expects), or what is wrong with the file. The whole file is
- * checked before anything is returned, so a restore adds all of it or nothing.
+ * checked before anything is returned, so a restore adds all of it or nothing. An entry nested deeper
+ * than any the app writes cannot be read, like one without a workout.
  */
 export function readBackup(text: string): BackupReading {
   if (text.length > MAX_BACKUP_LENGTH) return { problem: 'unrestorable' };
@@ -60,7 +62,8 @@ export function readBackup(text: string): BackupReading {
   if (!Array.isArray(logs)) return { problem: 'unrestorable' };
   const workouts: LoggedWorkout[] = [];
   for (const element of logs) {
-    const workout = isRecord(element) ? readWorkout(ownValue(element, 'workout')) : undefined;
+    const readable = isRecord(element) && !isTooDeep(element);
+    const workout = readable ? readWorkout(ownValue(element, 'workout'), MAX_NESTING - 1) : undefined;
     if (!workout) return { problem: 'unrestorable' };
     workouts.push(workout);
   }

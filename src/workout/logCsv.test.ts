@@ -157,19 +157,24 @@ describe('buildLogCsv', () => {
     expect(parsed.data[1]!.slice(4, 9)).toEqual(cells);
   });
 
-  it('lists the entries oldest first, those without a date last', () => {
+  it('lists the entries oldest first, those without a date or with one that names no day last', () => {
     const csv = buildLogCsv([
       logEntry('b', { date: at + 60_000 }),
       logEntry('none', { date: undefined }),
+      logEntry('far past', { date: -1e20 }),
       logEntry('c', { date: at + 120_000 }),
+      logEntry('far future', { date: 8.64e15 + 1 }),
       logEntry('a', { date: at }),
     ]);
     const parsed = Papa.parse<string[]>(csv.slice(1), { newline: '\r\n' });
-    expect(parsed.data.slice(1).map((row) => row[3])).toEqual([
-      'Workout a',
-      'Workout b',
-      'Workout c',
-      'Workout none',
+    expect(parsed.data.slice(1).map((row) => row.slice(0, 4))).toEqual([
+      ['2026-03-08', '06:05', 'For Time', 'Workout a'],
+      ['2026-03-08', '06:06', 'For Time', 'Workout b'],
+      ['2026-03-08', '06:07', 'For Time', 'Workout c'],
+      // An empty cell is what a spreadsheet takes for no date; a text in a date column breaks its sorting.
+      ['', '', 'For Time', 'Workout none'],
+      ['', '', 'For Time', 'Workout far past'],
+      ['', '', 'For Time', 'Workout far future'],
     ]);
   });
 

@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 
-import { twoDigitOf } from '@/timer/timeStrings';
+import { isKnownDate, isoDateAndTime } from '@/timer/timeStrings';
 import { durationOf, plannedSeconds } from './plannedDuration';
 import { textOf, titleOf } from './tolerantReading';
 import { trainedTime, wasRun } from './trainedTime';
@@ -47,13 +47,6 @@ const FORMULA_START = /^[=+\-@\t\r]/;
 
 const UNPARSE = { newline: '\r\n', escapeFormulae: FORMULA_START };
 
-/** The local calendar day as ISO 8601 (YYYY-MM-DD) and the local time (HH:MM). */
-function localDateAndTime(ms: number): [string, string] {
-  const d = new Date(ms);
-  const date = `${d.getFullYear()}-${twoDigitOf(d.getMonth() + 1)}-${twoDigitOf(d.getDate())}`;
-  return [date, `${twoDigitOf(d.getHours())}:${twoDigitOf(d.getMinutes())}`];
-}
-
 /** A row's cells: numbers are written as numbers, never taken for formulas. */
 type Cell = string | number;
 
@@ -76,7 +69,9 @@ function stoppedRoundOf(workout: LoggedWorkout): Cell {
 }
 
 function rowOf(workout: LoggedWorkout): Cell[] {
-  const [date, time] = workout.date === undefined ? ['', ''] : localDateAndTime(workout.date);
+  // A date that names no day leaves its cells empty, as a missing one does: a spreadsheet takes an
+  // empty cell in a date column for no date, while a text there breaks its sorting and date sums.
+  const [date, time] = workout.date === undefined ? ['', ''] : isoDateAndTime(workout.date);
   return [
     date,
     time,
@@ -92,14 +87,17 @@ function rowOf(workout: LoggedWorkout): Cell[] {
   ];
 }
 
-const dateOf = (entry: LogEntry) => entry.workout.date ?? Infinity;
+const sortDateOf = ({ date }: LoggedWorkout) => (date !== undefined && isKnownDate(date) ? date : Infinity);
 
 /**
  * The whole log as a spreadsheet file: a header row, then one row per entry, oldest first (entries
- * without a date last, in the log's order).
+ * without a date, or with one that names no day, last, in the log's order).
  */
 export function buildLogCsv(logs: readonly LogEntry[]): string {
-  const rows = [...logs].sort((a, b) => dateOf(a) - dateOf(b)).map((entry) => rowOf(entry.workout));
+  const rows = logs
+    .map(({ workout }) => ({ at: sortDateOf(workout), row: rowOf(workout) }))
+    .sort((a, b) => a.at - b.at)
+    .map(({ row }) => row);
   return BYTE_ORDER_MARK + Papa.unparse({ fields: [...CSV_COLUMNS], data: rows }, UNPARSE);
 }
 

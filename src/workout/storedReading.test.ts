@@ -1,4 +1,5 @@
-import { amrapBlock, logEntry } from '../../test/fixtures';
+import { amrapBlock, logEntry, nestedRounds, nestedSteps } from '../../test/fixtures';
+import { isTooDeep, MAX_NESTING } from './nestingDepth';
 import { readLogEntry, readWorkout } from './storedReading';
 
 const anyKey = expect.stringMatching(/^[0-9a-z]{1,9}$/);
@@ -142,6 +143,46 @@ describe('readLogEntry', () => {
     const entry = readLogEntry(stored);
     expect(entry).toEqual(read);
     expect(Object.getPrototypeOf(entry.workout)).toBe(Object.prototype);
+  });
+});
+
+describe('entries nested deeper than the app writes', () => {
+  const deep = nestedRounds(4000);
+
+  // Each row: what was stored, and the entry the app reads from it.
+  it.each<[string, unknown, unknown]>([
+    [
+      'rounds 4,000 lists deep',
+      { wiid: 'k', workout: { mode: 'fortime', title: 'Fran', roundsDone: deep, date: 5 } },
+      { wiid: 'k', workout: { mode: 'fortime', title: 'Fran', date: 5 } },
+    ],
+    [
+      'custom steps 2,000 deep',
+      { wiid: 'k', workout: { ...nestedSteps(2000), title: 'Mix' } },
+      { wiid: 'k', workout: { mode: 'custom', composer: true, rounds: 1, title: 'Mix' } },
+    ],
+    [
+      'unknown keys nested deep',
+      { wiid: 'k', note: deep, workout: { mode: 'chrono', extra: deep, kept: [1] } },
+      { wiid: 'k', workout: { mode: 'chrono', kept: [1] } },
+    ],
+  ])('read without what is nested too deep: %s', (_name, stored, read) => {
+    const entry = readLogEntry(stored);
+    expect(entry).toEqual(read);
+    expect(isTooDeep(entry)).toBe(false);
+  });
+
+  it('keep whatever fits the limit, as the whole entry counts it', () => {
+    // The entry and its workout take two of the levels.
+    const stored = (depth: number) => ({
+      wiid: 'k',
+      workout: { mode: 'fortime', roundsDone: nestedRounds(depth) },
+    });
+    expect(readLogEntry(stored(MAX_NESTING - 2))).toEqual(stored(MAX_NESTING - 2));
+    expect(readLogEntry(stored(MAX_NESTING - 1))).toEqual({ wiid: 'k', workout: { mode: 'fortime' } });
+    // Each step down is a list and a record: 31 of them and the rest at the bottom make 63 levels.
+    expect(readWorkout(nestedSteps(31))).toEqual(nestedSteps(31));
+    expect(readWorkout(nestedSteps(32))).toEqual({ mode: 'custom', composer: true, rounds: 1 });
   });
 });
 

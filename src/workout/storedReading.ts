@@ -1,4 +1,5 @@
 import type { TimeObject } from '@/timer/timeStrings';
+import { isTooDeep, MAX_NESTING } from './nestingDepth';
 import { LOG_KEY_LENGTH, randomKey } from './randomKey';
 import type {
   AmrapBlock,
@@ -14,7 +15,8 @@ import type {
 // the device, so nothing in them is trusted: each known key is read on its own and kept only when it
 // has the form the app expects. A value of the wrong form reads as missing, which every reader of a
 // record already handles. Only own keys are read, so `__proto__` or `constructor` in stored data is
-// never taken for one of the record's fields.
+// never taken for one of the record's fields. A value nested deeper than the room left for it (see
+// nestingDepth) reads as missing as well, so what is read can be walked, saved and shared again.
 
 const MODES: readonly WorkoutMode[] = [
   'fortime',
@@ -67,11 +69,13 @@ const WORKOUT_KEYS = new Set<string>([
 
 /**
  * Keys the app does not know (written by a later version, say) are carried along untouched, so that
- * an entry changed here is saved with them; `__proto__` is never taken over.
+ * an entry changed here is saved with them; `__proto__` is never taken over, nor a value nested more
+ * than `room` levels deep.
  */
-function withUnknownKeys<T extends object>(stored: Fields, read: T, known: Set<string>): T {
+function withUnknownKeys<T extends object>(stored: Fields, read: T, known: Set<string>, room: number): T {
   for (const key of Object.keys(stored)) {
-    if (!known.has(key) && key !== '__proto__') (read as Fields)[key] = stored[key];
+    if (!known.has(key) && key !== '__proto__' && !isTooDeep(stored[key], room))
+      (read as Fields)[key] = stored[key];
   }
   return read;
 }
@@ -83,6 +87,12 @@ export function isRecord(value: unknown): value is Fields {
 /** The value of an own key: inherited keys read as missing. */
 export function ownValue(record: Fields, key: string): unknown {
   return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+/** The value of an own key nested at most `room` levels deep: a deeper one reads as missing. */
+function fittingValue(record: Fields, key: string, room: number): unknown {
+  const value = ownValue(record, key);
+  return isTooDeep(value, room) ? undefined : value;
 }
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -141,62 +151,66 @@ function readRoundSplits(value: unknown): number[] | undefined {
   return value.every((ms) => isNumber(ms) && ms >= 0) ? (value as number[]) : undefined;
 }
 
-function readStep(value: unknown): ComposerStep | undefined {
-  const step = readWorkout(value);
+function readStep(value: unknown, room: number): ComposerStep | undefined {
+  const step = readWorkout(value, room);
   if (step?.mode === undefined) return undefined;
   return { ...step, mode: step.mode, id: step.id ?? '' };
 }
 
 /**
  * A stored workout record with every key that has its expected form, or undefined when the value is
- * not a record at all. A kind that the app does not know is left out (`mode` missing).
+ * not a record at all. A kind that the app does not know is left out (`mode` missing). The record read
+ * is nested at most `room` levels deep, itself counted: a field nested deeper reads as missing.
  */
-export function readWorkout(value: unknown): LoggedWorkout | undefined {
-  if (!isRecord(value)) return undefined;
+export function readWorkout(value: unknown, room: number = MAX_NESTING): LoggedWorkout | undefined {
+  if (!isRecord(value) || room < 1) return undefined;
   const read: Fields = {};
-  const mode = ownValue(value, 'mode');
+  const field = (key: string) => fittingValue(value, key, room - 1);
+  const mode = field('mode');
   if (MODES.includes(mode as WorkoutMode)) read.mode = mode;
   for (const key of ['title', 'text'] as const) {
-    const text = textOf(ownValue(value, key));
+    const text = textOf(field(key));
     if (text !== undefined) read[key] = text;
   }
   for (const key of ['totalTime', 'id'] as const) {
-    const text = ownValue(value, key);
+    const text = field(key);
     if (typeof text === 'string') read[key] = text;
   }
   for (const key of ['roundCounter', 'composer'] as const) {
-    const flag = ownValue(value, key);
+    const flag = field(key);
     if (typeof flag === 'boolean') read[key] = flag;
   }
   for (const key of NUMBER_KEYS) {
-    const number = ownValue(value, key);
+    const number = field(key);
     if (isNumber(number)) read[key] = number;
   }
-  const rounds = ownValue(value, 'rounds');
+  const rounds = field('rounds');
   if (isNumber(rounds)) read.rounds = rounds;
   else if (Array.isArray(rounds)) read.rounds = readBlocks(rounds);
-  const amraps = readBlocks(ownValue(value, 'amraps'));
+  const amraps = readBlocks(field('amraps'));
   if (amraps) read.amraps = amraps;
-  const workouts = ownValue(value, 'workouts');
-  if (Array.isArray(workouts)) read.workouts = workouts.map(readStep).filter((step) => step !== undefined);
-  const total = ownValue(value, 'total');
+  const workouts = field('workouts');
+  // Each step sits one level down in its list.
+  if (Array.isArray(workouts))
+    read.workouts = workouts.map((step) => readStep(step, room - 2)).filter((step) => step !== undefined);
+  const total = field('total');
   if (typeof total === 'string') read.total = total;
   else if (readTimeObject(total)) read.total = readTimeObject(total);
-  const roundsDone = readRoundsDone(ownValue(value, 'roundsDone'));
+  const roundsDone = readRoundsDone(field('roundsDone'));
   if (roundsDone !== undefined) read.roundsDone = roundsDone;
-  const roundSplits = readRoundSplits(ownValue(value, 'roundSplits'));
+  const roundSplits = readRoundSplits(field('roundSplits'));
   if (roundSplits) read.roundSplits = [...roundSplits];
-  return withUnknownKeys(value, read, WORKOUT_KEYS) as LoggedWorkout;
+  return withUnknownKeys(value, read, WORKOUT_KEYS, room - 1) as LoggedWorkout;
 }
 
 /**
  * A stored log entry as the app can show it, whatever was stored: an entry without a readable key gets
  * a new one (for this run of the app only), one without a readable workout an empty record, which the
- * log shows as "Workout" of no known kind.
+ * log shows as "Workout" of no known kind. The entry read is never nested too deep (`isTooDeep`).
  */
 export function readLogEntry(value: unknown): LogEntry {
   const wiid = isRecord(value) ? textOf(ownValue(value, 'wiid')) : undefined;
-  const workout = isRecord(value) ? readWorkout(ownValue(value, 'workout')) : undefined;
+  const workout = isRecord(value) ? readWorkout(ownValue(value, 'workout'), MAX_NESTING - 1) : undefined;
   const entry = { wiid: wiid || randomKey(LOG_KEY_LENGTH), workout: workout ?? {} };
-  return isRecord(value) ? withUnknownKeys(value, entry, ENTRY_KEYS) : entry;
+  return isRecord(value) ? withUnknownKeys(value, entry, ENTRY_KEYS, MAX_NESTING - 1) : entry;
 }
