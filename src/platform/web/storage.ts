@@ -8,7 +8,7 @@ import type { StorageChange, StorageFacility } from '../types';
 // "key-value"; that store stays readable (and removable) under the same key, so the move to records is
 // one transaction too.
 const DATABASE = 'vorlan-timer';
-const DATABASE_VERSION = 2;
+const DATABASE_VERSION = 3;
 const RECORDS = 'records';
 const LEGACY = 'key-value';
 const LEGACY_KEY = 'root';
