@@ -32,5 +32,10 @@ export interface EngineDriver {
    */
   takeEngineErrors(): string[];
   screenshot(): Promise<Buffer>;
+  /**
+   * A second tab of the same browser and profile, so of the same storage, in front while it is acted
+   * on (as a person goes to it); its `close()` closes only that tab.
+   */
+  openTab(): Promise<EngineDriver>;
   close(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { launch } from 'puppeteer-core';
+import { launch, type Page } from 'puppeteer-core';
 
 import type { EngineDriver } from './driver';
 import { viewport } from './viewport';
@@ -23,39 +23,50 @@ export async function openFirefox(): Promise<EngineDriver> {
     // may play it (the autoplay rules are unchanged: suspended until the person taps).
     extraPrefsFirefox: { 'media.cubeb.force_mock_context': true },
   });
-  const page = await browser.newPage();
-  let reported: string[] = [];
-  page.on('pageerror', (error) => {
-    const message = (error as Error).message ?? String(error);
-    // A load that the page's going away cut short (NS_BINDING_ABORTED), as a reload does to fonts.
-    if (!message.includes('status=2152398850')) reported.push(`Firefox reported: ${message}`);
-  });
-  const touchscreen = page.touchscreen;
-  return {
-    engine: 'firefox',
-    async goto(url) {
-      await page.goto(url);
-    },
-    async reload() {
-      await page.reload();
-    },
-    evaluate: <T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A) =>
-      page.evaluate(fn as (...args: unknown[]) => T, ...args) as Promise<T>,
-    click: ({ x, y }) => page.mouse.click(x, y),
-    tap: ({ x, y }) => touchscreen.tap(x, y),
-    type: (text) => page.keyboard.type(text),
-    async wheel({ x, y }, deltaY) {
-      await page.mouse.move(x, y);
-      await page.mouse.wheel({ deltaY });
-    },
-    takeEngineErrors() {
-      const taken = reported;
-      reported = [];
-      return taken;
-    },
-    screenshot: async () => Buffer.from(await page.screenshot()),
-    async close() {
-      await browser.close();
-    },
+  const tabDriver = (page: Page, close: () => Promise<void>): EngineDriver => {
+    let reported: string[] = [];
+    page.on('pageerror', (error) => {
+      const message = (error as Error).message ?? String(error);
+      // A load that the page's going away cut short (NS_BINDING_ABORTED), as a reload does to fonts.
+      if (!message.includes('status=2152398850')) reported.push(`Firefox reported: ${message}`);
+    });
+    // Input goes to the tab in front, and a tab behind draws nothing: a step in this tab, a look at
+    // its page included, brings it there first.
+    const inFront = async <T>(step: () => Promise<T>) => {
+      if (front !== page) {
+        await page.bringToFront();
+        front = page;
+      }
+      return step();
+    };
+    return {
+      engine: 'firefox',
+      goto: (url) => inFront(async () => void (await page.goto(url))),
+      reload: () => inFront(async () => void (await page.reload())),
+      evaluate: <T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A) =>
+        inFront(() => page.evaluate(fn as (...args: unknown[]) => T, ...args) as Promise<T>),
+      click: ({ x, y }) => inFront(() => page.mouse.click(x, y)),
+      tap: ({ x, y }) => inFront(() => page.touchscreen.tap(x, y)),
+      type: (text) => inFront(() => page.keyboard.type(text)),
+      wheel: ({ x, y }, deltaY) =>
+        inFront(async () => {
+          await page.mouse.move(x, y);
+          await page.mouse.wheel({ deltaY });
+        }),
+      takeEngineErrors() {
+        const taken = reported;
+        reported = [];
+        return taken;
+      },
+      screenshot: () => inFront(async () => Buffer.from(await page.screenshot())),
+      async openTab() {
+        const tab = await browser.newPage();
+        front = tab;
+        return tabDriver(tab, () => tab.close());
+      },
+      close,
+    };
   };
+  let front = await browser.newPage();
+  return tabDriver(front, () => browser.close());
 }

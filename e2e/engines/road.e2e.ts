@@ -1,7 +1,7 @@
 import { recordsOf, writeRecords } from '../support/storage';
 import { pickNextFile } from './filePick';
 import { expect, test } from './fixtures';
-import type { Screen } from './screen';
+import { Screen } from './screen';
 
 // The road set: what a person does with the app on a first visit, in each engine. Workouts run in real
 // time, kept short: a pre-start countdown of 3 s (set in Settings), For Time finished early, EMOM and
@@ -209,4 +209,57 @@ test('after one visit the app opens offline and runs a Countdown, with its cues'
   await app.find({ text: 'You Are On Fire!' });
   // The pre-start countdown as it is by default (10 s), then the Countdown's 3 s.
   expect(await cues()).toEqual([...interval, ...preStart]);
+});
+
+test('two tabs of the app: a workout finished in one and an entry deleted in it, seen in the other', async ({
+  app,
+  served,
+}) => {
+  await app.goto('/');
+  await app.find({ role: 'heading', name: 'VORLAN' });
+  // Set-up: a log of three entries and no pre-start countdown, as the app stores them.
+  const three = [
+    { wiid: 's3', workout: { mode: 'chrono', title: 'Third', text: '', time: 60, date: at(3) } },
+    { wiid: 's2', workout: { mode: 'chrono', title: 'Second', text: '', time: 60, date: at(2) } },
+    { wiid: 's1', workout: { mode: 'chrono', title: 'First', text: '', time: 60, date: at(1) } },
+  ];
+  await app.driver.evaluate(writeRecords, recordsOf({ logs: three, countdown: 0 }));
+  await app.reload();
+  const other = new Screen(await app.driver.openTab(), served.url);
+  await other.goto('/');
+  const cardTitles = async (screen: Screen) =>
+    (await screen.all(logCards)).map((card) => card.text.match(/A1|Third|Second|First/)?.[0]);
+  for (const screen of [app, other]) {
+    await screen.press(button('WOD LOG'));
+    await expect.poll(() => cardTitles(screen)).toEqual(['Third', 'Second', 'First']);
+  }
+
+  // A Count Up finished in the first tab shows in the other.
+  await app.press(button('Back'));
+  await app.press(button('COUNT UP'));
+  await app.press(button('NEXT'));
+  await app.typeInto({ role: 'textbox', name: 'TITLE' }, 'A1');
+  await app.press({ text: 'SET DETAILS' });
+  await app.press(button('START'));
+  await app.press(button('FINISH'));
+  await app.press(button('GO TO LOG'));
+  await expect.poll(() => cardTitles(other)).toEqual(['A1', 'Third', 'Second', 'First']);
+
+  // The other tab has Second's details open while the first deletes it, then renames it.
+  await other.press(button(/^Second /));
+  await other.find({ role: 'heading', name: 'Second' });
+  await app.press(button(/^Second /));
+  await app.press(button('Delete'));
+  await app.press(button('OK'));
+  await expect.poll(() => cardTitles(app)).toEqual(['A1', 'Third', 'First']);
+  await other.typeInto({ role: 'textbox', name: 'TITLE' }, ' renamed');
+  await other.press(button('Back'));
+  await expect.poll(() => cardTitles(other)).toEqual(['A1', 'Third', 'First']);
+
+  await other.reload();
+  await other.press(button('WOD LOG'));
+  await expect.poll(() => cardTitles(other)).toEqual(['A1', 'Third', 'First']);
+  expect(await titles(app)).toEqual(['A1', 'Third', 'First']);
+  expect(await other.errors(), 'errors in the other tab').toEqual([]);
+  await other.driver.close();
 });

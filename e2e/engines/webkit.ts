@@ -92,21 +92,75 @@ export async function openWebKit(): Promise<EngineDriver> {
       },
     },
   });
-  const session = <T>(method: 'GET' | 'POST' | 'DELETE', route: string, body?: object) =>
+  const inSession = <T>(method: 'GET' | 'POST' | 'DELETE', route: string, body?: object) =>
     call<T>(method, `/session/${sessionId}${route}`, body);
+  // Every command goes to the session's current window: a tab's commands switch to it first.
+  let current = await inSession<string>('GET', '/window');
 
-  const evaluate: EngineDriver['evaluate'] = (fn, ...args) =>
-    session('POST', '/execute/sync', { script: `return (${fn}).apply(null, arguments)`, args });
+  /** Commands to one window of the session (the driver acts on one at a time). */
+  const sessionIn =
+    (handle: string): SessionCall =>
+    async <T>(method: 'GET' | 'POST' | 'DELETE', route: string, body?: object) => {
+      if (current !== handle) {
+        await inSession('POST', '/window', { handle });
+        current = handle;
+      }
+      return inSession<T>(method, route, body);
+    };
 
+  const openWindow = async () => {
+    // A window rather than a tab: WebKitGTK's automation waits for ever on input to a tab behind.
+    const { handle } = await inSession<{ handle: string }>('POST', '/window/new', { type: 'window' });
+    // The new window can be switched to only a moment after the driver names it.
+    for (let tries = 0; ; tries++) {
+      try {
+        await inSession('POST', '/window', { handle });
+        break;
+      } catch (error) {
+        if (tries > 100) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }
+    current = handle;
+    const session = sessionIn(handle);
+    return windowCommands(
+      session,
+      () => session('DELETE', '/window').then(() => void (current = '')),
+      openWindow,
+    );
+  };
+
+  const first = windowCommands(
+    sessionIn(current),
+    async () => {
+      await inSession('DELETE', '').catch(() => undefined);
+      await stop(driver);
+      await stop(xvfb.process);
+    },
+    openWindow,
+  );
   // The window holds the browser's own bar too: it is sized so that the page gets the phone's size (as
   // near as the window's smallest width allows).
-  const inner = () => evaluate(() => ({ width: innerWidth, height: innerHeight }));
-  await session('POST', '/window/rect', viewport);
+  const inner = () => first.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+  await inSession('POST', '/window/rect', viewport);
   const got = await inner();
-  await session('POST', '/window/rect', {
+  await inSession('POST', '/window/rect', {
     width: 2 * viewport.width - got.width,
     height: 2 * viewport.height - got.height,
   });
+  return first;
+}
+
+type SessionCall = <T>(method: 'GET' | 'POST' | 'DELETE', route: string, body?: object) => Promise<T>;
+
+/** The road set's steps as W3C WebDriver commands of one window. */
+function windowCommands(
+  session: SessionCall,
+  close: () => Promise<void>,
+  openTab: () => Promise<EngineDriver>,
+): EngineDriver {
+  const evaluate: EngineDriver['evaluate'] = (fn, ...args) =>
+    session('POST', '/execute/sync', { script: `return (${fn}).apply(null, arguments)`, args });
 
   const pointer = (x: number, y: number) =>
     session('POST', '/actions', {
@@ -174,10 +228,7 @@ export async function openWebKit(): Promise<EngineDriver> {
     async screenshot() {
       return Buffer.from(await session<string>('GET', '/screenshot'), 'base64');
     },
-    async close() {
-      await session('DELETE', '').catch(() => undefined);
-      await stop(driver);
-      await stop(xvfb.process);
-    },
+    openTab,
+    close,
   };
 }
