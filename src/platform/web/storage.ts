@@ -1,6 +1,7 @@
 import { inParts, prefixEnd, readApartFrom } from '../recordsApart';
 import { StorageError, storageErrorOf } from '../storageError';
 import type { StorageChange, StorageFacility } from '../types';
+import { openDatabase } from './database';
 
 // IndexedDB rather than localStorage: the log can grow well past localStorage's 5 MiB, and one
 // transaction writes a change whole. Each record is its own IndexedDB record, so a change writes only
@@ -8,7 +9,7 @@ import type { StorageChange, StorageFacility } from '../types';
 // "key-value"; that store stays readable (and removable) under the same key, so the move to records is
 // one transaction too.
 const DATABASE = 'vorlan-timer';
-const DATABASE_VERSION = 2;
+const DATABASE_VERSION = 3;
 const RECORDS = 'records';
 const LEGACY = 'key-value';
 const LEGACY_KEY = 'root';
@@ -28,17 +29,6 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
     transaction.onerror = () => reject(transaction.error);
     transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
   });
-}
-
-function openDatabase(): Promise<IDBDatabase> {
-  if (typeof indexedDB === 'undefined') return Promise.reject(new Error('no IndexedDB'));
-  const request = indexedDB.open(DATABASE, DATABASE_VERSION);
-  request.onupgradeneeded = () => {
-    const db = request.result;
-    if (!db.objectStoreNames.contains(LEGACY)) db.createObjectStore(LEGACY);
-    if (!db.objectStoreNames.contains(RECORDS)) db.createObjectStore(RECORDS);
-  };
-  return requestDone(request);
 }
 
 /** The records that a read's two requests bring back, by key (both lists come in key order). */
@@ -168,7 +158,7 @@ function fallback(error: unknown): StorageFacility {
 let chosen: Promise<StorageFacility> | null = null;
 let ready: StorageFacility | null = null;
 const backend = () =>
-  (chosen ??= openDatabase()
+  (chosen ??= openDatabase(DATABASE, DATABASE_VERSION, [LEGACY, RECORDS])
     .then(indexedDbStorage, fallback)
     .then((opened) => (ready = opened)));
 

@@ -1,0 +1,126 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { readRecords, storedRecords } from './support/storage';
+
+// Tabs of the app's origin that run different builds share one database. Another build is played by a
+// blank page of the origin that opens the database itself, as that build would.
+
+const at = (day: number) => new Date(2026, 11, day, 7, 30).getTime();
+const fran = {
+  wiid: 'fran',
+  workout: { mode: 'fortime', title: 'Fran', text: 'thrusters', time: 301, date: at(2) },
+};
+
+/** A page of the app's origin without the app. */
+async function blankPage(page: Page) {
+  await page.route('**/other-build', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
+  );
+  await page.goto('/other-build');
+}
+
+/**
+ * Opens the database at `version` in the page, with the app's stores and Fran logged in them, and
+ * keeps the connection open without a word of a newer version, as an older build does. Resolves with
+ * 'opened', or with 'blocked' as soon as it has to wait for other tabs.
+ */
+function openAsOtherBuild(page: Page, version: number) {
+  return page.evaluate(
+    ({ version, entry }) =>
+      new Promise<string>((resolve, reject) => {
+        const request = indexedDB.open('vorlan-timer', version);
+        request.onblocked = () => resolve('blocked');
+        request.onupgradeneeded = () => {
+          for (const store of ['records', 'key-value'])
+            if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
+          const records = request.transaction!.objectStore('records');
+          records.put('2', 'version');
+          records.put(entry, 'log.1');
+        };
+        request.onsuccess = () => {
+          (window as unknown as { held: IDBDatabase }).held = request.result;
+          resolve('opened');
+        };
+        request.onerror = () => reject(request.error);
+      }),
+    { version, entry: JSON.stringify(fran) },
+  );
+}
+
+const waiting = "Close the app's other tabs to finish the update";
+
+test('a tab of an older build holds the update back: it is said, and the app starts once it is closed', async ({
+  context,
+}) => {
+  const older = await context.newPage();
+  await blankPage(older);
+  expect(await openAsOtherBuild(older, 2)).toBe('opened');
+
+  const page = await context.newPage();
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(waiting);
+  // Over the still picture of Home, which is all there is of the app yet.
+  await expect(page.locator('#home-shell')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toHaveCount(0);
+
+  await older.close();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByRole('button', { name: /^Fran/ })).toBeVisible();
+});
+
+/** The app in a page of the context, then a newer build in another page, which it lets in at once. */
+async function replacedByNewer(context: BrowserContext) {
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'WOD LOG' }).waitFor();
+  const newer = await context.newPage();
+  await blankPage(newer);
+  expect(await openAsOtherBuild(newer, 4)).toBe('opened');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Vorlan Timer was updated');
+  await expect(dialog).toContainText(
+    'It was updated in another tab. Reload this tab to go on: until then nothing here can be saved.',
+  );
+  return { page, newer, dialog };
+}
+
+test('a tab that a newer build took the database from says so, and saves nothing more', async ({
+  context,
+}) => {
+  const { page, newer, dialog } = await replacedByNewer(context);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await expect(dialog).toContainText('Saving is unavailable');
+  expect((await newer.evaluate(readRecords))['main.workout']).toBeUndefined();
+});
+
+test('RELOAD opens the tab again, on what the newer build keeps', async ({ context }) => {
+  const { page, dialog } = await replacedByNewer(context);
+  await page.evaluate(() => ((window as unknown as { before: boolean }).before = true));
+  await dialog.getByRole('button', { name: 'RELOAD' }).click();
+  await expect.poll(() => page.evaluate(() => 'before' in window)).toBe(false);
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByRole('button', { name: /^Fran/ })).toBeVisible();
+});
+
+test('a database that a newer build left (the app was rolled back) is read and written as it is', async ({
+  page,
+}) => {
+  await blankPage(page);
+  await openAsOtherBuild(page, 9);
+  await page.evaluate(() => (window as unknown as { held: IDBDatabase }).held.close());
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByRole('button', { name: /^Fran/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
+  await expect.poll(async () => (await storedRecords(page))['main.workout']).toContain('countdown');
+  expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({});
+  const databases = await page.evaluate(() => indexedDB.databases());
+  expect(databases).toEqual([{ name: 'vorlan-timer', version: 9 }]);
+});
