@@ -70,6 +70,39 @@ test('a tab of an older build holds the update back: it is said, and the app sta
   await expect(page.getByRole('button', { name: /^Fran/ })).toBeVisible();
 });
 
+test('the word about the tabs of an older build is seen and answered over the still picture of Home', async ({
+  context,
+}) => {
+  const older = await context.newPage();
+  await blankPage(older);
+  await openAsOtherBuild(older, 2);
+
+  const page = await context.newPage();
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(waiting);
+  const shell = page.locator('#home-shell');
+  await expect(shell).toBeVisible();
+  // Drawn over the picture: with the picture hidden, the dialog's place looks just the same.
+  const box = (await dialog.boundingBox())!;
+  // Inside its rounded corners.
+  const card = { x: box.x + 8, y: box.y + 8, width: box.width - 16, height: box.height - 16 };
+  const look = () => page.screenshot({ clip: card, animations: 'disabled' });
+  const over = await look();
+  await shell.evaluate((picture) => (picture.style.visibility = 'hidden'));
+  expect((await look()).equals(over)).toBe(true);
+  await shell.evaluate((picture) => (picture.style.visibility = ''));
+
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await older.close();
+  await expect(shell).toHaveCount(0);
+  // The press was the dialog's, not one for Home where it was: Home stays, and takes the next one.
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
+});
+
 /** The app in a page of the context, then a newer build in another page, which it lets in at once. */
 async function replacedByNewer(context: BrowserContext) {
   const page = await context.newPage();
