@@ -1,15 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
+import { closeOtherBuild, openAsOtherBuild, otherBuildEntry } from './support/otherBuild';
 import { readRecords, storedRecords } from './support/storage';
-
-// Tabs of the app's origin that run different builds share one database. Another build is played by a
-// blank page of the origin that opens the database itself, as that build would.
-
-const at = (day: number) => new Date(2026, 11, day, 7, 30).getTime();
-const fran = {
-  wiid: 'fran',
-  workout: { mode: 'fortime', title: 'Fran', text: 'thrusters', time: 301, date: at(2) },
-};
 
 /** A page of the app's origin without the app. */
 async function blankPage(page: Page) {
@@ -19,33 +11,9 @@ async function blankPage(page: Page) {
   await page.goto('/other-build');
 }
 
-/**
- * Opens the database at `version` in the page, with the app's stores and Fran logged in them, and
- * keeps the connection open without a word of a newer version, as an older build does. Resolves with
- * 'opened', or with 'blocked' as soon as it has to wait for other tabs.
- */
-function openAsOtherBuild(page: Page, version: number) {
-  return page.evaluate(
-    ({ version, entry }) =>
-      new Promise<string>((resolve, reject) => {
-        const request = indexedDB.open('vorlan-timer', version);
-        request.onblocked = () => resolve('blocked');
-        request.onupgradeneeded = () => {
-          for (const store of ['records', 'key-value'])
-            if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
-          const records = request.transaction!.objectStore('records');
-          records.put('2', 'version');
-          records.put(entry, 'log.1');
-        };
-        request.onsuccess = () => {
-          (window as unknown as { held: IDBDatabase }).held = request.result;
-          resolve('opened');
-        };
-        request.onerror = () => reject(request.error);
-      }),
-    { version, entry: JSON.stringify(fran) },
-  );
-}
+/** Another build in the page, holding the database at `version` (see openAsOtherBuild). */
+const otherBuildIn = (page: Page, version: number) =>
+  page.evaluate(openAsOtherBuild, { version, entry: JSON.stringify(otherBuildEntry) });
 
 const waiting = "Close the app's other tabs to finish the update";
 
@@ -54,7 +22,7 @@ test('a tab of an older build holds the update back: it is said, and the app sta
 }) => {
   const older = await context.newPage();
   await blankPage(older);
-  expect(await openAsOtherBuild(older, 2)).toBe('opened');
+  expect(await otherBuildIn(older, 2)).toBe('opened');
 
   const page = await context.newPage();
   await page.goto('/');
@@ -75,7 +43,7 @@ test('the word about the tabs of an older build is seen and answered over the st
 }) => {
   const older = await context.newPage();
   await blankPage(older);
-  await openAsOtherBuild(older, 2);
+  await otherBuildIn(older, 2);
 
   const page = await context.newPage();
   await page.goto('/');
@@ -110,7 +78,7 @@ async function replacedByNewer(context: BrowserContext) {
   await page.getByRole('button', { name: 'WOD LOG' }).waitFor();
   const newer = await context.newPage();
   await blankPage(newer);
-  expect(await openAsOtherBuild(newer, 4)).toBe('opened');
+  expect(await otherBuildIn(newer, 4)).toBe('opened');
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Vorlan Timer was updated');
   await expect(dialog).toContainText(
@@ -144,8 +112,8 @@ test('a database that a newer build left (the app was rolled back) is read and w
   page,
 }) => {
   await blankPage(page);
-  await openAsOtherBuild(page, 9);
-  await page.evaluate(() => (window as unknown as { held: IDBDatabase }).held.close());
+  await otherBuildIn(page, 9);
+  await page.evaluate(closeOtherBuild);
 
   await page.goto('/');
   await page.getByRole('button', { name: 'WOD LOG' }).click();
