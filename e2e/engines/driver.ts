@@ -4,6 +4,13 @@ export interface Point {
   y: number;
 }
 
+/** Another tab of the browser, for a page that sets up a state there. */
+export interface EngineTab {
+  /** As the driver's `evaluate`, in this tab. */
+  evaluate<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T>;
+  close(): Promise<void>;
+}
+
 /**
  * What the road set asks of a browser, each step given by the engine's own automation as a person's
  * input: a pointer pressed and released at a point, keys pressed one by one, the wheel turned.
@@ -32,5 +39,10 @@ export interface EngineDriver {
    */
   takeEngineErrors(): string[];
   screenshot(): Promise<Buffer>;
+  /**
+   * Opens another tab of the browser at the address, which shares the first tab's storage. The first
+   * tab stays the one in front, and every other call of the driver acts on it.
+   */
+  openTab(url: string): Promise<EngineTab>;
   close(): Promise<void>;
 }

@@ -54,6 +54,17 @@ export async function openFirefox(): Promise<EngineDriver> {
       return taken;
     },
     screenshot: async () => Buffer.from(await page.screenshot()),
+    async openTab(url) {
+      const tab = await browser.newPage();
+      await tab.goto(url);
+      // A tab behind the others is hidden, and its page waits for frames that never come.
+      await page.bringToFront();
+      return {
+        evaluate: <T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A) =>
+          tab.evaluate(fn as (...args: unknown[]) => T, ...args) as Promise<T>,
+        close: () => tab.close(),
+      };
+    },
     async close() {
       await browser.close();
     },

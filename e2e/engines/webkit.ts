@@ -174,6 +174,24 @@ export async function openWebKit(): Promise<EngineDriver> {
     async screenshot() {
       return Buffer.from(await session<string>('GET', '/screenshot'), 'base64');
     },
+    async openTab(url) {
+      const first = await session<string>('GET', '/window');
+      const { handle } = await session<{ handle: string }>('POST', '/window/new', { type: 'tab' });
+      // WebDriver acts on one tab at a time: the other one's calls switch to it and back.
+      const inTab = async <T>(act: () => Promise<T>) => {
+        await session('POST', '/window', { handle });
+        try {
+          return await act();
+        } finally {
+          await session('POST', '/window', { handle: first });
+        }
+      };
+      await inTab(() => session('POST', '/url', { url }));
+      return {
+        evaluate: (fn, ...args) => inTab(() => evaluate(fn, ...args)),
+        close: () => inTab(() => session('DELETE', '/window')),
+      };
+    },
     async close() {
       await session('DELETE', '').catch(() => undefined);
       await stop(driver);
