@@ -2,11 +2,12 @@ import { defineConfig } from '@playwright/test';
 
 import type { EngineOptions } from './fixtures';
 
-// The road set in the other two engines, each driven by its own automation (see fixtures.ts): Playwright
-// is only the runner here, and starts no browser of its own.
+// The road set, and the database meeting other builds' tabs, in the other two engines, each driven by
+// its own automation (see fixtures.ts): Playwright is only the runner here, and starts no browser of
+// its own.
 export default defineConfig<EngineOptions>({
   testDir: '.',
-  testMatch: 'road.e2e.ts',
+  testMatch: ['road.e2e.ts', 'database-versions.e2e.ts'],
   fullyParallel: false,
   workers: 2,
   retries: 0,

@@ -63,9 +63,10 @@ export async function storedMain(page: Page): Promise<Record<string, unknown> | 
  * there for the app's next start. Runs in a page of the app's origin, on its own.
  */
 export async function writeRecords(all: Records) {
-  // The earlier single value alone lies in the database as the earlier app made it (version 1).
+  // The earlier single value alone lies in the database as the earlier app made it, without records.
+  // A database that is there already (the app has run) is written at its own version.
   const onlyRoot = Object.keys(all).every((key) => key === 'root');
-  const request = indexedDB.open('vorlan-timer', onlyRoot ? 1 : 3);
+  const request = indexedDB.open('vorlan-timer');
   request.onupgradeneeded = () => {
     const { objectStoreNames } = request.result;
     if (!objectStoreNames.contains('key-value')) request.result.createObjectStore('key-value');

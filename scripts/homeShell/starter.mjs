@@ -62,11 +62,14 @@ export function starterSource({ script, picture, families, gap }) {
       document.documentElement.setAttribute('data-taken-over', '');
     });
   }
-  // A tap on the picture is kept (the last one) for the app to make on its Home once it is there.
+  // A tap on the picture is kept (the last one) for the app to make on its Home once it is there. A
+  // dialog that the app shows over the picture answers the taps it takes itself, and those make an
+  // earlier tap stale.
   document.addEventListener('click', function (event) {
-    if (shell && !shell.hasAttribute('data-live')) {
-      shell.setAttribute('data-tap', event.clientX + ',' + event.clientY);
-    }
+    if (!shell || shell.hasAttribute('data-live')) return;
+    var target = event.target;
+    if (target && target.closest && target.closest('[aria-modal]')) shell.removeAttribute('data-tap');
+    else shell.setAttribute('data-tap', event.clientX + ',' + event.clientY);
   }, true);
   function fetchTheRest() {
     later.forEach(function (image) {

@@ -114,3 +114,31 @@ describe('the dialog queue', () => {
     expect(queue.ran).toEqual(ran);
   });
 });
+
+describe('a dialog about something that ends by itself', () => {
+  it('goes when it is over, from the screen or the queue, and takes no other dialog with it', () => {
+    const q = withDeletion();
+    const waiting = q.queue.showUntilOver('Waiting', '', [q.button('Wait')]);
+    const later = q.queue.showUntilOver('Later', '', [q.button('Fine')]);
+    q.queue.show('Last', '', [q.button('Done')]);
+    later();
+    q.press('OK');
+    expect(q.shown()).toBe('Waiting');
+    waiting();
+    expect(q.shown()).toBe('Last');
+    q.press('Done');
+    expect(q.shown()).toBeNull();
+    expect(q.ran).toEqual(['OK', 'Done']);
+  });
+
+  it('once answered, going takes away nothing', () => {
+    const q = withDeletion();
+    const over = q.queue.showUntilOver('Waiting', '', [q.button('Wait')]);
+    q.queue.show('Next', '', [q.button('OK')]);
+    q.press('OK');
+    q.press('Wait');
+    over();
+    expect(q.shown()).toBe('Next');
+    expect(q.ran).toEqual(['OK', 'Wait']);
+  });
+});

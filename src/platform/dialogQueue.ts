@@ -31,7 +31,15 @@ export class DialogQueue implements DialogFacility {
   /** `onShow` sees every dialog as it is queued (the fake records them). */
   constructor(private readonly onShow?: (dialog: PendingDialog) => void) {}
 
-  readonly show: DialogFacility['show'] = (title, message, buttons, options) => {
+  readonly show: DialogFacility['show'] = (...dialog) => {
+    this.showUntilOver(...dialog);
+  };
+
+  /**
+   * Shows a dialog about something that may end by itself: the function it returns takes the dialog
+   * away, on the screen or still in the queue, running no button (nothing, once it has been answered).
+   */
+  readonly showUntilOver = (...[title, message, buttons, options]: Parameters<DialogFacility['show']>) => {
     const dialog: PendingDialog = {
       title,
       message,
@@ -40,6 +48,7 @@ export class DialogQueue implements DialogFacility {
     };
     this.onShow?.(dialog);
     this.replace([...this.pending, dialog]);
+    return () => this.replace(this.pending.filter((each) => each !== dialog));
   };
 
   /** The dialog on screen, or null when none is waiting. */

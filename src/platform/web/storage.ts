@@ -1,6 +1,7 @@
 import { inParts, prefixEnd, readApartFrom } from '../recordsApart';
 import { StorageError, storageErrorOf } from '../storageError';
 import type { StorageChange, StorageFacility } from '../types';
+import { openDatabase } from './database';
 
 // IndexedDB rather than localStorage: the log can grow well past localStorage's 5 MiB, and one
 // transaction writes a change whole. Each record is its own IndexedDB record, so a change writes only
@@ -28,17 +29,6 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
     transaction.onerror = () => reject(transaction.error);
     transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
   });
-}
-
-function openDatabase(): Promise<IDBDatabase> {
-  if (typeof indexedDB === 'undefined') return Promise.reject(new Error('no IndexedDB'));
-  const request = indexedDB.open(DATABASE, DATABASE_VERSION);
-  request.onupgradeneeded = () => {
-    const db = request.result;
-    if (!db.objectStoreNames.contains(LEGACY)) db.createObjectStore(LEGACY);
-    if (!db.objectStoreNames.contains(RECORDS)) db.createObjectStore(RECORDS);
-  };
-  return requestDone(request);
 }
 
 /**
@@ -261,7 +251,7 @@ function fallback(error: unknown): StorageFacility {
 let chosen: Promise<StorageFacility> | null = null;
 let ready: StorageFacility | null = null;
 const backend = () =>
-  (chosen ??= openDatabase()
+  (chosen ??= openDatabase(DATABASE, DATABASE_VERSION, [LEGACY, RECORDS])
     .then(indexedDbStorage, fallback)
     .then((opened) => (ready = opened)));
 
