@@ -18,7 +18,7 @@ const log = Array.from({ length: ENTRIES }, (_, i) => ({
 }));
 
 /**
- * Runs in the page from its start: the browser hands over no record of the log (no `log.<n>`) until
+ * Runs in the page from its start: the browser hands over no record of the log (`log.…`) until
  * the test calls `releaseLog()`, as a slow device would; the keys and every other record come at once.
  */
 function holdLog() {
@@ -48,11 +48,11 @@ function holdLog() {
   };
 }
 
-/** The stored log's entries, by their records' order numbers (no record may hold one twice). */
+/** The stored log's entries, one per record (no record may hold one twice). */
 async function storedEntries(page: Page) {
   const records = await storedRecords(page);
   return Object.entries(records)
-    .filter(([key]) => /^log\.\d+$/.test(key))
+    .filter(([key]) => key.startsWith('log.'))
     .map(([, value]) => JSON.parse(value) as { wiid: string; workout: { title?: string } });
 }
 

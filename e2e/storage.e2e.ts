@@ -137,7 +137,10 @@ test('a full device storage is said once, and the change is saved at the next on
 
   await page.getByRole('button', { name: 'FOR TIME' }).click();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Your device storage is full: the last workout could not be saved');
+  // What a tile's tap could not save is said as it is, not taken for a workout.
+  await expect(dialog).toContainText(
+    'Your device storage is full: the workout being set up could not be saved',
+  );
   await expect(dialog.getByRole('button', { name: 'SHARE LOG' })).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   // The app goes on, on the screen it was on, and says it only once.
@@ -165,5 +168,5 @@ test('without IndexedDB the log is kept in localStorage', async ({ page }) => {
     .toContain('countdown');
   await page.reload();
   await page.getByRole('button', { name: 'COUNT DOWN' }).waitFor();
-  expect(await page.evaluate(() => localStorage.getItem('vorlan-timer/version'))).toBe('2');
+  expect(await page.evaluate(() => localStorage.getItem('vorlan-timer/version'))).toBe('3');
 });
