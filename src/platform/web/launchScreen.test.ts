@@ -57,4 +57,27 @@ describe('the picture of Home', () => {
     expect(document.getElementById('home-shell')).toBeNull();
     expect(pressed).toBe(1);
   });
+
+  describe('with a picture of Home still decoding, for longer than it waits', () => {
+    beforeEach(() => {
+      const tilePicture = document.getElementById('root')!.appendChild(document.createElement('img'));
+      tilePicture.decode = () => new Promise(() => {});
+    });
+
+    it('waits a moment for it', async () => {
+      launchScreen.hide();
+      await jest.advanceTimersByTimeAsync(50);
+      expect(document.getElementById('home-shell')).not.toBeNull();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(document.getElementById('home-shell')).toBeNull();
+    });
+
+    it('goes in the next frame once tapped: the person is leaving Home', async () => {
+      launchScreen.hide();
+      tap(picture, 30, 40);
+      await jest.advanceTimersByTimeAsync(20);
+      expect(document.getElementById('home-shell')).toBeNull();
+      expect(pressed).toBe(1);
+    });
+  });
 });

@@ -5,7 +5,8 @@ import type { LaunchScreenFacility } from '../types';
 // decoded the pictures that the page already has, so that none of them flashes empty, in the next
 // frame; a picture still on its way is missing from both alike and holds nothing back. The last tap
 // that a person gave the picture (the page notes it on the picture), up to the moment it goes, is then
-// given to the real Home at the same place, so nothing they did before Home was shown is lost. A tap
+// given to the real Home at the same place, so nothing they did before Home was shown is lost; a
+// tapped picture waits for no decoding (the person is leaving Home), it goes in the next frame. A tap
 // that went through to the real Home meanwhile has answered them, and makes an earlier one stale.
 const DECODE_WAIT_MS = 100;
 
@@ -32,21 +33,30 @@ export const launchScreen: LaunchScreenFacility = {
   hide() {
     const picture = document.getElementById('home-shell');
     if (!picture) return;
-    const tappedThrough = (event: Event) => {
-      if (event.target !== picture) picture.removeAttribute('data-tap');
+    let going = false;
+    const go = () => {
+      if (going) return;
+      going = true;
+      requestAnimationFrame(() => {
+        document.removeEventListener('click', tapped, true);
+        const tap = takeTap(picture);
+        picture.remove();
+        if (tap) controlAt(tap.x, tap.y)?.click();
+      });
     };
-    document.addEventListener('click', tappedThrough, true);
+    const tapped = (event: Event) => {
+      if (event.target === picture) go();
+      else picture.removeAttribute('data-tap');
+    };
+    document.addEventListener('click', tapped, true);
+    if (picture.hasAttribute('data-tap')) {
+      go();
+      return;
+    }
     const waited = new Promise<void>((resolve) => setTimeout(resolve, DECODE_WAIT_MS));
     const decoded = [...document.querySelectorAll<HTMLImageElement>('#root img')].map((image) =>
       Promise.race([image.decode().catch(() => undefined), waited]),
     );
-    void Promise.all(decoded).then(() =>
-      requestAnimationFrame(() => {
-        document.removeEventListener('click', tappedThrough, true);
-        const tap = takeTap(picture);
-        picture.remove();
-        if (tap) controlAt(tap.x, tap.y)?.click();
-      }),
-    );
+    void Promise.all(decoded).then(go);
   },
 };
