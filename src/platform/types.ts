@@ -281,8 +281,8 @@ export interface LaunchScreenFacility {
 export interface IdleFacility {
   /**
    * Runs the task once the first screen is up (or the person first touches it or presses a key) and
-   * the app has nothing more pressing to do: tasks run one at a time, in the order they were asked
-   * for, each in an idle moment of its own.
+   * the app has nothing more pressing to do. Tasks run one at a time, in the order they were asked
+   * for (in the browser each in an idle moment of its own, so together they hold no tap up).
    */
   whenIdle(task: () => void): void;
 }
