@@ -132,6 +132,50 @@ async function tapPoint(browser, url, button) {
 const pause = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /**
+ * Inside the page: from the next press on, the first frame in which a heading named `name` is in
+ * sight (some of it inside the window), as `window.inSightAt`, and the press's time as `window.pressAt`.
+ */
+function watchForHeadingInSight(name) {
+  addEventListener('pointerdown', (event) => (window.pressAt = event.timeStamp), {
+    once: true,
+    capture: true,
+  });
+  const inSight = () =>
+    [...document.querySelectorAll('[role="heading"]')].some((node) => {
+      if ((node.getAttribute('aria-label') ?? node.textContent ?? '').trim() !== name) return false;
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.left < innerWidth - 1 && box.right > 0 && box.top < innerHeight - 1;
+    });
+  const look = (frameStart) => {
+    if (window.pressAt !== undefined && inSight()) window.inSightAt = frameStart;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * A tap on Home's first button once the app has loaded and settled, on the profile's CPU: ms from the
+ * press to the first frame in which the screen it opens is in sight.
+ */
+async function tapToFirstFrame(browser, url, profile, point, opens) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForLoadState('networkidle');
+    await pause(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu ?? 1 });
+    await page.evaluate(watchForHeadingInSight, opens);
+    await page.mouse.click(point.x, point.y);
+    await page.waitForFunction(() => window.inSightAt !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(() => window.inSightAt - window.pressAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * One cold load tapped as an impatient person does: a tap on the point every 100 ms from the
  * moment the page is asked for. Ms from navigation start to the first frame of the screen the tap
  * opens (`answered`), and to the first frame of the live Home in the same load (`home`).
@@ -259,6 +303,24 @@ export async function benchColdLoad() {
           notes: [
             `median of ${profile.rounds} cold loads each, alternating`,
             `received before Home: app ${(figure('app', 'bytes') / 1024).toFixed(0)} KiB, blank ${(figure('blank', 'bytes') / 1024).toFixed(0)} KiB`,
+          ],
+        });
+        const firstFrames = { app: [], blank: [] };
+        for (let round = 0; round < profile.rounds; round++) {
+          for (const name of ['app', 'blank'])
+            firstFrames[name].push(
+              await tapToFirstFrame(browser, addresses[name], profile, points[name], FIRST_TAPS[name].opens),
+            );
+        }
+        report({
+          name: `a tile's tap to the first frame of its screen, CPU ${profile.cpu ?? 1}×`,
+          unit: 'ms',
+          value: median(firstFrames.app),
+          baseline: median(firstFrames.blank),
+          against: "the blank app's GO, which opens a one-heading screen",
+          target: '<= 50',
+          notes: [
+            `FOR TIME's tile, once Home has settled: press to the first frame with the set-up in sight; median of ${profile.rounds}`,
           ],
         });
         const taps = { app: [], blank: [] };
