@@ -232,3 +232,45 @@ test('each screen names itself in the title and takes the focus', async ({ page 
   // The log has no heading: its first control, the back arrow, takes the focus.
   await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
 });
+
+/**
+ * Inside the page: from the next press, how many frames go by before a heading named `name` is in
+ * sight (some of it inside the window), as `window.framesToSight`.
+ */
+function countFramesToSight(name: string) {
+  const inSight = () =>
+    [...document.querySelectorAll('[role="heading"]')].some((node) => {
+      if ((node.getAttribute('aria-label') ?? node.textContent ?? '').trim() !== name) return false;
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.left < innerWidth - 1 && box.right > 0 && box.top < innerHeight - 1;
+    });
+  const flags = window as unknown as { framesToSight?: number };
+  addEventListener(
+    'pointerdown',
+    () => {
+      let frames = 0;
+      const look = () => {
+        frames += 1;
+        if (inSight()) flags.framesToSight = frames;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    { once: true, capture: true },
+  );
+}
+
+for (const [tile, heading] of [
+  ['FOR TIME', 'FOR TIME'],
+  ['SETTINGS', 'SETTINGS'],
+] as const) {
+  test(`a tap on ${tile} shows its screen in the first frames, before the slide is over`, async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('heading', { name: 'VORLAN' }).waitFor();
+    await page.evaluate(countFramesToSight, heading);
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { framesToSight?: number }).framesToSight))
+      .toBeLessThanOrEqual(3);
+  });
+}
