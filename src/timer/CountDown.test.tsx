@@ -95,7 +95,7 @@ describe('CountDown', () => {
     const clock = await start({ type: 'amrap', until: 60 });
     clock.advance(19_000);
     expect(clock.shown()).toBe('00:42');
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     const opacity = () =>
       StyleSheet.flatten(screen.getAllByText(/^\d\d$/, DRAWN)[0]!.props.style).opacity ?? 1;
     clock.advance(500 + FRAME_MS);
@@ -104,7 +104,7 @@ describe('CountDown', () => {
     expect(opacity()).toBe(1);
     clock.advance(59_000);
     expect(clock.shown()).toBe('00:42');
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
     expect(opacity()).toBe(1);
     clock.advance(1_000);
     expect(clock.shown()).toBe('00:41');
@@ -114,7 +114,7 @@ describe('CountDown', () => {
     const clock = await start({ type: 'amrap', until: 60 });
     await act(async () => clock.setReducedMotion(true));
     clock.advance(5_000);
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     const opacity = () =>
       StyleSheet.flatten(screen.getAllByText(/^\d\d$/, DRAWN)[0]!.props.style).opacity ?? 1;
     const seen = new Set<number>();
@@ -124,7 +124,7 @@ describe('CountDown', () => {
     }
     expect([...seen]).toEqual([0.4]);
     expect(screen.getByRole('timer', { name: '56 seconds left, paused' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
     expect(opacity()).toBe(1);
     expect(clock.record.announced).toEqual(['Paused', 'Resumed']);
   });
@@ -132,7 +132,7 @@ describe('CountDown', () => {
   it('ends at the next tick with the paused reading when the run is ended while paused', async () => {
     const clock = await start({ type: 'fortime', timeCap: 600 });
     clock.advance(42_500);
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     clock.advance(10_000);
     clock.update({ running: false });
     clock.advance(10);
@@ -181,11 +181,11 @@ describe('CountDown', () => {
     expect(heard).toEqual(['soundFive@5000', 'soundFour@6000']);
     // The ticks come again and play nothing twice.
     clock.advance(200);
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     clock.advance(3_000);
     expect(heard).toEqual(['soundFive@5000', 'soundFour@6000']);
     // Resumed at 9.7 s with 3.3 s to go: three comes 300 ms later.
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
     clock.advance(1_800);
     expect(heard).toEqual(['soundFive@5000', 'soundFour@6000', 'soundThree@10000', 'soundTwo@11000']);
     clock.update({ running: false });
@@ -267,7 +267,7 @@ describe('the running notification', () => {
   it('is posted while paused, and each time the app is left', async () => {
     const clock = await start({ type: 'amrap', until: 60 });
     clock.advance(50);
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     await act(async () => clock.setAppState('inactive'));
     await act(async () => clock.setAppState('active'));
     await act(async () => clock.setAppState('background'));

@@ -1,4 +1,4 @@
-import { memo, type Ref } from 'react';
+import { memo, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
 
 import { useReducedMotion } from '@/platform/useReducedMotion';
 import { settingsOf } from './clockSettings';
+import { useFocusHandover } from './focusHandover';
 import type { ClockRunProps } from './clockRun';
 import type { EngineSettings } from './engine/engineState';
 import { isCountUp, isPreStart, statusTextOf } from './engine/intervalKinds';
@@ -51,33 +52,50 @@ export function CountDown({ ref, ...props }: CountDownProps) {
   const settings = settingsOf(props);
   useKeepAwakeInFront();
   const { drawn, tap } = useCountDownRun({ settings, props, reducedMotion }, ref);
+  const [pressed, setPressed] = useState(false);
+  const focusHandover = useFocusHandover();
 
   const spoken = spokenReading(drawn.ms, !isCountUp(settings.type));
   return (
-    <Pressable
+    // The time as words, for reading: it changes every second, so it is not what takes the focus, and
+    // the workout is told through the announcer. The control over the clock keeps a name that stays put,
+    // and holds no text of its own (the digits are not its name).
+    <View
+      accessible
       accessibilityRole="timer"
       accessibilityLabel={drawn.paused ? `${spoken}, paused` : spoken}
-      accessibilityHint="Tap to pause or resume"
-      onPress={tap}
-      style={({ pressed }) => [props.style, pressed && styles.pressed]}
+      accessibilityHint="Pauses or resumes the clock"
+      aria-live="off"
+      style={props.style}
     >
-      <ClockFace
-        ms={drawn.ms}
-        showText={drawn.showText}
-        dimmed={drawn.paused && reducedMotion}
-        status={statusTextOf(settings.type, props.round, settings.rest)}
-        set={props.set ?? -1}
-        units={props.timeToShow ?? ALL_UNITS}
-        showSeparator={props.showSeparator ?? false}
-        chrono={props.chrono ?? false}
-        label={isPreStart(settings.type) ? undefined : settings.labelValue}
-        digitTxtStyle={props.digitTxtStyle}
-        separatorStyle={props.separatorStyle}
-        statusTextStyle={props.statusTextStyle}
-        labelStyle={props.labelStyle}
-        size={props.size ?? 15}
+      <View style={pressed && styles.pressed}>
+        <ClockFace
+          ms={drawn.ms}
+          showText={drawn.showText}
+          dimmed={drawn.paused && reducedMotion}
+          status={statusTextOf(settings.type, props.round, settings.rest)}
+          set={props.set ?? -1}
+          units={props.timeToShow ?? ALL_UNITS}
+          showSeparator={props.showSeparator ?? false}
+          chrono={props.chrono ?? false}
+          label={isPreStart(settings.type) ? undefined : settings.labelValue}
+          digitTxtStyle={props.digitTxtStyle}
+          separatorStyle={props.separatorStyle}
+          statusTextStyle={props.statusTextStyle}
+          labelStyle={props.labelStyle}
+          size={props.size ?? 15}
+        />
+      </View>
+      <Pressable
+        {...focusHandover}
+        accessibilityRole="button"
+        accessibilityLabel={drawn.paused ? 'Resume' : 'Pause'}
+        onPress={tap}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={StyleSheet.absoluteFill}
       />
-    </Pressable>
+    </View>
   );
 }
 
