@@ -185,19 +185,23 @@ test('the clock pauses and resumes with Space, from one interval to the next, in
   await runFor(page, 58_000);
   await expect(lastSaid).toHaveText('Round 2 of 25, work, 1 minute');
   await expect(pause).toBeFocused();
+  await expect(page.getByText('PAUSED', { exact: true })).toHaveCount(0);
 
   await page.keyboard.press(' ');
+  await expect(page.getByText('PAUSED', { exact: true })).toBeVisible();
   await expect(lastSaid).toHaveText('Paused');
   await expect(clock.getByRole('button', { name: 'Resume' })).toBeFocused();
-  const paused = await clockText(page);
+  const digits = async () => (await clockText(page)).replace(/\D/g, '');
+  const pausedAt = await digits();
   await runFor(page, 2_000);
-  expect(await clockText(page)).toBe(paused);
+  expect(await digits()).toBe(pausedAt);
 
   await page.keyboard.press(' ');
+  await expect(page.getByText('PAUSED', { exact: true })).toHaveCount(0);
   await expect(lastSaid).toHaveText('Resumed');
   await expect(pause).toBeFocused();
   await runFor(page, 2_000);
-  expect(await clockText(page)).not.toBe(paused);
+  expect(await digits()).not.toBe(pausedAt);
 });
 
 test('Space toggles checkbox rows and the log filters', async ({ page }) => {
