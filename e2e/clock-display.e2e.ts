@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { seedMain } from './support/storage';
 
@@ -27,7 +27,6 @@ function measureDigits(page: Page) {
     return {
       font: parseFloat(getComputedStyle(digits).fontSize),
       row: Math.round(row?.getBoundingClientRect().width ?? 0),
-      opacity: Number(getComputedStyle(digits).opacity),
     };
   });
 }
@@ -120,21 +119,60 @@ test('a workout is told to a screen reader once per change, not every second', a
   ]);
 });
 
+/**
+ * The contrast of what an element draws: its lightest pixel against its darkest, as WCAG counts it, in
+ * a screenshot of its box (text on its own background, or a box of colour with text cut out of it).
+ */
+async function drawnContrast(element: Locator): Promise<number> {
+  const png = (await element.screenshot({ animations: 'disabled' })).toString('base64');
+  return element.page().evaluate(async (data) => {
+    const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const linear = (value: number) => {
+      const c = value / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    let [darkest, lightest] = [1, 0];
+    for (let i = 0; i < pixels.length; i += 4) {
+      const l =
+        0.2126 * linear(pixels[i]!) + 0.7152 * linear(pixels[i + 1]!) + 0.0722 * linear(pixels[i + 2]!);
+      darkest = Math.min(darkest, l);
+      lightest = Math.max(lightest, l);
+    }
+    return (lightest + 0.05) / (darkest + 0.05);
+  }, png);
+}
+
 for (const reducedMotion of ['reduce', 'no-preference'] as const) {
-  test(`a paused clock ${reducedMotion === 'reduce' ? 'stays on, dimmed, with less motion asked for' : 'blinks'}`, async ({
+  test(`a paused clock says PAUSED, its digits and status at 4.5:1 or more throughout, ${reducedMotion === 'reduce' ? 'still, with less motion asked for' : 'blinking'}`, async ({
     page,
   }) => {
     await page.emulateMedia({ reducedMotion });
     await startForTime(page);
-    await page.getByRole('timer').click();
-    await expect(page.getByRole('timer', { name: /paused$/ })).toBeVisible();
-    const seen = new Set((await sample(page, 2_000)).map((digits) => digits.opacity));
-    if (reducedMotion === 'reduce') {
-      expect(seen.size).toBe(1);
-      const [opacity] = seen;
-      expect(opacity).toBeGreaterThan(0);
-      expect(opacity).toBeLessThan(1);
-    } else expect(seen).toEqual(new Set([0, 1]));
+    const clock = page.getByRole('timer');
+    await clock.click();
+    const word = clock.getByText('PAUSED', { exact: true });
+    await expect(word).toBeVisible();
+    const parts = {
+      digits: clock.getByText(/^\d\d$/).first(),
+      status: clock.getByText('UP', { exact: true }),
+      word,
+    };
+    // Every look of the blink (it turns every half second), and the least contrast of each part in them.
+    const least: Record<string, number> = {};
+    const looks = new Set<string>();
+    for (let sample = 0; sample < 10; sample++) {
+      for (const [part, element] of Object.entries(parts))
+        least[part] = Math.min(least[part] ?? Infinity, await drawnContrast(element));
+      looks.add((await word.screenshot()).toString('base64'));
+      await page.waitForTimeout(130);
+    }
+    for (const [part, contrast] of Object.entries(least)) expect(contrast, part).toBeGreaterThanOrEqual(4.5);
+    expect(looks.size).toBe(reducedMotion === 'reduce' ? 1 : 2);
   });
 }
 

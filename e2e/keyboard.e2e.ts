@@ -114,7 +114,7 @@ test('a whole For Time workout with the keyboard only, from Home to a shared log
   await runFor(page, 3_000);
 
   // Pause: the clock stands still.
-  await tabTo(page, page.getByRole('timer'));
+  await tabTo(page, page.getByRole('button', { name: 'Pause' }));
   await page.keyboard.press('Enter');
   const paused = await clockText(page);
   await runFor(page, 3_000);
@@ -151,6 +151,57 @@ test('a whole For Time workout with the keyboard only, from Home to a shared log
   await tabTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+});
+
+test('the clock pauses and resumes with Space, from one interval to the next, in words and aloud', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  await tabTo(page, page.getByRole('button', { name: 'EMOM', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'EMOM' })).toBeVisible();
+  await runFor(page, 500);
+  await tabTo(page, page.getByRole('button', { name: 'NEXT' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'START' }).last());
+  await page.keyboard.press('Enter');
+  await runFor(page, 10_500);
+  await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+
+  const lastSaid = page.getByTestId('announcements').locator('div').last();
+  const clock = page.getByRole('timer');
+  const pause = clock.getByRole('button', { name: 'Pause' });
+  await tabTo(page, pause);
+  // What has the focus keeps its name while the time shown goes on.
+  const focusedName = () => page.locator(':focus').getAttribute('aria-label');
+  const timeBefore = await clock.getAttribute('aria-label');
+  await runFor(page, 2_000);
+  expect(await clock.getAttribute('aria-label')).not.toBe(timeBefore);
+  expect(await focusedName()).toBe('Pause');
+
+  // The next round's clock takes the focus over.
+  await runFor(page, 58_000);
+  await expect(lastSaid).toHaveText('Round 2 of 25, work, 1 minute');
+  await expect(pause).toBeFocused();
+  await expect(page.getByText('PAUSED', { exact: true })).toHaveCount(0);
+
+  await page.keyboard.press(' ');
+  await expect(page.getByText('PAUSED', { exact: true })).toBeVisible();
+  await expect(lastSaid).toHaveText('Paused');
+  await expect(clock.getByRole('button', { name: 'Resume' })).toBeFocused();
+  const digits = async () => (await clockText(page)).replace(/\D/g, '');
+  const pausedAt = await digits();
+  await runFor(page, 2_000);
+  expect(await digits()).toBe(pausedAt);
+
+  await page.keyboard.press(' ');
+  await expect(page.getByText('PAUSED', { exact: true })).toHaveCount(0);
+  await expect(lastSaid).toHaveText('Resumed');
+  await expect(pause).toBeFocused();
+  await runFor(page, 2_000);
+  expect(await digits()).not.toBe(pausedAt);
 });
 
 test('Space toggles checkbox rows and the log filters', async ({ page }) => {

@@ -54,16 +54,7 @@ const NaiveScreen = counted(function NaiveScreen() {
   }, []);
   return (
     <View style={styles.screen}>
-      <ClockFace
-        ms={ms}
-        showText
-        status="UP"
-        set={-1}
-        units={['M', 'S']}
-        showSeparator
-        chrono={false}
-        size={15}
-      />
+      <ClockFace ms={ms} status="UP" set={-1} units={['M', 'S']} showSeparator chrono={false} size={15} />
     </View>
   );
 }, 'screen');

@@ -67,7 +67,7 @@ describe('AppTimer', () => {
     expect(timer.colourOf('00')).toBe('#FF5C27');
     expect(timer.colourOf('UP')).toBe('#22affe');
     // A pause by a tap keeps the running colours.
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(timer.colourOf('UP')).toBe('#22affe');
     timer.update({ running: false });
     expect(timer.colourOf('00')).toBe('#e5e5e5');

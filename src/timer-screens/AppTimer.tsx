@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { clockLook, clockSizes, ROUND_AREA_FLEX, ROUND_AREA_MARGIN } from './app
 import { phaseAnnouncement } from './phaseAnnouncement';
 import { RoundCounter } from './RoundCounter';
 import { tapRound } from './roundTaps';
+import { RunStepContext } from './runStep';
 import type { ClockType } from '@/timer/kinds';
 import { TapToPauseHint } from './TapToPauseHint';
 
@@ -28,8 +29,9 @@ export interface AppTimerProps {
   round?: number;
   set?: number;
   lastRound?: boolean;
-  /** How many rounds the workout has, for screen readers ("round 3 of 8"). */
+  /** How many rounds and sets the workout has, for screen readers ("set 2 of 3, round 3 of 8"). */
   rounds?: number;
+  sets?: number;
   roundCounter?: boolean;
   timeToShow?: readonly TimeUnit[];
   timeLabels?: Partial<Record<TimeUnit, string>>;
@@ -73,9 +75,21 @@ export function AppTimer(props: AppTimerProps) {
   }, [platform]);
 
   // Each interval is told once, as it starts.
-  const { until, timeCap, rest, round: intervalRound, rounds, lastRound } = props;
+  const { until, timeCap, rest, round: intervalRound, rounds, set, sets, lastRound } = props;
+  const step = useContext(RunStepContext);
   const [phase] = useState(() =>
-    phaseAnnouncement({ type, until, timeCap, rest, round: intervalRound, rounds, lastRound }),
+    phaseAnnouncement({
+      type,
+      until,
+      timeCap,
+      rest,
+      round: intervalRound,
+      rounds,
+      set,
+      sets,
+      lastRound,
+      step,
+    }),
   );
   useEffect(() => {
     platform.announcer.announce(phase);

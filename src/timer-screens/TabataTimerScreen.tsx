@@ -19,7 +19,8 @@ export function TabataTimerScreen(inputs: TimerScreenInputs<TabataResult>) {
   const record = useTimerRecord(MODES, inputs.externalWorkout);
   const walk = useIntervalWalk(FIRST);
   const { set, interval, resting } = walk.position;
-  const step = tabataShape(record).interval(interval);
+  const shape = tabataShape(record);
+  const step = shape.interval(interval);
   const phase = resting
     ? { id: `${set}-rest`, type: 'rest' as const, rest: true, until: record.restBetweenSets ?? 0 }
     : {
@@ -47,6 +48,7 @@ export function TabataTimerScreen(inputs: TimerScreenInputs<TabataResult>) {
           running={running}
           set={set}
           rounds={typeof record.rounds === 'number' ? record.rounds : undefined}
+          sets={shape.sets}
           showSeparator
           startAt={walk.startAt ?? startAt}
           onFinish={(time, _ms, _count, endedAt) => {

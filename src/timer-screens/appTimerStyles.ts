@@ -52,6 +52,8 @@ export function clockSizes(
 }
 
 const digitSizeOf = (sizeBase: number) => (sizeBase / 4.5) * SEGMENT_FACE_SCALE;
+// The word PAUSED is never smaller than this.
+const PAUSE_MIN_SIZE = 18;
 
 export interface ClockLook {
   style: ViewStyle;
@@ -60,6 +62,7 @@ export interface ClockLook {
   separatorStyle: TextStyle;
   statusTextStyle: TextStyle;
   labelStyle: TextStyle;
+  pauseTextStyle: TextStyle;
 }
 
 /**
@@ -93,6 +96,12 @@ export function clockLook(
       fontFamily: fontFamilies.segment,
       fontSize: (sizeBase / (narrowStatus ? 8.5 : 6.5)) * SEGMENT_FACE_SCALE,
       color: running ? clockColours.runningStatus : clockColours.stoppedStatus,
+    },
+    // A quarter of the digits, in their colour: as legible on its own as they are.
+    pauseTextStyle: {
+      fontFamily: fontFamilies.digital,
+      fontSize: Math.max(PAUSE_MIN_SIZE, digitSizeOf(sizeBase) / 4),
+      color: digits,
     },
     labelStyle: {
       fontWeight: 'bold',

@@ -31,7 +31,7 @@ export interface TabataInterval {
   seconds: number;
 }
 
-/** The shape of every Tabata set: its intervals' count and its last work interval. */
+/** The shape of a Tabata: its sets, and every set's intervals' count and last work interval. */
 export function tabataShape(record: WorkoutRecord) {
   const noRest = !record.rest;
   const rounds = countOf(record.rounds);
@@ -46,7 +46,7 @@ export function tabataShape(record: WorkoutRecord) {
       seconds: (rest ? record.rest : record.work) ?? 0,
     };
   };
-  return { count, lastWork, interval };
+  return { sets: countOf(record.sets), count, lastWork, interval };
 }
 
 /** Where a Tabata run is: an interval of a set, or the rest after the set. */
@@ -75,12 +75,12 @@ export function afterTabataInterval(
 ): TabataMove {
   const first = { set: set + 1, interval: 0, resting: false };
   if (resting) return stopped ? { end: { set: set + 1, stoppedAt: 1 } } : { next: first };
-  const { count, lastWork } = tabataShape(record);
+  const { sets, count, lastWork } = tabataShape(record);
   const end = { end: { set: set + 1, stoppedAt: interval + 1 } };
   if (stopped) return end;
   const following = { next: { set, interval: interval + 1, resting: false } };
   if (interval < lastWork) return following;
-  if (set >= countOf(record.sets) - 1) return end;
+  if (set >= sets - 1) return end;
   // The set's last rest, after its last work interval.
   if (interval < count - 1) return following;
   return record.restBetweenSets ? { next: { set, interval: 0, resting: true } } : { next: first };

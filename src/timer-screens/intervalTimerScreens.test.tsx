@@ -109,6 +109,19 @@ describe('Tabata', () => {
       'lastRound',
       ...work20,
     ]);
+    // A screen reader hears each interval's set, and the last round once: the workout's.
+    expect(timer.record.announced).toEqual([
+      'Get ready: the workout starts in 0 seconds',
+      'Set 1 of 2, round 1 of 2, work, 20 seconds',
+      'Set 1 of 2, round 1 of 2, rest, 10 seconds',
+      'Set 1 of 2, round 2 of 2, work, 20 seconds',
+      'Set 1 of 2, round 2 of 2, rest, 10 seconds',
+      'Set 1 of 2 done, rest, 1 minute',
+      'Set 2 of 2, round 1 of 2, work, 20 seconds',
+      'Set 2 of 2, round 1 of 2, rest, 10 seconds',
+      'Set 2 of 2, round 2 of 2, last round, work, 20 seconds',
+      'Workout finished',
+    ]);
     expect(timer.logs()).toEqual([
       {
         ...example,

@@ -71,7 +71,7 @@ describe('timer screens', () => {
   it('logs the paused time when FINISH is pressed during a pause', async () => {
     const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 10 });
     await timer.advance(42_300);
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     await timer.advance(30_000);
     timer.press('FINISH');
     await timer.advance(20);
@@ -272,9 +272,9 @@ describe('one time line for a whole workout', () => {
       { countdown: 3 },
     );
     await timer.advance(3_000);
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     await timer.advance(2_000);
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
     timer.press('Add a round');
     await timer.advance(5_000);
     timer.press('FINISH');

@@ -91,48 +91,45 @@ describe('CountDown', () => {
     ]);
   });
 
-  it('pauses on a tap, blinks, and resumes where it stopped', async () => {
-    const clock = await start({ type: 'amrap', until: 60 });
+  it.each([
+    ['blinks the word PAUSED between its two looks', false, ['#000 on #FF5C27', '#FF5C27 on none']],
+    ['keeps the word PAUSED still where the user asked for less motion', true, ['#000 on #FF5C27']],
+  ])('pauses on a tap, %s, and resumes where it stopped', async (_name, reducedMotion, looks) => {
+    const clock = await start({
+      type: 'amrap',
+      until: 60,
+      pauseTextStyle: { color: '#FF5C27' },
+    });
+    await act(async () => clock.setReducedMotion(reducedMotion));
     clock.advance(19_000);
     expect(clock.shown()).toBe('00:42');
-    fireEvent.press(screen.getByRole('timer'));
-    const opacity = () =>
-      StyleSheet.flatten(screen.getAllByText(/^\d\d$/, DRAWN)[0]!.props.style).opacity ?? 1;
-    clock.advance(500 + FRAME_MS);
-    expect(opacity()).toBe(0);
-    clock.advance(500);
-    expect(opacity()).toBe(1);
-    clock.advance(59_000);
-    expect(clock.shown()).toBe('00:42');
-    fireEvent.press(screen.getByRole('timer'));
-    expect(opacity()).toBe(1);
-    clock.advance(1_000);
-    expect(clock.shown()).toBe('00:41');
-  });
-
-  it('keeps the paused digits on, dimmed, where the user asked for less motion', async () => {
-    const clock = await start({ type: 'amrap', until: 60 });
-    await act(async () => clock.setReducedMotion(true));
-    clock.advance(5_000);
-    fireEvent.press(screen.getByRole('timer'));
-    const opacity = () =>
-      StyleSheet.flatten(screen.getAllByText(/^\d\d$/, DRAWN)[0]!.props.style).opacity ?? 1;
-    const seen = new Set<number>();
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    const styleOf = (text: string | RegExp) =>
+      StyleSheet.flatten(screen.getAllByText(text, DRAWN)[0]!.props.style);
+    const seen = { looks: new Set<string>(), digitOpacities: new Set<number>() };
     for (let i = 0; i < 8; i++) {
       clock.advance(250);
-      seen.add(opacity());
+      const word = styleOf('PAUSED');
+      seen.looks.add(`${String(word.color)} on ${String(word.backgroundColor ?? 'none')}`);
+      seen.digitOpacities.add(styleOf(/^\d\d$/).opacity ?? 1);
     }
-    expect([...seen]).toEqual([0.4]);
-    expect(screen.getByRole('timer', { name: '56 seconds left, paused' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('timer'));
-    expect(opacity()).toBe(1);
+    expect([...seen.looks].sort()).toEqual(looks);
+    // The digits stay as they are running: the pause is told in words.
+    expect([...seen.digitOpacities]).toEqual([1]);
+    expect(screen.getByRole('timer', { name: '42 seconds left, paused' })).toBeTruthy();
+    clock.advance(59_000);
+    expect(clock.shown()).toBe('00:42');
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    expect(screen.queryAllByText('PAUSED', DRAWN).length).toBe(0);
+    clock.advance(1_000);
+    expect(clock.shown()).toBe('00:41');
     expect(clock.record.announced).toEqual(['Paused', 'Resumed']);
   });
 
   it('ends at the next tick with the paused reading when the run is ended while paused', async () => {
     const clock = await start({ type: 'fortime', timeCap: 600 });
     clock.advance(42_500);
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     clock.advance(10_000);
     clock.update({ running: false });
     clock.advance(10);
@@ -140,6 +137,9 @@ describe('CountDown', () => {
     expect(clock.onFinish.mock.calls[0][1]).toBeGreaterThanOrEqual(42_490);
     expect(clock.onFinish.mock.calls[0][1]).toBeLessThanOrEqual(42_510);
     expect(clock.sounds().filter((name) => name === 'soundBeep')).toHaveLength(1);
+    // Over, it is paused no more.
+    expect(screen.queryAllByText('PAUSED', DRAWN).length).toBe(0);
+    expect(screen.getByRole('timer', { name: '42 seconds' })).toBeTruthy();
   });
 
   it('freezes the pre-start countdown when the run is ended, without ending it', async () => {
@@ -181,11 +181,11 @@ describe('CountDown', () => {
     expect(heard).toEqual(['soundFive@5000', 'soundFour@6000']);
     // The ticks come again and play nothing twice.
     clock.advance(200);
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     clock.advance(3_000);
     expect(heard).toEqual(['soundFive@5000', 'soundFour@6000']);
     // Resumed at 9.7 s with 3.3 s to go: three comes 300 ms later.
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
     clock.advance(1_800);
     expect(heard).toEqual(['soundFive@5000', 'soundFour@6000', 'soundThree@10000', 'soundTwo@11000']);
     clock.update({ running: false });
@@ -267,7 +267,7 @@ describe('the running notification', () => {
   it('is posted while paused, and each time the app is left', async () => {
     const clock = await start({ type: 'amrap', until: 60 });
     clock.advance(50);
-    fireEvent.press(screen.getByRole('timer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     await act(async () => clock.setAppState('inactive'));
     await act(async () => clock.setAppState('active'));
     await act(async () => clock.setAppState('background'));

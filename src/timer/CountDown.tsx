@@ -1,4 +1,4 @@
-import { memo, type Ref } from 'react';
+import { memo, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
 
 import { useReducedMotion } from '@/platform/useReducedMotion';
 import { settingsOf } from './clockSettings';
+import { useFocusHandover } from './focusHandover';
 import type { ClockRunProps } from './clockRun';
 import type { EngineSettings } from './engine/engineState';
 import { isCountUp, isPreStart, statusTextOf } from './engine/intervalKinds';
@@ -33,6 +34,8 @@ export interface CountDownProps extends Partial<EngineSettings>, ClockRunProps {
   separatorStyle?: StyleProp<TextStyle>;
   statusTextStyle?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** The word PAUSED: its face, size and colour. */
+  pauseTextStyle?: StyleProp<TextStyle>;
   /** Separator size when its style gives none. */
   size?: number;
   /** Accepted for the clock's owners; the engine draws no background and no unit captions. */
@@ -51,41 +54,62 @@ export function CountDown({ ref, ...props }: CountDownProps) {
   const settings = settingsOf(props);
   useKeepAwakeInFront();
   const { drawn, tap } = useCountDownRun({ settings, props, reducedMotion }, ref);
+  const [pressed, setPressed] = useState(false);
+  const focusHandover = useFocusHandover();
 
   const spoken = spokenReading(drawn.ms, !isCountUp(settings.type));
+  // A clock stopped while paused is over, not paused.
+  const paused = drawn.paused && !drawn.finished;
   return (
-    <Pressable
+    // The time as words, for reading: it changes every second, so it is not what takes the focus, and
+    // the workout is told through the announcer. The control over the clock keeps a name that stays put,
+    // and holds no text of its own (the digits are not its name).
+    <View
+      accessible
       accessibilityRole="timer"
-      accessibilityLabel={drawn.paused ? `${spoken}, paused` : spoken}
-      accessibilityHint="Tap to pause or resume"
-      onPress={tap}
-      style={({ pressed }) => [props.style, pressed && styles.pressed]}
+      accessibilityLabel={paused ? `${spoken}, paused` : spoken}
+      accessibilityHint="Pauses or resumes the clock"
+      aria-live="off"
+      style={props.style}
     >
-      <ClockFace
-        ms={drawn.ms}
-        showText={drawn.showText}
-        dimmed={drawn.paused && reducedMotion}
-        status={statusTextOf(settings.type, props.round, settings.rest)}
-        set={props.set ?? -1}
-        units={props.timeToShow ?? ALL_UNITS}
-        showSeparator={props.showSeparator ?? false}
-        chrono={props.chrono ?? false}
-        label={isPreStart(settings.type) ? undefined : settings.labelValue}
-        digitTxtStyle={props.digitTxtStyle}
-        separatorStyle={props.separatorStyle}
-        statusTextStyle={props.statusTextStyle}
-        labelStyle={props.labelStyle}
-        size={props.size ?? 15}
+      <View style={pressed && styles.pressed}>
+        <ClockFace
+          ms={drawn.ms}
+          paused={paused}
+          blinkOff={!drawn.showText}
+          status={statusTextOf(settings.type, props.round, settings.rest)}
+          set={props.set ?? -1}
+          units={props.timeToShow ?? ALL_UNITS}
+          showSeparator={props.showSeparator ?? false}
+          chrono={props.chrono ?? false}
+          label={isPreStart(settings.type) ? undefined : settings.labelValue}
+          digitTxtStyle={props.digitTxtStyle}
+          separatorStyle={props.separatorStyle}
+          statusTextStyle={props.statusTextStyle}
+          labelStyle={props.labelStyle}
+          pauseTextStyle={props.pauseTextStyle}
+          size={props.size ?? 15}
+        />
+      </View>
+      <Pressable
+        {...focusHandover}
+        accessibilityRole="button"
+        accessibilityLabel={paused ? 'Resume' : 'Pause'}
+        onPress={tap}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={StyleSheet.absoluteFill}
       />
-    </Pressable>
+    </View>
   );
 }
 
 interface ClockFaceProps {
   ms: number;
-  showText: boolean;
-  /** Paused where blinking is not wanted: the digits stay on at half strength. */
-  dimmed?: boolean;
+  /** Paused: the word PAUSED shows above the digits, which stay as they are. */
+  paused?: boolean;
+  /** The pause's blink, where motion is welcome: the word drawn in its other look. */
+  blinkOff?: boolean;
   status: string;
   set: number;
   units: readonly TimeUnit[];
@@ -96,6 +120,7 @@ interface ClockFaceProps {
   separatorStyle?: StyleProp<TextStyle>;
   statusTextStyle?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  pauseTextStyle?: StyleProp<TextStyle>;
   size: number;
 }
 
@@ -103,25 +128,33 @@ function fontSizeOf(style: StyleProp<TextStyle>, fallback: number): number {
   return StyleSheet.flatten(style)?.fontSize ?? fallback;
 }
 
-/** The drawn clock: status, digit groups with separators, hundredths, and the label line. */
+/**
+ * The drawn clock: the pause line, status, digit groups with separators, hundredths, and the label
+ * line. A pause is told in words, never by fading or hiding the digits, so they stay as legible as
+ * they are running; the pause line's room is kept while running, so nothing moves as it shows.
+ */
 export const ClockFace = memo(function ClockFace(props: ClockFaceProps) {
   const fields = readingFields(props.ms);
   const share = `${100 / (1 + props.units.length)}%` as const;
-  const hidden = props.showText ? (props.dimmed ? styles.dimmed : null) : styles.hidden;
-  const digitStyle = [styles.digits, props.digitTxtStyle, hidden];
-  const separatorStyle = [styles.digits, { fontSize: props.size }, props.separatorStyle, hidden];
+  const digitStyle = [styles.digits, props.digitTxtStyle];
+  const separatorStyle = [styles.digits, { fontSize: props.size }, props.separatorStyle];
   const statusSize = fontSizeOf(props.statusTextStyle, 24);
   const drawn = ALL_UNITS.filter((unit) => props.units.includes(unit));
 
   return (
     // The timer around it tells the time as words; the separate digits would be read as noise.
     <View style={styles.area} aria-hidden>
+      <PauseLine
+        paused={props.paused ?? false}
+        blinkOff={props.blinkOff ?? false}
+        textStyle={props.pauseTextStyle}
+      />
       <View style={[styles.row, props.chrono && styles.baseline]}>
         <View style={styles.status}>
-          <Text style={[props.statusTextStyle, hidden]}>{props.status}</Text>
+          <Text style={props.statusTextStyle}>{props.status}</Text>
           {props.set >= 0 ? (
             <Text
-              style={[props.statusTextStyle, { fontSize: statusSize / 3 }, hidden]}
+              style={[props.statusTextStyle, { fontSize: statusSize / 3 }]}
             >{`Set ${props.set + 1}`}</Text>
           ) : null}
         </View>
@@ -156,6 +189,26 @@ export const ClockFace = memo(function ClockFace(props: ClockFaceProps) {
   );
 });
 
+// What the word is drawn in where its colour fills its box: the clock's page.
+const PAGE_COLOUR = '#000';
+
+/**
+ * PAUSED in its colour, or (its other look, for the blink) in the page's colour on a box of its
+ * colour: the same two colours either way, so it is as legible in both. Its line keeps its height
+ * while the word is not there.
+ */
+function PauseLine(props: { paused: boolean; blinkOff: boolean; textStyle?: StyleProp<TextStyle> }) {
+  const { fontSize = 18, color = '#fff', ...face } = StyleSheet.flatten(props.textStyle) ?? {};
+  const look = props.blinkOff ? { color } : { color: PAGE_COLOUR, backgroundColor: color };
+  return (
+    <View style={[styles.pauseLine, { height: Math.ceil(fontSize * 1.5) }]}>
+      {props.paused ? (
+        <Text style={[styles.pauseWord, face, { fontSize, lineHeight: fontSize * 1.3 }, look]}>PAUSED</Text>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   area: { alignItems: 'center', alignSelf: 'stretch' },
@@ -171,7 +224,7 @@ const styles = StyleSheet.create({
   status: { alignItems: 'center', marginRight: 4 },
   unit: { alignItems: 'center' },
   digits: { color: '#000', textAlign: 'center' },
-  hidden: { opacity: 0 },
-  dimmed: { opacity: 0.4 },
+  pauseLine: { justifyContent: 'center', alignItems: 'center' },
+  pauseWord: { paddingHorizontal: 8, borderRadius: 4 },
   label: { textAlign: 'center' },
 });

@@ -2,15 +2,16 @@ import type { Cancelable, FramesFacility } from '@/platform/types';
 import type { EngineState } from './engine/engineState';
 import { drawnKey } from './engine/reading';
 
-/** What the clock draws: the reading, whether the digits show (they blink while paused), and the pause. */
+/** What the clock draws: the reading, the pause and its blink, and whether the clock is over. */
 export interface DrawnClock {
   ms: number;
   showText: boolean;
   paused: boolean;
+  finished: boolean;
 }
 
 export function drawnOf(state: EngineState): DrawnClock {
-  return { ms: state.until, showText: state.showText, paused: state.pause };
+  return { ms: state.until, showText: state.showText, paused: state.pause, finished: state.finished };
 }
 
 /**

@@ -106,7 +106,7 @@ export function startClockRun(
     lockScreen.show({ title, paused: state.pause });
   }
 
-  /** The paused digits blink; where the user asked for less motion, they stay on (dimmed) instead. */
+  /** The pause's word blinks; where the user asked for less motion, it stays still instead. */
   function blink() {
     state.showText = latest.current.reducedMotion ? true : !state.showText;
     drawing.redraw();
@@ -122,13 +122,13 @@ export function startClockRun(
     platform.announcer.announce(state.pause ? 'Paused' : 'Resumed');
   }
 
-  /** The engine's end: everything stops but the last drawing of the final reading. */
+  /** The engine's end: everything stops but the last drawing of the final reading, paused no more. */
   function stopAtEnd() {
     cues.cancel();
     lockScreen.clear();
     timers.stop();
     stopNotifying();
-    drawing.redraw();
+    drawing.drawNow();
   }
 
   /**

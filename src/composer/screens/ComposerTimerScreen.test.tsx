@@ -110,6 +110,26 @@ describe('ComposerTimerScreen', () => {
     expect(timer.logs()).toEqual([expect.objectContaining({ timeTrained: 4 + 60 + 10 + 2 })]);
   });
 
+  it("tells a screen reader each step's place, and the last round only where the run's is", async () => {
+    const list = [
+      step('em', { mode: 'emom', every: 5, rounds: 2, seconds: 10 }),
+      step('r', { mode: 'rest', until: 2, seconds: 2 }),
+    ];
+    const timer = run(list, { rounds: 2 });
+    await timer.advance(lasts(3) + 2 * (lasts(10) + lasts(2)));
+    expect(timer.record.announced).toEqual([
+      'Get ready: the workout starts in 3 seconds',
+      'Step 1 of 4, round 1 of 2, work, 5 seconds',
+      'Step 1 of 4, round 2 of 2, work, 5 seconds',
+      'Step 2 of 4, rest, 2 seconds',
+      'Step 3 of 4, round 1 of 2, work, 5 seconds',
+      // Only a rest follows: this is the run's last round.
+      'Step 3 of 4, round 2 of 2, last round, work, 5 seconds',
+      'Step 4 of 4, rest, 2 seconds',
+      'Workout finished',
+    ]);
+  });
+
   it('starts every step where the one before was due to end, however late the app looks', async () => {
     const list = Array.from({ length: 40 }, (_, index) => countdown(`s${index}`, 2));
     const timer = run(list, { lateMs: 25 });

@@ -16,6 +16,7 @@ import { ForTimeTimerScreen } from '@/timer-screens/ForTimeTimerScreen';
 import type { TimerScreenInputs } from '@/timer-screens/frame/TimerFrame';
 import { TimerHeader } from '@/timer-screens/frame/TimerHeader';
 import { useOnce } from '@/timer-screens/frame/useOnce';
+import { RunStepContext, type RunStep } from '@/timer-screens/runStep';
 import { VolumeSliderTimer } from '@/timer-screens/frame/VolumeSliderTimer';
 import { TabataTimerScreen } from '@/timer-screens/TabataTimerScreen';
 import { ScreenInFront } from '@/timer/screenInFront';
@@ -88,7 +89,11 @@ export function ComposerTimerScreen() {
     const step = steps[index];
     if (!step) return null;
     const inputs = { noHeader: true, noCountdown: true, stop: !isRunning, startAt: stepStart };
-    return stepScreen(step, inputs, (result, run, endedAt) => stepEnded(index, result, run, endedAt));
+    return (
+      <RunStepContext.Provider value={runStepOf(steps, index)}>
+        {stepScreen(step, inputs, (result, run, endedAt) => stepEnded(index, result, run, endedAt))}
+      </RunStepContext.Provider>
+    );
   };
 
   return (
@@ -143,6 +148,12 @@ function withAt<T>(list: readonly T[], index: number, value: T): T[] {
   const next = [...list];
   next[index] = value;
   return next;
+}
+
+/** Where a step is in the run, as its clocks tell a screen reader. */
+function runStepOf(steps: readonly ComposerStep[], index: number): RunStep {
+  const after = steps.slice(index + 1);
+  return { number: index + 1, of: steps.length, onlyRestsAfter: after.every((step) => step.mode === 'rest') };
 }
 
 /** The step screen of a step's kind, and what its end reports of the step. */

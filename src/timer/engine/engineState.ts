@@ -49,7 +49,7 @@ export interface EngineState {
   /** From the first tick until the end; a pause does not clear it. */
   up: boolean;
   pause: boolean;
-  /** Digits and status visible; blinks while paused. */
+  /** The pause's blink: on, or off for half of each second (the paused word drawn in its other look). */
   showText: boolean;
   /** Which of five, four, three, two, one (index 4 to 0) this instance has passed. */
   countMarks: [boolean, boolean, boolean, boolean, boolean];

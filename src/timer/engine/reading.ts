@@ -25,7 +25,7 @@ export function readingFields(ms: number): ReadingFields {
 
 /**
  * Changes exactly when the drawn clock changes: once a second, or once a hundredth when hundredths are
- * drawn, and whenever the blink shows or hides the digits.
+ * drawn, and at each turn of the pause's blink.
  */
 export function drawnKey(ms: number, withHundredths: boolean, showText: boolean): number {
   const step = Math.floor(Math.max(0, ms) / (withHundredths ? 10 : 1000));
