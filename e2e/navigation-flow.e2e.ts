@@ -264,7 +264,9 @@ for (const [tile, heading] of [
   ['FOR TIME', 'FOR TIME'],
   ['SETTINGS', 'SETTINGS'],
 ] as const) {
-  test(`a tap on ${tile} shows its screen in the first frames, before the slide is over`, async ({ page }) => {
+  test(`a tap on ${tile} shows its screen in the first frames, before the slide is over`, async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('heading', { name: 'VORLAN' }).waitFor();
     await page.evaluate(countFramesToSight, heading);

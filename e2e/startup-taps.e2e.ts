@@ -37,7 +37,10 @@ test('a tap on FOR TIME at any moment of the start opens it', async ({ page }) =
     const opened = await page
       .getByRole('heading', { name: 'FOR TIME' })
       .waitFor({ timeout: 10_000 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (!opened) lost.push(after);
   }
   expect(lost, 'taps lost, by ms after the picture showed').toEqual([]);

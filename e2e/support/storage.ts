@@ -47,7 +47,8 @@ export function mainOf(records: Records): Record<string, unknown> | null {
     if (key.startsWith('main.')) main[key.slice('main.'.length)] = JSON.parse(value);
     const order = /^log\.(\d+)$/.exec(key)?.[1];
     if (order) entries.push([order.padStart(16, '0'), JSON.parse(value)]);
-    else if (/^log\.\d{16}\.[0-9a-z]{8}$/.test(key)) entries.push([key.slice('log.'.length), JSON.parse(value)]);
+    else if (/^log\.\d{16}\.[0-9a-z]{8}$/.test(key))
+      entries.push([key.slice('log.'.length), JSON.parse(value)]);
   }
   main.logs = entries.sort(([a], [b]) => (a < b ? 1 : -1)).map(([, entry]) => entry);
   return main;

@@ -7,7 +7,9 @@ const json = JSON.stringify;
 
 /** The records with each entry key's random tag left out: `log.<16-digit stamp>`. */
 const untagged = (records: ReadonlyMap<string, string>) =>
-  Object.fromEntries([...records].map(([key, value]) => [key.replace(/^(log\.\d{16})\.[0-9a-z]{8}$/, '$1'), value]));
+  Object.fromEntries(
+    [...records].map(([key, value]) => [key.replace(/^(log\.\d{16})\.[0-9a-z]{8}$/, '$1'), value]),
+  );
 
 describe('migrations', () => {
   // Each row: what was stored before the migration and what is stored after it.

@@ -88,7 +88,9 @@ function moveRoot(root: string | undefined, next: Map<string, string>, aside: (f
     return;
   }
   // Newest first in the list, so the first entry gets the highest order number.
-  entries.forEach((entry, i) => next.set(`${LOG_PREFIX}${entries.length - i}`, JSON.stringify(entry) ?? 'null'));
+  entries.forEach((entry, i) =>
+    next.set(`${LOG_PREFIX}${entries.length - i}`, JSON.stringify(entry) ?? 'null'),
+  );
 }
 
 /**

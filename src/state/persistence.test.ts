@@ -180,7 +180,12 @@ describe('saving and restoring main', () => {
       ],
       [
         'an entry record that is not JSON',
-        { version: '3', 'main.beep': 'true', ...recordsOf(fiftyEntries), [entryKeyAt(99, 'notjson9')]: '{"wiid":' },
+        {
+          version: '3',
+          'main.beep': 'true',
+          ...recordsOf(fiftyEntries),
+          [entryKeyAt(99, 'notjson9')]: '{"wiid":',
+        },
         '{"wiid":',
       ],
     ] as const)('%s', async (_name, stored, text) => {
@@ -442,7 +447,10 @@ describe('the log, read after the rest of main', () => {
     const app = await startHoldingLog(storage);
     app.store.dispatch(actions.addLog(added));
     await new Promise((resolve) => setTimeout(resolve));
-    const newest = [...storage.data.keys()].filter((key) => key.startsWith('log.')).sort().pop()!;
+    const newest = [...storage.data.keys()]
+      .filter((key) => key.startsWith('log.'))
+      .sort()
+      .pop()!;
     expect(newest > unreadable).toBe(true);
     expect(storage.data.get(newest)).toContain('Just finished');
     expect(storage.data.get(unreadable)).toBe('{"wi');
@@ -542,7 +550,9 @@ describe('the log, read after the rest of main', () => {
 
 /** Log records in the stored layout, newest first from `top` down. */
 function recordsOf(entries: readonly unknown[], top = entries.length): Record<string, string> {
-  return Object.fromEntries(entries.map((entry, i) => [entryKeyAt(top - i, 'tagtag00'), JSON.stringify(entry)]));
+  return Object.fromEntries(
+    entries.map((entry, i) => [entryKeyAt(top - i, 'tagtag00'), JSON.stringify(entry)]),
+  );
 }
 
 describe('stored records that never strand the user', () => {
@@ -564,7 +574,8 @@ describe('stored records that never strand the user', () => {
     expect(app.record.dialogs.map((dialog) => dialog.message)).toEqual([
       expect.stringContaining('the last workout could not be saved'),
     ]);
-    const after = (await restartOn(createFakeStorage(Object.fromEntries(storage.data)))).store.getState().main;
+    const after = (await restartOn(createFakeStorage(Object.fromEntries(storage.data)))).store.getState()
+      .main;
     expect(after.logs.map((entry) => entry.wiid)).not.toContain('e1');
     expect(after.logs).toHaveLength(48);
     error.mockRestore();

@@ -172,7 +172,8 @@ export function persistMain(
     writesStarted += 1;
     writing = writeOrSay(taken, ofMain).then((written) => {
       // A log read while this was being written lies on disk below what it wrote.
-      if (written) saved = logWasIn || !storedLog ? target : { ...target, logs: target.logs.concat(storedLog) };
+      if (written)
+        saved = logWasIn || !storedLog ? target : { ...target, logs: target.logs.concat(storedLog) };
     });
     void writing.then(() => {
       writing = null;
@@ -218,7 +219,9 @@ export function persistMain(
       const elsewhere = recordsElsewhere(store.getState().main, known, found, records);
       if (!elsewhere) continue;
       saved = withRecordsElsewhere(saved, elsewhere, records.keyOf);
-      store.dispatch(takeStoredElsewhere(withRecordsElsewhere(store.getState().main, elsewhere, records.keyOf)));
+      store.dispatch(
+        takeStoredElsewhere(withRecordsElsewhere(store.getState().main, elsewhere, records.keyOf)),
+      );
     }
   }
 

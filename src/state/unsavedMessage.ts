@@ -9,7 +9,8 @@ const listed = (parts: string[]) =>
   parts.length <= 1 ? (parts[0] ?? '') : `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
 
 /** How many new entries a change writes. */
-export const newEntriesIn = ({ put }: StorageChange) => put.filter(([key]) => key.startsWith(LOG_PREFIX)).length;
+export const newEntriesIn = ({ put }: StorageChange) =>
+  put.filter(([key]) => key.startsWith(LOG_PREFIX)).length;
 
 /** What a change that could not be written would have saved, in words. */
 export function unsavedWhat(change: StorageChange): string {
@@ -22,7 +23,8 @@ export function unsavedWhat(change: StorageChange): string {
     parts.push('the update of your saved workouts to this version of the app');
   else {
     if (added > 0) parts.push(added === 1 ? 'the last workout' : `${added} workouts`);
-    if (removed > 0) parts.push(removed === 1 ? 'the deletion of a workout' : `the deletion of ${removed} workouts`);
+    if (removed > 0)
+      parts.push(removed === 1 ? 'the deletion of a workout' : `the deletion of ${removed} workouts`);
     if (puts.some(isAsideKey)) parts.push('the saved data that could not be read, kept aside');
   }
   if (update.length > 0) parts.push('your changes to the log');

@@ -44,7 +44,14 @@ describe('records in localStorage', () => {
   it('updates a record only while it is there, so that an edit never brings back a removed one', async () => {
     const storage = localStorageStorage(smallLocalStorage(1000));
     await storage.write({ put: [['log.a', 'one']], remove: [] });
-    await storage.write({ put: [], update: [['log.a', 'edited'], ['log.gone', 'edited']], remove: [] });
+    await storage.write({
+      put: [],
+      update: [
+        ['log.a', 'edited'],
+        ['log.gone', 'edited'],
+      ],
+      remove: [],
+    });
     expect(Object.fromEntries(await storage.read(['log.a', 'log.gone']))).toEqual({ 'log.a': 'edited' });
   });
 
