@@ -48,7 +48,10 @@ export interface RootState {
 
 /** What a thunk is given besides dispatch and read-state: the platform, and a wait for saving. */
 export interface ThunkExtra extends Platform {
-  /** Once every change made so far has been written or has failed: the failure of the last write. */
+  /**
+   * Once the stored data, the log's included, has been read back and every change made so far has been
+   * written or has failed: the failure of the last write.
+   */
   whenSaved(): Promise<StorageFailure | null>;
 }
 
