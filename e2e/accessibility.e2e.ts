@@ -145,6 +145,14 @@ test("the log list empty, with entries, in selection mode, its dialogs, and an e
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Workout deletion' })).toBeVisible();
   await expectAccessible(page, 'Workout deletion dialog of the details');
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  await runFor(page, 750);
+  await expect(page.getByText('Deleted 1 workout')).toBeVisible();
+  // With the focus on UNDO, the offer stays while it is looked at.
+  await page.getByRole('button', { name: 'UNDO' }).focus();
+  await expectAccessible(page, 'the offer to undo a deletion');
+  await expect(page.getByRole('button', { name: 'UNDO' })).toBeVisible();
 });
 
 test('with less motion asked for, a panel of the running timer opens at once', async ({ page }) => {

@@ -95,12 +95,46 @@ test('a backup in Base64 restores too, and a wrong file is refused and leaves th
   await answer(page, 'The file is incorrect');
   await expect.poll(() => logTitles(page)).toEqual(['Fran', 'Café run 💨']);
 
-  const base64 = Buffer.from(JSON.stringify({ logs: [log[1]], key: 'vorlan-timer-backup' })).toString(
-    'base64',
-  );
+  const walk = { wiid: 'walk', workout: { mode: 'chrono', title: 'Walk', text: '', time: 600, date: at(4) } };
+  const base64 = Buffer.from(JSON.stringify({ logs: [walk], key: 'vorlan-timer-backup' })).toString('base64');
   await importFile(page, 'phone.zvb', base64);
-  await answer(page, 'Your WODs have been restored');
-  await expect.poll(() => logTitles(page)).toEqual(['Café run 💨', 'Fran', 'Café run 💨']);
+  await answer(page, 'Your WODs have been restored in the WOD LOG section. 1 workout added.');
+  await expect.poll(() => logTitles(page)).toEqual(['Walk', 'Fran', 'Café run 💨']);
+});
+
+test('IMPORT of the same backup twice adds its workouts once, and says what the log had', async ({
+  page,
+}) => {
+  await seedMain(page, { logs: log });
+  await page.goto('/');
+  await openSettings(page);
+  // One workout of the log, written by another phone (another key, its fields in another order), and
+  // one the log lacks.
+  const fran = { wiid: 'x1', workout: Object.fromEntries(Object.entries(log[0]!.workout).reverse()) };
+  const helen = {
+    wiid: 'x2',
+    workout: { mode: 'fortime', title: 'Helen', text: '', time: 700, date: at(4) },
+  };
+  const text = JSON.stringify({ logs: [helen, fran], key: 'vorlan-timer-backup' });
+
+  await importFile(page, 'phone.zvb', text);
+  await answer(
+    page,
+    'Your WODs have been restored in the WOD LOG section. 1 workout added, 1 already in the log.',
+  );
+  await expect.poll(() => logTitles(page)).toEqual(['Helen', 'Fran', 'Café run 💨']);
+  await importFile(page, 'phone.zvb', text);
+  await answer(
+    page,
+    'Your WODs have been restored in the WOD LOG section. All 2 workouts were already in the log: nothing was added.',
+  );
+  expect(await logTitles(page)).toEqual(['Helen', 'Fran', 'Café run 💨']);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByRole('button', { name: /^Fran/ })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^Helen/ })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /\d\d-\d\d-\d{4}/ })).toHaveCount(3);
 });
 
 test('a backup with entries nested thousands deep is refused, and the app and its log go on', async ({

@@ -1,6 +1,6 @@
 // Builders for the records that tests need; tests change what matters to them and keep the rest.
 import { composerDefaults } from '../src/composer/state/composerState';
-import { mainDefaults, proDefaults } from '../src/state/defaults';
+import { deletionDefaults, mainDefaults, proDefaults } from '../src/state/defaults';
 import type { RootState } from '../src/state/types';
 import type { AmrapBlock, ComposerStep, LogEntry, WorkoutRecord } from '../src/workout/types';
 
@@ -36,6 +36,7 @@ export function rootState(overrides: { [K in keyof RootState]?: Partial<RootStat
     pro: { ...proDefaults, ...overrides.pro },
     // A state taken as restored: its log is the stored one.
     stored: { logRead: true, ...overrides.stored },
+    deletion: { ...deletionDefaults, ...overrides.deletion },
   };
 }
 

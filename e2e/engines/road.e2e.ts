@@ -161,16 +161,26 @@ test('a backup of the log is downloaded, and imported again', async ({ app }) =>
   expect(file!.name).toMatch(/^vorlan-timer-\d{13}\.zvb$/);
   expect(JSON.parse(file!.text)).toEqual({ logs: log, key: 'vorlan-timer-backup' });
 
+  // The file again, with a workout more from another phone: what the log has is not added twice.
+  const helen = {
+    wiid: 'helen',
+    workout: { mode: 'fortime', title: 'Helen', text: '', time: 700, date: at(4) },
+  };
+  const downloaded = JSON.parse(file!.text) as { logs: unknown[]; key: string };
+  const again = JSON.stringify({ ...downloaded, logs: [helen, ...downloaded.logs] });
   // Set-up: the browser's file chooser, which the engines' automation cannot answer, picks the file.
-  await app.driver.evaluate(pickNextFile, file!.name, file!.text);
+  await app.driver.evaluate(pickNextFile, file!.name, again);
   await app.click(button(/^IMPORT/));
-  await answer(app, /Your WODs have been restored in the WOD LOG section/);
-  await expect.poll(() => titles(app)).toEqual(['Fran', 'Café run 💨', 'Fran', 'Café run 💨']);
+  await answer(
+    app,
+    /Your WODs have been restored in the WOD LOG section\. 1 workout added, 2 already in the log\./,
+  );
+  await expect.poll(() => titles(app)).toEqual(['Helen', 'Fran', 'Café run 💨']);
   await app.reload();
   await app.click(button('WOD LOG'));
   await expect
-    .poll(async () => (await app.all(logCards)).map((card) => card.text.match(/Fran|Café run 💨/)?.[0]))
-    .toEqual(['Fran', 'Fran', 'Café run 💨', 'Café run 💨']);
+    .poll(async () => (await app.all(logCards)).map((card) => card.text.match(/Helen|Fran|Café run 💨/)?.[0]))
+    .toEqual(['Helen', 'Fran', 'Café run 💨']);
 });
 
 const stepCards = button(/, step \d+ of \d+$/);

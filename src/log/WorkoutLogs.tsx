@@ -6,12 +6,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { goHome } from '@/routes/goHome';
 import type { RootStackParamList, WorkoutLogStackParamList } from '@/routes/routes';
 import { usePlatform } from '@/platform/PlatformContext';
-import { removeLogs, setCurrentLog } from '@/state/actions';
+import { forgetDeletion, setCurrentLog } from '@/state/actions';
+import { deleteEntries, undoLastDeletion } from '@/state/deletion';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { LogEntry } from '@/workout/types';
 import { onShare } from './onShare';
@@ -31,6 +32,13 @@ export function WorkoutLogs() {
   const platform = usePlatform();
   const logs = useAppSelector((state) => state.main.logs);
   const reading = useAppSelector((state) => !state.stored.logRead);
+  const deletion = useAppSelector((state) => state.deletion.last);
+  const undo = useMemo(() => deletion && { count: deletion.entries.length }, [deletion]);
+  const undoTimeUp = useCallback(() => {
+    if (deletion) dispatch(forgetDeletion(deletion));
+  }, [deletion, dispatch]);
+  // A deletion can be undone while the list that offered it is up, not when the log is opened again.
+  useEffect(() => undoTimeUp, [undoTimeUp]);
 
   // After a finished workout the way back is Home, not the timer that opened the log.
   const handleBack = useCallback(() => {
@@ -66,7 +74,7 @@ export function WorkoutLogs() {
         {
           text: 'OK',
           onPress: () => {
-            dispatch(removeLogs(entries.map((entry) => entry.wiid)));
+            dispatch(deleteEntries(entries.map((entry) => entry.wiid)));
             deleted();
           },
         },
@@ -84,6 +92,9 @@ export function WorkoutLogs() {
       onDelete={askToDelete}
       onStartWorkout={() => goHome(navigation)}
       onStats={() => navigation.navigate('WorkoutLogStats')}
+      undo={undo}
+      onUndo={() => dispatch(undoLastDeletion())}
+      onUndoTimeUp={undoTimeUp}
     />
   );
 }

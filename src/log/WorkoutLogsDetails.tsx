@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import type { WorkoutLogStackParamList } from '@/routes/routes';
 import { usePlatform } from '@/platform/PlatformContext';
-import { removeLog } from '@/state/actions';
+import { deleteEntries } from '@/state/deletion';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { LoggedWorkout } from '@/workout/types';
 import { commitLogField } from './commitLogField';
@@ -37,7 +37,8 @@ export function WorkoutLogsDetails() {
         {
           text: 'OK',
           onPress: () => {
-            if (entry.wiid !== undefined) dispatch(removeLog(entry.wiid));
+            // The list under this screen offers to undo it.
+            if (entry.wiid !== undefined) dispatch(deleteEntries([entry.wiid]));
             navigation.goBack();
           },
         },

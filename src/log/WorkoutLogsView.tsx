@@ -11,6 +11,7 @@ import { LogList } from './LogList';
 import { LogReading } from './LogReading';
 import { SelectionActions } from './SelectionActions';
 import { StatsButton } from './StatsButton';
+import { UndoBar, type UndoOffer } from './UndoBar';
 import { clearFlags, initialSelection, longPressCard, pressAll, selectedEntries, tapCard } from './selection';
 
 /** Window height (px) below which the list's controls scroll with it. */
@@ -27,6 +28,10 @@ export interface WorkoutLogsViewProps {
   onDelete(entries: LogEntry[], deleted: () => void): void;
   onStartWorkout(): void;
   onStats(): void;
+  /** The last deletion, while it can be undone. */
+  undo: UndoOffer | null;
+  onUndo(): void;
+  onUndoTimeUp(): void;
 }
 
 /**
@@ -42,6 +47,9 @@ export function WorkoutLogsView({
   onDelete,
   onStartWorkout,
   onStats,
+  undo,
+  onUndo,
+  onUndoTimeUp,
 }: WorkoutLogsViewProps) {
   const [filters, setFilters] = useState(ALL_FILTERS_ON);
   const [query, setQuery] = useState('');
@@ -141,6 +149,8 @@ export function WorkoutLogsView({
           <StatsButton onPress={onStats} />
         )}
       </BackBar>
+      {/* Right after the bar's buttons in the keyboard's order; over the foot of the list on the screen. */}
+      <UndoBar offer={undo} onUndo={onUndo} onTimeUp={onUndoTimeUp} />
       <View style={styles.underBar}>
         {short && !reading ? null : controls}
         {/* Mounted once the log is there, so that it draws its first cards at once. */}

@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { LOG_KEY_LENGTH, randomKey } from '@/workout/randomKey';
 import type { LogEntry, LoggedWorkout, WorkoutRecord } from '@/workout/types';
-import type { MainState } from './types';
+import type { Deletion, MainState } from './types';
 
 // Every action's type text is its name; the stored state and the log rely on none of them, but the
 // names are how the app's parts talk about changes, so they stay exactly as they are.
@@ -31,8 +31,17 @@ export const addLogs = createAction('ADD_LOGS', (records: readonly LoggedWorkout
   meta: { wiids: records.map(() => randomKey(LOG_KEY_LENGTH)) },
 }));
 export const removeLog = createAction<string>('REMOVE_LOG');
-/** Several entries deleted at once (the log list's selection): one change of the log, one save. */
+/** Several entries deleted at once: one change of the log, one save. */
 export const removeLogs = createAction<string[]>('REMOVE_LOGS');
+/**
+ * Entries deleted by the user, each with where it stood (see `deleteEntries`): one change of the log,
+ * kept for UNDO until it is forgotten.
+ */
+export const deleteLogs = createAction<Deletion>('DELETE_LOGS');
+/** Puts a deletion's very entries back where they stood: one change of the log, one save. */
+export const undoDeletion = createAction<Deletion>('UNDO_DELETION');
+/** The deletion can no longer be undone; a later deletion is left as it is. */
+export const forgetDeletion = createAction<Deletion>('FORGET_DELETION');
 export const setLog = createAction<LogEntry>('SET_LOG');
 export const setCurrentLog = createAction<Partial<LogEntry>>('SET_CURRENT_LOG');
 

@@ -1,11 +1,12 @@
 import { Base64 } from 'js-base64';
 
 import { createTestApp } from '../../test/appStore';
-import { logEntry, nestedRounds, nestedSteps, rootState } from '../../test/fixtures';
+import { logEntry, nestedRounds, nestedSteps, rootState, step, workout } from '../../test/fixtures';
 import { StorageError } from '@/platform/storageError';
 import { BACKUP_KEY, MAX_BACKUP_LENGTH } from '@/workout/backupFile';
-import type { LogEntry } from '@/workout/types';
-import { BACKUP_SHARE_TITLE, backup, importBackup } from './backup';
+import type { LogEntry, RoundsDone } from '@/workout/types';
+import { addLog } from './actions';
+import { BACKUP_SHARE_TITLE, backup, importBackup, restoredMessage } from './backup';
 
 const earlier = [logEntry('b', { date: 2000, title: 'Second' }), logEntry('a', { date: 1000 })];
 
@@ -62,21 +63,145 @@ describe('backup', () => {
 });
 
 describe('importBackup', () => {
-  it('adds a backup of the log above it: copies first, in file order, with new keys, in one change', async () => {
+  it('adds what the log lacks above it, in file order, with new keys, in one change; the rest it has', async () => {
     const app = appWith();
-    const file = await backUp(app);
-    app.offerFile('vorlan-timer-1.zvb', file.text);
-    app.busy.length = 0;
+    const fresh = [logEntry('n1', { date: 5000, title: 'New' }), logEntry('n2', { date: 4000 })];
+    // The log's own entries under other keys, among new ones.
+    const file = [fresh[0]!, { ...earlier[0]!, wiid: 'other' }, fresh[1]!, earlier[1]!];
+    app.offerFile('vorlan-timer-1.zvb', JSON.stringify({ logs: file, key: BACKUP_KEY }));
     await app.store.dispatch(importBackup());
 
     const logs = app.store.getState().main.logs;
-    expect(logs.map((entry) => entry.workout)).toEqual([...earlier, ...earlier].map((e) => e.workout));
+    expect(logs.map((entry) => entry.workout)).toEqual([...fresh, ...earlier].map((e) => e.workout));
     expect(logs.slice(2)).toEqual(earlier);
-    const keys = new Set(logs.map((entry) => entry.wiid));
-    expect(keys.size).toBe(4);
+    expect(new Set(logs.map((entry) => entry.wiid)).size).toBe(4);
+    expect(logs.map((entry) => entry.wiid)).not.toContain('n1');
     expect(app.logChanges()).toBe(1);
     expect(app.busy).toEqual([1, 0]);
-    expect(app.dialogTitles().at(-1)).toBe('Success / Your WODs have been restored in the WOD LOG section');
+    expect(app.dialogTitles()).toEqual([
+      'Success / Your WODs have been restored in the WOD LOG section. 2 workouts added, 2 already in the log.',
+    ]);
+  });
+
+  it('restores a backup a second time without adding or writing anything, and says so', async () => {
+    const app = appWith();
+    const file = await backUp(app);
+    await app.persistor.flush();
+    const writes = app.storage.writes.length;
+    for (const name of ['vorlan-timer-1.zvb', 'vorlan-timer-1.zvb']) {
+      app.offerFile(name, file.text);
+      await app.store.dispatch(importBackup());
+    }
+    await app.persistor.flush();
+    expect(app.store.getState().main.logs).toBe(earlier);
+    expect(app.storage.writes.length).toBe(writes);
+    expect(app.logChanges()).toBe(0);
+    expect(app.dialogTitles().slice(1)).toEqual(
+      Array(2).fill(
+        'Success / Your WODs have been restored in the WOD LOG section. All 2 workouts were already in ' +
+          'the log: nothing was added.',
+      ),
+    );
+  });
+
+  const stored = { mode: 'fortime', title: 'Fran', text: 'thrusters', timeCap: 10, time: 301, date: 1000 };
+  it.each<[string, boolean, string]>([
+    [
+      'the same fields in another order',
+      true,
+      '{"date":1000,"time":301,"timeCap":10,"text":"thrusters","title":"Fran","mode":"fortime"}',
+    ],
+    ['the title and text left out, where the entry has the defaults', true, '{"mode":"chrono","date":1000}'],
+    ['a date a millisecond later', false, JSON.stringify({ ...stored, date: 1001 })],
+    ['the title in another case', false, JSON.stringify({ ...stored, title: 'fran' })],
+    ['the title with a space after it', false, JSON.stringify({ ...stored, title: 'Fran ' })],
+    ['a field more', false, JSON.stringify({ ...stored, roundCounter: false })],
+    ['a field less', false, JSON.stringify({ ...stored, time: undefined })],
+    ['another kind', false, JSON.stringify({ ...stored, mode: 'chrono' })],
+  ])('a workout with %s is one the log has: %s', async (_case, same, workout) => {
+    const logs = [
+      { wiid: 'f', workout: stored as LogEntry['workout'] },
+      { wiid: 'c', workout: { mode: 'chrono' as const, date: 1000, title: 'Workout', text: '' } },
+    ];
+    const app = appWith(logs);
+    app.offerFile('b.zvb', `{"logs":[{"wiid":"f","workout":${workout}}],"key":"${BACKUP_KEY}"}`);
+    await app.store.dispatch(importBackup());
+    expect(app.store.getState().main.logs).toHaveLength(same ? 2 : 3);
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['rounds in another order', [3, 4], [4, 3], false],
+    ['a count and the same digits typed', 5, '5', false],
+    ['nested rounds with a hole, as JSON writes it', [3, [1, '2'], undefined], [3, [1, '2'], null], true],
+  ])('compares the results: %s', async (_case, inLog, inFile, same) => {
+    const app = appWith([logEntry('r', { roundsDone: inLog as RoundsDone })]);
+    const file = [{ wiid: 'x', workout: { ...logEntry('r').workout, roundsDone: inFile } }];
+    app.offerFile('b.zvb', JSON.stringify({ logs: file, key: BACKUP_KEY }));
+    await app.store.dispatch(importBackup());
+    expect(app.store.getState().main.logs).toHaveLength(same ? 1 : 2);
+  });
+
+  it('compares the steps of a custom workout in their order, and their fields in any', async () => {
+    const steps = [step('s1', { until: 30 }), step('s2', { mode: 'chrono', timeCap: 5 })];
+    const custom = workout({ mode: 'custom', composer: true, rounds: 2, workouts: steps, date: 9 });
+    const app = appWith([{ wiid: 'c', workout: { ...custom, title: 'Chain', text: '' } }]);
+    const reordered = Object.fromEntries(Object.entries(steps[0]!).reverse());
+    const file = [
+      { workout: { ...custom, title: 'Chain', workouts: [reordered, steps[1]] } },
+      { workout: { ...custom, title: 'Chain', workouts: [steps[1], steps[0]] } },
+    ];
+    app.offerFile('b.zvb', JSON.stringify({ logs: file, key: BACKUP_KEY }));
+    await app.store.dispatch(importBackup());
+    expect(app.store.getState().main.logs.map((entry) => entry.workout.workouts?.[0]?.id)).toEqual([
+      's2',
+      's1',
+    ]);
+  });
+
+  it('adds a workout the file holds twice once to a log that holds it once', async () => {
+    const app = appWith();
+    const twice = [earlier[1]!, earlier[1]!];
+    app.offerFile('b.zvb', JSON.stringify({ logs: twice, key: BACKUP_KEY }));
+    await app.store.dispatch(importBackup());
+    expect(app.store.getState().main.logs.map((entry) => entry.workout)).toEqual(
+      [earlier[1]!, ...earlier].map((entry) => entry.workout),
+    );
+    expect(app.dialogTitles().at(-1)).toMatch(/section\. 1 workout added, 1 already in the log\.$/);
+  });
+
+  it('compares with the whole stored log, also while it is still being read', async () => {
+    const first = createTestApp();
+    await first.persistor.flush();
+    first.store.dispatch(addLog(workout({ title: 'Stored', date: 7 })));
+    await first.persistor.flush();
+    const text = JSON.stringify({ logs: first.store.getState().main.logs, key: BACKUP_KEY });
+
+    const readLog = first.storage.holdReads('records');
+    const app = createTestApp({ storage: first.storage });
+    app.offerFile('b.zvb', text);
+    const restoring = app.store.dispatch(importBackup());
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(app.store.getState().stored.logRead).toBe(false);
+    readLog();
+    await restoring;
+    expect(app.store.getState().main.logs.map((entry) => entry.workout.title)).toEqual(['Stored']);
+    expect(app.record.dialogs.at(-1)?.message).toMatch(
+      /The workout was already in the log: nothing was added\.$/,
+    );
+  });
+
+  it.each([
+    [3, 0, '3 workouts added.'],
+    [1, 0, '1 workout added.'],
+    [1, 2, '1 workout added, 2 already in the log.'],
+    [4, 1, '4 workouts added, 1 already in the log.'],
+    [0, 1, 'The workout was already in the log: nothing was added.'],
+    [0, 5, 'All 5 workouts were already in the log: nothing was added.'],
+    [0, 0, 'The backup holds no workouts.'],
+  ])('says %i added and %i already there as "%s"', (added, already, said) => {
+    expect(restoredMessage(added, already)).toBe(
+      `Your WODs have been restored in the WOD LOG section. ${said}`,
+    );
   });
 
   it('saves the restored entries in one storage write, and they come back after a restart', async () => {
@@ -251,17 +376,25 @@ describe('importBackup', () => {
   });
 
   it.each([
-    ['a file without `logs` as an empty log', JSON.stringify({ key: BACKUP_KEY }), []],
+    [
+      'a file without `logs` as an empty log',
+      JSON.stringify({ key: BACKUP_KEY }),
+      [],
+      'The backup holds no workouts.',
+    ],
     [
       'a file of exactly the size limit',
       valid([good]).padStart(MAX_BACKUP_LENGTH, ' '),
       [{ mode: 'chrono', title: 'Workout', text: '' }],
+      '1 workout added.',
     ],
-  ])('restores %s', async (_case, text, workouts) => {
+  ])('restores %s', async (_case, text, workouts, said) => {
     const app = appWith();
     app.offerFile('b.zvb', text);
     await app.store.dispatch(importBackup());
-    expect(app.dialogTitles()).toEqual(['Success / Your WODs have been restored in the WOD LOG section']);
+    expect(app.dialogTitles()).toEqual([
+      `Success / Your WODs have been restored in the WOD LOG section. ${said}`,
+    ]);
     expect(app.store.getState().main.logs.map((entry) => entry.workout)).toEqual([
       ...workouts,
       ...earlier.map((entry) => entry.workout),

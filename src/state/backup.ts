@@ -4,6 +4,7 @@ import {
   backupText,
   isBackupName,
   readBackup,
+  restoredWorkouts,
   type BackupProblem,
 } from '@/workout/backupFile';
 import { addLogs, finishProcessing, setProcessing } from './actions';
@@ -16,6 +17,19 @@ const problemMessages: Record<BackupProblem | 'name', string> = {
   incorrect: 'The file is incorrect',
   unrestorable: 'The backup cannot be restored',
 };
+
+const RESTORED = 'Your WODs have been restored in the WOD LOG section';
+
+const workouts = (count: number) => (count === 1 ? '1 workout' : `${count} workouts`);
+
+/** What a restore that went through says: how many of the file's workouts it added, and how many the log had. */
+export function restoredMessage(added: number, already: number): string {
+  if (added + already === 0) return `${RESTORED}. The backup holds no workouts.`;
+  if (already === 0) return `${RESTORED}. ${workouts(added)} added.`;
+  if (added > 0) return `${RESTORED}. ${workouts(added)} added, ${already} already in the log.`;
+  if (already === 1) return `${RESTORED}. The workout was already in the log: nothing was added.`;
+  return `${RESTORED}. All ${already} workouts were already in the log: nothing was added.`;
+}
 
 const say = (platform: Platform, title: string, message: string) =>
   platform.dialogs.show(title, message, [{ text: 'OK' }]);
@@ -43,11 +57,13 @@ export function backup(): AppThunk<Promise<void>> {
 
 /**
  * Lets the user pick a backup file and adds its workouts above the log, in the file's order, with new
- * keys. The whole file is read and checked first: a file with anything that cannot be restored adds
- * nothing, and the workouts go into the log as one change (one save), however many there are.
+ * keys, but for those the log holds already (`restoredWorkouts`), so that restoring a file twice does
+ * not double the log. The whole file is read and checked first: a file with anything that cannot be
+ * restored adds nothing, and the workouts go into the log as one change (one save), however many
+ * there are.
  */
 export function importBackup(): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, platform) => {
+  return async (dispatch, getState, platform) => {
     let picked;
     try {
       picked = await platform.files.pickDocument();
@@ -77,10 +93,13 @@ export function importBackup(): AppThunk<Promise<void>> {
         say(platform, 'Error', problemMessages[reading.problem]);
         return;
       }
-      dispatch(addLogs(reading.workouts));
+      // The stored log may still be being read: compared with a part of it, its entries would double.
+      await platform.whenSaved();
+      const { added, already } = restoredWorkouts(reading.workouts, getState().main.logs);
+      if (added.length > 0) dispatch(addLogs(added));
       // Said once they are stored; if they cannot be, the saving says what was not saved instead.
       if ((await platform.whenSaved()) === null)
-        say(platform, 'Success', 'Your WODs have been restored in the WOD LOG section');
+        say(platform, 'Success', restoredMessage(added.length, already));
     } catch (error) {
       console.error('Could not restore the backup', error);
       say(platform, 'Error', problemMessages.unrestorable);

@@ -1,4 +1,4 @@
-import type { MainState, ProState, StoredState } from './types';
+import type { DeletionState, MainState, ProState, StoredState } from './types';
 
 export const mainDefaults: MainState = {
   workout: {},
@@ -18,3 +18,5 @@ export const mainDefaults: MainState = {
 export const proDefaults: ProState = { isProcessing: 0 };
 
 export const storedDefaults: StoredState = { logRead: false };
+
+export const deletionDefaults: DeletionState = { last: null };

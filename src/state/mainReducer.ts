@@ -5,6 +5,7 @@ import { randomKey, LOG_KEY_LENGTH } from '@/workout/randomKey';
 import {
   addLog,
   addLogs,
+  deleteLogs,
   removeLog,
   removeLogs,
   restoreStoredLog,
@@ -22,8 +23,10 @@ import {
   setTimerNotificationDisabled,
   setVolume,
   setWorkout,
+  undoDeletion,
 } from './actions';
 import { mainDefaults } from './defaults';
+import { withEntriesBack, withoutEntries } from './deletion';
 import type { MainState } from './types';
 
 /** The settings actions, each setting one field to its payload. */
@@ -66,6 +69,11 @@ export function mainReducer(state: MainState = mainDefaults, action: UnknownActi
   if (removeLogs.match(action)) {
     const doomed = new Set(action.payload);
     return { ...state, logs: state.logs.filter((entry) => !doomed.has(entry.wiid)) };
+  }
+  if (deleteLogs.match(action)) return { ...state, logs: withoutEntries(state.logs, action.payload) };
+  if (undoDeletion.match(action)) {
+    const logs = withEntriesBack(state.logs, action.payload);
+    return logs === state.logs ? state : { ...state, logs };
   }
   if (setLog.match(action))
     return {

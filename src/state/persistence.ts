@@ -24,7 +24,10 @@ export interface Persistor {
    * what other tabs wrote are over.
    */
   flush(): Promise<void>;
-  /** Once every change made so far has been written or has failed: the failure of the last write. */
+  /**
+   * Once the restore, the log's included, is over and every change made so far has been written or has
+   * failed: the failure of the last write.
+   */
   whenSaved(): Promise<StorageFailure | null>;
 }
 

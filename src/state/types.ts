@@ -35,6 +35,25 @@ export interface StoredState {
   logRead: boolean;
 }
 
+/** A log entry that a deletion took out, and where it stood. */
+export interface DeletedEntry {
+  entry: LogEntry;
+  /** Its index in the log before the deletion. */
+  at: number;
+  /** The `wiid` of the first entry after it that the deletion left, or null when it left none. */
+  nextKept: string | null;
+}
+
+/** What one deletion took out of the log, in the log's order. */
+export interface Deletion {
+  entries: readonly DeletedEntry[];
+}
+
+/** In memory only: the last deletion, while it can still be undone. */
+export interface DeletionState {
+  last: Deletion | null;
+}
+
 /**
  * The whole store, a slice per key. A feature's slice is declared with the feature, as an addition to
  * this interface (the custom workout's `composer`, in src/composer/state), and the app puts the slices'
@@ -44,11 +63,15 @@ export interface RootState {
   main: MainState;
   pro: ProState;
   stored: StoredState;
+  deletion: DeletionState;
 }
 
 /** What a thunk is given besides dispatch and read-state: the platform, and a wait for saving. */
 export interface ThunkExtra extends Platform {
-  /** Once every change made so far has been written or has failed: the failure of the last write. */
+  /**
+   * Once the stored data, the log's included, has been read back and every change made so far has been
+   * written or has failed: the failure of the last write.
+   */
   whenSaved(): Promise<StorageFailure | null>;
 }
 

@@ -1,8 +1,10 @@
 import { Base64 } from 'js-base64';
 
+import { makeLogEntry } from './logEntry';
 import { isTooDeep, MAX_NESTING } from './nestingDepth';
 import { isRecord, ownValue, readWorkout } from './storedReading';
 import type { LogEntry, LoggedWorkout } from './types';
+import { workoutIdentity } from './workoutIdentity';
 
 /** Marks a file as a backup of this app's log; written into every backup and required on reading. */
 export const BACKUP_KEY = 'vorlan-timer-backup';
@@ -68,4 +70,40 @@ export function readBackup(text: string): BackupReading {
     workouts.push(workout);
   }
   return { workouts };
+}
+
+/** A backup's workouts split by the log they are restored into. */
+export interface RestoredWorkouts {
+  /** The workouts that the log lacks, in the file's order. */
+  added: LoggedWorkout[];
+  /** How many of the file's workouts the log holds already. */
+  already: number;
+}
+
+/**
+ * Which of a backup's workouts the log holds already: those of an entry that holds the same workout as
+ * restoring it would make (its default title and text given, its key not looked at; see
+ * workoutIdentity). Each entry of the log stands for one workout of the file, so restoring a file again
+ * adds nothing, and a workout that the file holds twice is in the log twice afterwards.
+ */
+export function restoredWorkouts(
+  workouts: readonly LoggedWorkout[],
+  logs: readonly LogEntry[],
+): RestoredWorkouts {
+  const identities = workouts.map((workout) => workoutIdentity(makeLogEntry(workout, '').workout));
+  // Only an entry of a date that the file holds can match: the others are not written out at all.
+  const dates = new Set(workouts.map((workout) => workout.date));
+  const held = new Map<string, number>();
+  for (const { workout } of logs) {
+    if (!dates.has(workout.date)) continue;
+    const identity = workoutIdentity(workout);
+    held.set(identity, (held.get(identity) ?? 0) + 1);
+  }
+  const added: LoggedWorkout[] = [];
+  workouts.forEach((workout, at) => {
+    const left = held.get(identities[at]!) ?? 0;
+    if (left > 0) held.set(identities[at]!, left - 1);
+    else added.push(workout);
+  });
+  return { added, already: workouts.length - added.length };
 }

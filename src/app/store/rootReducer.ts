@@ -1,6 +1,7 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
 import { composerReducer } from '@/composer/state/composerReducer';
+import { deletionReducer } from '@/state/deletionReducer';
 import { mainReducer } from '@/state/mainReducer';
 import { proReducer } from '@/state/proReducer';
 import { storedReducer } from '@/state/storedReducer';
@@ -12,4 +13,5 @@ export const rootReducer: Reducer<RootState> = combineReducers({
   composer: composerReducer,
   pro: proReducer,
   stored: storedReducer,
+  deletion: deletionReducer,
 });
