@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { runFor } from './support/clock';
+import { around, ringContrast } from './support/pixels';
+import { settled } from './support/settled';
 import { seedMain, storedMain } from './support/storage';
 
 /** Presses `key` (Tab, or Shift+Tab) until `target` has the focus: it must be reached that way. */
@@ -175,6 +177,40 @@ test('Space toggles checkbox rows and the log filters', async ({ page }) => {
   await page.keyboard.press(' ');
   await expect(filter).not.toBeChecked();
   await expect(page.getByText("There aren't workouts for these filters")).toBeVisible();
+});
+
+test('the focus ring stands out against light and dark controls and against what is around them', async ({
+  page,
+}) => {
+  /** The ring's contrast once Tab has brought the focus to `control`, at its weakest point. */
+  const ringOf = async (control: Locator) => {
+    await settled(control);
+    const { picture: unfocused } = await around(page, control);
+    await tabTo(page, control);
+    const { picture: focused, box } = await around(page, control);
+    return ringContrast(unfocused, focused, box);
+  };
+  const expectRing = async (name: string, control: Locator) => {
+    const ring = await ringOf(control);
+    expect.soft(ring.againstControl, `${name}: the ring against the control`).toBeGreaterThanOrEqual(3);
+    expect.soft(ring.againstBackground, `${name}: the ring against its background`).toBeGreaterThanOrEqual(3);
+  };
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'TABATA' }).click();
+  // Near-white boxes with a light border, and the white buttons, on a dark picture.
+  await expectRing('value box', page.getByRole('button', { name: 'FOR 8 rounds' }));
+  await expectRing('white button', page.getByRole('button', { name: 'ADD SETS' }));
+  // The picker's dark CLOSE, on the picker's black.
+  await page.getByRole('button', { name: 'FOR 8 rounds' }).click();
+  await expectRing('dark button', page.getByRole('button', { name: 'CLOSE' }));
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expectRing('text field', page.getByLabel('TITLE'));
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expectRing('filter chip', page.getByRole('checkbox', { name: 'AMRAP', exact: true }));
 });
 
 test('the running timer: named Tab stops only, closed panels out of reach, the volume by keys', async ({
