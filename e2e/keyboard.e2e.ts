@@ -155,7 +155,7 @@ test('a whole For Time workout with the keyboard only, from Home to a shared log
   await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
 });
 
-test('Space toggles checkbox rows and the log filters', async ({ page }) => {
+test('Space toggles checkbox rows, the log filters and the settings switches', async ({ page }) => {
   await seedMain(page, {
     logs: [
       { wiid: 'a', workout: { mode: 'fortime', title: 'Fran', text: '', time: 301, date: 1766480000000 } },
@@ -177,6 +177,16 @@ test('Space toggles checkbox rows and the log filters', async ({ page }) => {
   await page.keyboard.press(' ');
   await expect(filter).not.toBeChecked();
   await expect(page.getByText("There aren't workouts for these filters")).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'SETTINGS' }).click();
+  const sound = page.getByRole('switch', { name: 'SOUND', exact: true });
+  await tabTo(page, sound);
+  await page.keyboard.press(' ');
+  await expect(sound).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(async () => (await storedMain(page))?.sound).toBe(false);
+  await page.keyboard.press(' ');
+  await expect(sound).toHaveAttribute('aria-checked', 'true');
 });
 
 test('the focus ring stands out against light and dark controls and against what is around them', async ({

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { spaceToggles } from '@/ui/checkboxKeys';
 
 export interface SettingControlProps {
   /** In large letters: the setting's value ("ON", "BEEP") or the button's text ("CREATE"). */
@@ -22,6 +23,8 @@ export function SettingControl({ text, note, name, checked, onPress }: SettingCo
       accessibilityLabel={name}
       aria-checked={checked}
       onPress={onPress}
+      // A switch turns over with Space as well as Enter, as the browser's own switches do.
+      {...(checked === undefined ? {} : spaceToggles(onPress))}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
       <AppText bold right size={30}>
