@@ -167,6 +167,7 @@ export function useSettingRows(): SettingRowItem[] {
           />
           <TimeSelection
             visible={picking}
+            title="TIMER COUNTDOWN"
             enableMin={false}
             selectionSec={main.countdown}
             onPickedSec={(seconds) => dispatch(setCountdown(seconds))}

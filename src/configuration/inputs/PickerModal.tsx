@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, type ModalProps } from 
 
 import { usePlatform } from '@/platform/PlatformContext';
 import { AppText } from '@/ui/AppText';
+import { useModalLayer } from '@/ui/useModalLayer';
 
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'portrait',
@@ -18,14 +19,18 @@ const ORIENTATIONS: ModalProps['supportedOrientations'] = [
  */
 export function PickerModal({
   visible,
+  title,
   onClose,
   children,
 }: {
   visible: boolean;
+  /** The dialog's name: what is being picked, as the box that opens it says. */
+  title: string;
   onClose: () => void;
   children: ReactNode;
 }) {
   const { history } = usePlatform();
+  const layer = useModalLayer(visible);
   const latestClose = useRef(onClose);
   useEffect(() => {
     latestClose.current = onClose;
@@ -41,6 +46,7 @@ export function PickerModal({
   }, [visible, history]);
   return (
     <Modal
+      ref={layer}
       visible={visible}
       // It slides in, and goes at once on CLOSE: a picker sliding away would still hold the focus for
       // the time it slides, and take it back from the field or control pressed next (on the web the
@@ -49,6 +55,8 @@ export function PickerModal({
       transparent
       supportedOrientations={ORIENTATIONS}
       onRequestClose={onClose}
+      // The name of the dialog that the browser's modal layer is.
+      {...({ 'aria-label': title } as object)}
     >
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.content}>

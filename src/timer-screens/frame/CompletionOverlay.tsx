@@ -7,6 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { FireIcon } from '@/ui/icons/FireIcon';
 import { StarIcon } from '@/ui/icons/StarIcon';
 import { TText } from '@/ui/TText';
+import { useModalLayer } from '@/ui/useModalLayer';
 
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'portrait',
@@ -24,10 +25,12 @@ const TITLE = 'You Are On Fire!';
 export function CompletionOverlay({ visible, onGoToLog }: { visible: boolean; onGoToLog: () => void }) {
   const { device, linking, links } = usePlatform();
   const goToLog = useRef<View>(null);
+  const layer = useModalLayer(visible);
   // No review link where the build has no store page to send to.
   const storePage = storePageOf(links, device.os);
   return (
     <Modal
+      ref={layer}
       visible={visible}
       transparent
       animationType="slide"
