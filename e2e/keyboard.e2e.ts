@@ -223,6 +223,71 @@ test('the focus ring stands out against light and dark controls and against what
   await expectRing('filter chip', page.getByRole('checkbox', { name: 'AMRAP', exact: true }));
 });
 
+test('the focus goes on to what takes the place of the control pressed, or of the layer closed', async ({
+  page,
+}) => {
+  await seedMain(page, {
+    logs: [
+      { wiid: 'a', workout: { mode: 'fortime', title: 'Fran', text: '', time: 301, date: 1766480000000 } },
+    ],
+  });
+  await page.goto('/');
+  // ADD SETS and REMOVE take each other's place.
+  await page.getByRole('button', { name: 'TABATA' }).click();
+  await tabTo(page, page.getByRole('button', { name: 'ADD SETS' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'SETS 1 round' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'REMOVE' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'ADD SETS' })).toBeFocused();
+
+  // A pair's REMOVE goes with it; ADD AMRAP stays.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'AMRAP' }).click();
+  await tabTo(page, page.getByRole('button', { name: 'ADD AMRAP' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'REMOVE THIS AMRAP' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'REMOVE THIS AMRAP' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ADD AMRAP' })).toBeFocused();
+
+  // Selection mode makes the cards checkboxes and back, and ALL gives way to STATS.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await tabTo(page, page.getByRole('button', { name: /Fran/ }));
+  await page.keyboard.press('Shift+F10');
+  await expect(page.getByRole('checkbox', { name: /Fran/, checked: true })).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('button', { name: /Fran/ })).toBeFocused();
+  await page.keyboard.press('Shift+F10');
+  await tabTo(page, page.getByRole('button', { name: 'ALL' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Stats' })).toBeFocused();
+
+  // The list goes while a backup or a restore runs: its control has the focus back after the OK.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'SETTINGS' }).click();
+  const create = page.getByRole('button', { name: /^CREATE/ });
+  await tabTo(page, create);
+  const download = page.waitForEvent('download');
+  await page.keyboard.press('Enter');
+  await download;
+  await expect(page.getByRole('alertdialog', { name: 'SUCCESS' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(create).toBeFocused();
+  const restore = page.getByRole('button', { name: /^IMPORT/ });
+  await tabTo(page, restore);
+  const chooser = page.waitForEvent('filechooser');
+  await page.keyboard.press('Enter');
+  await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('{}') });
+  await expect(page.getByRole('alertdialog', { name: 'Error' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(restore).toBeFocused();
+});
+
 test('the running timer: named Tab stops only, closed panels out of reach, the volume by keys', async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { spaceToggles } from '@/ui/checkboxKeys';
@@ -13,12 +14,30 @@ export interface SettingControlProps {
   /** For an on/off setting, whether it is on (read out as a switch). */
   checked?: boolean;
   onPress: () => void;
+  /** Takes the keyboard's focus while true, and then says so. */
+  takeFocus?: boolean;
+  onFocusTaken?: () => void;
 }
 
 /** The tappable right side of a settings row: a value that a tap turns over, or a text button. */
-export function SettingControl({ text, note, name, checked, onPress }: SettingControlProps) {
+export function SettingControl({
+  text,
+  note,
+  name,
+  checked,
+  onPress,
+  takeFocus = false,
+  onFocusTaken,
+}: SettingControlProps) {
+  const control = useRef<View>(null);
+  useEffect(() => {
+    if (!takeFocus) return;
+    control.current?.focus();
+    onFocusTaken?.();
+  }, [takeFocus, onFocusTaken]);
   return (
     <Pressable
+      ref={control}
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={name}
       aria-checked={checked}
