@@ -218,6 +218,43 @@ test('a dialog alone in reach while it is open: named and described, its buttons
   expect(await readOut(page)).toContain('button SAVE');
 });
 
+test('with less motion asked for, the pickers and the finished workout come without sliding', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // Each animation of a modal layer that moves it, as it starts.
+  await page.addInitScript(() => {
+    const slides: string[] = [];
+    Object.assign(window, { slides });
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        const layer = event.target as Element;
+        if (!layer.querySelector('[aria-modal="true"]')) return;
+        const moves = layer
+          .getAnimations()
+          .flatMap((animation) => (animation.effect as KeyframeEffect | null)?.getKeyframes() ?? [])
+          .some((frame) => typeof frame.transform === 'string' && frame.transform !== 'none');
+        if (moves) slides.push(event.animationName);
+      },
+      true,
+    );
+  });
+  const slides = () => page.evaluate(() => (window as unknown as { slides: string[] }).slides);
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
+  await page.getByRole('button', { name: 'COUNTDOWN OF 01:30 minute' }).click();
+  await expect(page.getByRole('button', { name: 'CLOSE' })).toBeVisible();
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'START' }).last().click();
+  await runFor(page, 10_500);
+  await page.getByRole('button', { name: 'FINISH' }).click();
+  await expect(page.getByRole('dialog', { name: 'You Are On Fire!' })).toBeVisible();
+  expect(await slides()).toEqual([]);
+});
+
 test('with less motion asked for, a panel of the running timer opens at once', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { usePlatform } from '@/platform/PlatformContext';
+import { useReducedMotion } from '@/platform/useReducedMotion';
 import { AppText } from '@/ui/AppText';
 import { useModalLayer } from '@/ui/useModalLayer';
 
@@ -30,6 +31,7 @@ export function PickerModal({
   children: ReactNode;
 }) {
   const { history } = usePlatform();
+  const reducedMotion = useReducedMotion();
   const layer = useModalLayer(visible);
   const latestClose = useRef(onClose);
   useEffect(() => {
@@ -48,10 +50,11 @@ export function PickerModal({
     <Modal
       ref={layer}
       visible={visible}
-      // It slides in, and goes at once on CLOSE: a picker sliding away would still hold the focus for
-      // the time it slides, and take it back from the field or control pressed next (on the web the
-      // modal keeps the focus inside it until it is gone).
-      animationType={visible ? 'slide' : 'none'}
+      // It slides in (fades in, for those who asked for less motion), and goes at once on CLOSE: a
+      // picker sliding away would still hold the focus for the time it slides, and take it back from
+      // the field or control pressed next (on the web the modal keeps the focus inside it until it is
+      // gone).
+      animationType={!visible ? 'none' : reducedMotion ? 'fade' : 'slide'}
       transparent
       supportedOrientations={ORIENTATIONS}
       onRequestClose={onClose}
