@@ -29,6 +29,33 @@ async function expectAccessible(page: Page, state: string) {
   expect(await violations(page), state).toEqual([]);
 }
 
+/** What a screen reader is given of the page: Chromium's own accessibility tree, as "role name" lines. */
+async function readOut(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value !== 'StaticText' && node.name?.value)
+    .map((node) => `${node.role?.value} ${node.name?.value}`);
+}
+
+/** The name of each control that Tab (or Shift+Tab) stops on, `presses` times. */
+async function tabStopNames(page: Page, key: 'Tab' | 'Shift+Tab', presses: number) {
+  const names: string[] = [];
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press(key);
+    names.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        return element === document.body
+          ? '(page)'
+          : (element.getAttribute('aria-label') ?? element.innerText);
+      }),
+    );
+  }
+  return names;
+}
+
 test('Home, each set-up screen with and without its picker, and the description', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
@@ -153,6 +180,87 @@ test("the log list empty, with entries, in selection mode, its dialogs, and an e
   await page.getByRole('button', { name: 'UNDO' }).focus();
   await expectAccessible(page, 'the offer to undo a deletion');
   await expect(page.getByRole('button', { name: 'UNDO' })).toBeVisible();
+});
+
+test('a dialog alone in reach while it is open: named and described, its buttons its only Tab stops', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: /^CUSTOM WORKOUT/ }).click();
+  await page.getByRole('button', { name: 'ADD WORKOUT' }).click();
+  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  const reset = page.getByRole('button', { name: 'RESET', exact: true });
+  await reset.focus();
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('alertdialog', { name: 'Reset Training Session?' });
+  await expect(dialog).toHaveAccessibleDescription('The list of workouts will be deleted');
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  // Not inside a dialog of its own.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Round and round its two buttons, both ways: no stop on the backdrop or anywhere else.
+  expect(await tabStopNames(page, 'Tab', 4)).toEqual(['OK', 'Cancel', 'OK', 'Cancel']);
+  expect(await tabStopNames(page, 'Shift+Tab', 4)).toEqual(['OK', 'Cancel', 'OK', 'Cancel']);
+  // The screen behind is not read out.
+  const read = await readOut(page);
+  expect(read).toContain('alertdialog Reset Training Session?');
+  expect(read.filter((line) => line.startsWith('button'))).toEqual(['button Cancel', 'button OK']);
+
+  // Escape answers Cancel; the focus is back on RESET, and the screen is read out again.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(reset).toBeFocused();
+  expect(await readOut(page)).toContain('button RESET');
+
+  // A picker is a dialog named after its box, over a screen out of reach too.
+  const box = page.getByRole('button', { name: /^COUNTDOWN 01:30, step/ });
+  await box.click();
+  await page.getByRole('button', { name: 'COUNTDOWN OF 01:30 minute' }).click();
+  const picker = page.getByRole('dialog', { name: 'COUNTDOWN OF' });
+  await expect(picker.getByRole('spinbutton', { name: 'MINUTES' })).toBeVisible();
+  expect(await readOut(page)).not.toContain('button SAVE');
+  await picker.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(picker).toHaveCount(0);
+  expect(await readOut(page)).toContain('button SAVE');
+});
+
+test('with less motion asked for, the pickers and the finished workout come without sliding', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // Each animation of a modal layer that moves it, as it starts.
+  await page.addInitScript(() => {
+    const slides: string[] = [];
+    Object.assign(window, { slides });
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        const layer = event.target as Element;
+        if (!layer.querySelector('[aria-modal="true"]')) return;
+        const moves = layer
+          .getAnimations()
+          .flatMap((animation) => (animation.effect as KeyframeEffect | null)?.getKeyframes() ?? [])
+          .some((frame) => typeof frame.transform === 'string' && frame.transform !== 'none');
+        if (moves) slides.push(event.animationName);
+      },
+      true,
+    );
+  });
+  const slides = () => page.evaluate(() => (window as unknown as { slides: string[] }).slides);
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'COUNT DOWN' }).click();
+  await page.getByRole('button', { name: 'COUNTDOWN OF 01:30 minute' }).click();
+  await expect(page.getByRole('button', { name: 'CLOSE' })).toBeVisible();
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'START' }).last().click();
+  await runFor(page, 10_500);
+  await page.getByRole('button', { name: 'FINISH' }).click();
+  await expect(page.getByRole('dialog', { name: 'You Are On Fire!' })).toBeVisible();
+  expect(await slides()).toEqual([]);
 });
 
 test('with less motion asked for, a panel of the running timer opens at once', async ({ page }) => {

@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { runFor } from './support/clock';
+import { around, ringContrast } from './support/pixels';
+import { settled } from './support/settled';
 import { seedMain, storedMain } from './support/storage';
 
 /** Presses `key` (Tab, or Shift+Tab) until `target` has the focus: it must be reached that way. */
@@ -204,7 +206,7 @@ test('the clock pauses and resumes with Space, from one interval to the next, in
   expect(await digits()).not.toBe(pausedAt);
 });
 
-test('Space toggles checkbox rows and the log filters', async ({ page }) => {
+test('Space toggles checkbox rows, the log filters and the settings switches', async ({ page }) => {
   await seedMain(page, {
     logs: [
       { wiid: 'a', workout: { mode: 'fortime', title: 'Fran', text: '', time: 301, date: 1766480000000 } },
@@ -226,6 +228,115 @@ test('Space toggles checkbox rows and the log filters', async ({ page }) => {
   await page.keyboard.press(' ');
   await expect(filter).not.toBeChecked();
   await expect(page.getByText("There aren't workouts for these filters")).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'SETTINGS' }).click();
+  const sound = page.getByRole('switch', { name: 'SOUND', exact: true });
+  await tabTo(page, sound);
+  await page.keyboard.press(' ');
+  await expect(sound).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(async () => (await storedMain(page))?.sound).toBe(false);
+  await page.keyboard.press(' ');
+  await expect(sound).toHaveAttribute('aria-checked', 'true');
+});
+
+test('the focus ring stands out against light and dark controls and against what is around them', async ({
+  page,
+}) => {
+  /** The ring's contrast once Tab has brought the focus to `control`, at its weakest point. */
+  const ringOf = async (control: Locator) => {
+    await settled(control);
+    const { picture: unfocused } = await around(page, control);
+    await tabTo(page, control);
+    const { picture: focused, box } = await around(page, control);
+    return ringContrast(unfocused, focused, box);
+  };
+  const expectRing = async (name: string, control: Locator) => {
+    const ring = await ringOf(control);
+    expect.soft(ring.againstControl, `${name}: the ring against the control`).toBeGreaterThanOrEqual(3);
+    expect.soft(ring.againstBackground, `${name}: the ring against its background`).toBeGreaterThanOrEqual(3);
+  };
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'TABATA' }).click();
+  // Near-white boxes with a light border, and the white buttons, on a dark picture.
+  await expectRing('value box', page.getByRole('button', { name: 'FOR 8 rounds' }));
+  await expectRing('white button', page.getByRole('button', { name: 'ADD SETS' }));
+  // The picker's dark CLOSE, on the picker's black.
+  await page.getByRole('button', { name: 'FOR 8 rounds' }).click();
+  await expectRing('dark button', page.getByRole('button', { name: 'CLOSE' }));
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expectRing('text field', page.getByLabel('TITLE'));
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expectRing('filter chip', page.getByRole('checkbox', { name: 'AMRAP', exact: true }));
+});
+
+test('the focus goes on to what takes the place of the control pressed, or of the layer closed', async ({
+  page,
+}) => {
+  await seedMain(page, {
+    logs: [
+      { wiid: 'a', workout: { mode: 'fortime', title: 'Fran', text: '', time: 301, date: 1766480000000 } },
+    ],
+  });
+  await page.goto('/');
+  // ADD SETS and REMOVE take each other's place.
+  await page.getByRole('button', { name: 'TABATA' }).click();
+  await tabTo(page, page.getByRole('button', { name: 'ADD SETS' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'SETS 1 round' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'REMOVE' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'ADD SETS' })).toBeFocused();
+
+  // A pair's REMOVE goes with it; ADD AMRAP stays.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'AMRAP' }).click();
+  await tabTo(page, page.getByRole('button', { name: 'ADD AMRAP' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'REMOVE THIS AMRAP' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'REMOVE THIS AMRAP' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ADD AMRAP' })).toBeFocused();
+
+  // Selection mode makes the cards checkboxes and back, and ALL gives way to STATS.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await tabTo(page, page.getByRole('button', { name: /Fran/ }));
+  await page.keyboard.press('Shift+F10');
+  await expect(page.getByRole('checkbox', { name: /Fran/, checked: true })).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('button', { name: /Fran/ })).toBeFocused();
+  await page.keyboard.press('Shift+F10');
+  await tabTo(page, page.getByRole('button', { name: 'ALL' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Stats' })).toBeFocused();
+
+  // The list goes while a backup or a restore runs: its control has the focus back after the OK.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'SETTINGS' }).click();
+  const create = page.getByRole('button', { name: /^CREATE/ });
+  await tabTo(page, create);
+  const download = page.waitForEvent('download');
+  await page.keyboard.press('Enter');
+  await download;
+  await expect(page.getByRole('alertdialog', { name: 'SUCCESS' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(create).toBeFocused();
+  const restore = page.getByRole('button', { name: /^IMPORT/ });
+  await tabTo(page, restore);
+  const chooser = page.waitForEvent('filechooser');
+  await page.keyboard.press('Enter');
+  await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('{}') });
+  await expect(page.getByRole('alertdialog', { name: 'Error' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(restore).toBeFocused();
 });
 
 test('the running timer: named Tab stops only, closed panels out of reach, the volume by keys', async ({

@@ -12,6 +12,11 @@ export function selectorBox(label: string, ...texts: string[]) {
 
 export const check = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 
-/** Turns the picker column `column` of the open picker to `value`. */
-export const pick = (column: string, value: number) =>
-  fireEvent(screen.getByLabelText(column), 'valueChange', String(value));
+/**
+ * Turns the picker column `column` of the open picker to `value`. (The picker's layer is named after its
+ * box, which may say what its one column says: SETS.)
+ */
+export const pick = (column: string, value: number) => {
+  const [picker] = screen.getAllByLabelText(column).filter((element) => String(element.type) !== 'Modal');
+  fireEvent(picker!, 'valueChange', String(value));
+};

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type PressableProps } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, type PressableProps, type View } from 'react-native';
 
 export interface HeaderButtonProps {
   /** The button's name, for a button that shows an icon only. */
@@ -10,12 +10,14 @@ export interface HeaderButtonProps {
   /** A look of its own, over the common press area. */
   style?: PressableProps['style'];
   children: ReactNode;
+  ref?: Ref<View>;
 }
 
 /** A button on the log's back bars: an icon or a short word. */
-export function HeaderButton({ label, hint, onPress, style, children }: HeaderButtonProps) {
+export function HeaderButton({ label, hint, onPress, style, children, ref }: HeaderButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LogEntry } from '@/workout/types';
@@ -51,29 +51,52 @@ export const LogCard = memo(function LogCard({
   const { workout } = entry;
   const date = workout.date;
   const lineStyle = narrow ? styles.stacked : styles.line;
+  // Selection mode makes a card another element (a checkbox instead of a button, and back), which
+  // drops the focus to the page: the card whose own hold or tap turned the mode on or off takes it
+  // back. Only these can, and each changes the card's own flag: a hold outside the mode starts it, a
+  // tap on a picked card may end it.
+  const card = useRef<View>(null);
+  const mayTurnMode = useRef(false);
+  const wasSelecting = useRef(selecting);
+  useEffect(() => {
+    const turned = wasSelecting.current !== selecting;
+    wasSelecting.current = selecting;
+    const own = mayTurnMode.current;
+    mayTurnMode.current = false;
+    if (turned && own) card.current?.focus();
+  }, [selecting, selected]);
+  const press = () => {
+    mayTurnMode.current = selecting && selected;
+    onPress(entry, position);
+  };
+  const hold = () => {
+    mayTurnMode.current = !selecting;
+    onLongPress(position);
+  };
   // The web's ways to the press and hold: a right click, the context-menu key and Shift+F10 (a phone's
   // long press also ends in a context menu there), and Space on a card that is a checkbox.
   const pointerAndKeys = {
     onContextMenu: (event: CardEvent) => {
       event.preventDefault();
-      onLongPress(position);
+      hold();
     },
     onKeyDown: (event: CardEvent) => {
       const action = cardKeyAction(event.key ?? '', event.shiftKey === true, selecting);
       if (!action) return;
       event.preventDefault();
-      if (action === 'longPress') onLongPress(position);
-      else onPress(entry, position);
+      if (action === 'longPress') hold();
+      else press();
     },
   };
   return (
     <Pressable
       // Props that react-native-web hands to the element but React Native's types do not list.
       {...(pointerAndKeys as object)}
+      ref={card}
       role={selecting ? 'checkbox' : 'button'}
       aria-checked={selecting ? selected : undefined}
-      onPress={() => onPress(entry, position)}
-      onLongPress={() => onLongPress(position)}
+      onPress={press}
+      onLongPress={hold}
       style={[styles.card, narrow && styles.narrow, selected && styles.selected]}
     >
       <View style={lineStyle}>

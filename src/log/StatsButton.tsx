@@ -1,14 +1,16 @@
-import { StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import { usePlatform } from '@/platform/PlatformContext';
 import { StatsIcon } from '@/ui/icons/StatsIcon';
 import { HeaderButton, REACH } from './HeaderButton';
 
 /** The log list's way to the weeks of training, next to its back arrow. */
-export function StatsButton({ onPress }: { onPress(): void }) {
+export function StatsButton({ onPress, ref }: { onPress(): void; ref?: Ref<View> }) {
   const size = usePlatform().device.isTablet() ? 30 : 20;
   return (
     <HeaderButton
+      ref={ref}
       label="Stats"
       hint="Minutes trained per week and workouts per kind"
       onPress={onPress}

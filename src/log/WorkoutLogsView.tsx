@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LogEntry } from '@/workout/types';
@@ -82,6 +82,20 @@ export function WorkoutLogsView({
     (position: number) => setSelection((current) => longPressCard(current, position)),
     [],
   );
+  // ALL that clears every card ends selection mode, and STATS comes back where ALL's row was: it takes
+  // the focus, which would drop to the page with ALL.
+  const statsButton = useRef<View>(null);
+  const endedByAll = useRef(false);
+  const all = () => {
+    const next = pressAll(selection, displayed.length);
+    endedByAll.current = selecting && !next.isSelectionMode;
+    setSelection(next);
+  };
+  useEffect(() => {
+    if (selecting || !endedByAll.current) return;
+    endedByAll.current = false;
+    statsButton.current?.focus();
+  }, [selecting]);
   const share = () => {
     onShare(selectedEntries(selection, displayed));
     setSelection(clearFlags(selection));
@@ -140,13 +154,9 @@ export function WorkoutLogsView({
     <View style={[styles.screen, { maxHeight: windowHeight }]}>
       <BackBar onBackPressed={onBack}>
         {selecting ? (
-          <SelectionActions
-            onShare={share}
-            onDelete={askToDelete}
-            onAll={() => setSelection(pressAll(selection, displayed.length))}
-          />
+          <SelectionActions onShare={share} onDelete={askToDelete} onAll={all} />
         ) : (
-          <StatsButton onPress={onStats} />
+          <StatsButton ref={statsButton} onPress={onStats} />
         )}
       </BackBar>
       {/* Right after the bar's buttons in the keyboard's order; over the foot of the list on the screen. */}

@@ -171,6 +171,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     keyboardDismissals: 0,
     /** The title of every screen shown, oldest first, and whether it came by a change of screen. */
     shownScreens: [] as { title: string; changed: boolean }[],
+    /** How many modal layers cover the screens now. */
+    modalLayers: 0,
     /** Every file written and every file offered to the picker, by path, with its text. */
     files: new Map<string, string>(),
     /** Every file handed to the share sheet, oldest first. */
@@ -439,6 +441,16 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     screenChange: {
       shown(title, changed) {
         record.shownScreens.push({ title, changed });
+      },
+    },
+    modalLayers: {
+      cover() {
+        record.modalLayers += 1;
+        let covering = true;
+        return () => {
+          if (covering) record.modalLayers -= 1;
+          covering = false;
+        };
       },
     },
     motion: {

@@ -17,6 +17,7 @@ import { motion } from './native/motion';
 import { notifications } from './native/notifications';
 import { orientation } from './native/orientation';
 import { screenChange } from './native/screenChange';
+import { modalLayers } from './native/modalLayers';
 import { share } from './native/share';
 import { sounds } from './native/sounds';
 import { statusBar } from './native/statusBar';
@@ -47,6 +48,7 @@ export const platform = {
   clock,
   history,
   screenChange,
+  modalLayers,
   motion,
   keyboard,
   frames,

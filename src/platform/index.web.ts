@@ -19,6 +19,7 @@ import { motion } from './web/motion';
 import { notifications } from './web/notifications';
 import { orientation } from './web/orientation';
 import { screenChange } from './web/screenChange';
+import { modalLayers } from './web/modalLayers';
 import { share } from './web/share';
 import { sounds } from './web/sounds';
 import { statusBar } from './web/statusBar';
@@ -47,6 +48,7 @@ export const platform = {
   clock,
   history,
   screenChange,
+  modalLayers,
   motion,
   keyboard,
   frames,

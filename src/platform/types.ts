@@ -245,6 +245,24 @@ export interface ScreenChangeFacility {
   shown(title: string, changed: boolean): void;
 }
 
+export interface ModalLayerOptions {
+  /**
+   * The layer is only the frame around a dialog that the app draws inside it (with its own role and
+   * name): the frame is then no dialog of its own for assistive technology.
+   */
+  frameOnly?: boolean;
+}
+
+/** The full-screen layers that come up over the screens: dialogs, pickers, overlays. */
+export interface ModalLayersFacility {
+  /**
+   * `layer` (what the modal's ref holds) is shown: until the function returned is called, the rest of
+   * the page is out of reach of the keyboard, the pointer and assistive technology. Called, it brings
+   * the focus back to where it was before, if the layer took it and that control is still there.
+   */
+  cover(layer: unknown, options?: ModalLayerOptions): () => void;
+}
+
 export interface MotionFacility {
   /** Whether the user asked the system for less motion. */
   reduced(): Promise<boolean>;
@@ -356,6 +374,7 @@ export interface Platform {
   clock: ClockFacility;
   history: HistoryFacility;
   screenChange: ScreenChangeFacility;
+  modalLayers: ModalLayersFacility;
   motion: MotionFacility;
   keyboard: KeyboardFacility;
   frames: FramesFacility;

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { spaceToggles } from '@/ui/checkboxKeys';
 
 export interface SettingControlProps {
   /** In large letters: the setting's value ("ON", "BEEP") or the button's text ("CREATE"). */
@@ -12,16 +14,36 @@ export interface SettingControlProps {
   /** For an on/off setting, whether it is on (read out as a switch). */
   checked?: boolean;
   onPress: () => void;
+  /** Takes the keyboard's focus while true, and then says so. */
+  takeFocus?: boolean;
+  onFocusTaken?: () => void;
 }
 
 /** The tappable right side of a settings row: a value that a tap turns over, or a text button. */
-export function SettingControl({ text, note, name, checked, onPress }: SettingControlProps) {
+export function SettingControl({
+  text,
+  note,
+  name,
+  checked,
+  onPress,
+  takeFocus = false,
+  onFocusTaken,
+}: SettingControlProps) {
+  const control = useRef<View>(null);
+  useEffect(() => {
+    if (!takeFocus) return;
+    control.current?.focus();
+    onFocusTaken?.();
+  }, [takeFocus, onFocusTaken]);
   return (
     <Pressable
+      ref={control}
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={name}
       aria-checked={checked}
       onPress={onPress}
+      // A switch turns over with Space as well as Enter, as the browser's own switches do.
+      {...(checked === undefined ? {} : spaceToggles(onPress))}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
       <AppText bold right size={30}>

@@ -1,14 +1,15 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useOpenDialog } from '@/platform/dialogQueue';
 import { BSeparator } from '@/ui/BSeparator';
 import { useAppSelector } from '@/state/hooks';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { Credits } from './Credits';
 import { SettingRow } from './SettingRow';
-import { useSettingRows } from './settingRows';
+import { useSettingRows, type WorkRow } from './settingRows';
 
 // The title stays centred on the screen: as wide a space after it as the back arrow takes before it.
 const ARROW_SPACE = 20;
@@ -19,6 +20,15 @@ const ARROW_SPACE = 20;
  */
 export function Settings() {
   const busy = useAppSelector((state) => state.pro.isProcessing > 0);
+  // The list goes while a backup, a restore or an export runs, and with it the control that started
+  // it and had the focus. Once the list is back and the dialog that tells how it went is answered, that
+  // control takes the focus again, rather than leave it to the page.
+  const dialogOpen = useOpenDialog() !== null;
+  const started = useRef<WorkRow | null>(null);
+  const [returnTo, setReturnTo] = useState<WorkRow | null>(null);
+  useEffect(() => {
+    if (busy) setReturnTo(started.current);
+  }, [busy]);
   return (
     <SafeAreaView style={styles.screen}>
       <BackBar>
@@ -31,14 +41,18 @@ export function Settings() {
           <ActivityIndicator accessibilityLabel="Working" color="#FFF" size="large" />
         </View>
       ) : (
-        <SettingList />
+        <SettingList
+          onWork={(row) => (started.current = row)}
+          focusRow={dialogOpen ? null : returnTo}
+          onFocused={() => setReturnTo(null)}
+        />
       )}
     </SafeAreaView>
   );
 }
 
-function SettingList() {
-  const rows = useSettingRows();
+function SettingList(props: Parameters<typeof useSettingRows>[0]) {
+  const rows = useSettingRows(props);
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       {rows.map(({ key, ...row }) => (

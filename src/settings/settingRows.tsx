@@ -30,13 +30,24 @@ export const LABEL_MAX_LENGTH = 42;
 
 export type SettingRowItem = SettingRowProps & { key: string };
 
+/** The rows whose control starts a work that takes the list away while it runs. */
+export type WorkRow = 'backup' | 'import' | 'csv';
+
+export interface SettingRowsOptions {
+  /** A work row's control was pressed. */
+  onWork(row: WorkRow): void;
+  /** The work row whose control is to take the keyboard's focus, if any. */
+  focusRow: WorkRow | null;
+  onFocused(): void;
+}
+
 const onOff = (on: boolean) => (on ? 'ON' : 'OFF');
 
 /**
  * The rows of the settings screen, top to bottom, each with its control. A new setting is one more
  * item in this list.
  */
-export function useSettingRows(): SettingRowItem[] {
+export function useSettingRows({ onWork, focusRow, onFocused }: SettingRowsOptions): SettingRowItem[] {
   const dispatch = useAppDispatch();
   const overLog = useDispatchOverLog();
   const platform = usePlatform();
@@ -49,6 +60,14 @@ export function useSettingRows(): SettingRowItem[] {
   const open = (url: string) =>
     platform.linking.openUrl(url).catch((error) => console.error(`Could not open ${url}`, error));
   const os = platform.device.os;
+  const work = (row: WorkRow, start: () => void) => ({
+    takeFocus: focusRow === row,
+    onFocusTaken: onFocused,
+    onPress: () => {
+      onWork(row);
+      start();
+    },
+  });
   // A link whose address this build was not given is left out rather than offered dead.
   const storePage = storePageOf(platform.links, os);
   const otherAppPage = otherAppPageOf(platform.links, os);
@@ -167,6 +186,7 @@ export function useSettingRows(): SettingRowItem[] {
           />
           <TimeSelection
             visible={picking}
+            title="TIMER COUNTDOWN"
             enableMin={false}
             selectionSec={main.countdown}
             onPickedSec={(seconds) => dispatch(setCountdown(seconds))}
@@ -179,7 +199,11 @@ export function useSettingRows(): SettingRowItem[] {
       key: 'backup',
       label: ['BACKUP WOD LOG'],
       children: (
-        <SettingControl text="CREATE" note="AND SAVE IT IN A SAFE PLACE" onPress={() => overLog(backup())} />
+        <SettingControl
+          text="CREATE"
+          note="AND SAVE IT IN A SAFE PLACE"
+          {...work('backup', () => overLog(backup()))}
+        />
       ),
     },
     {
@@ -189,7 +213,7 @@ export function useSettingRows(): SettingRowItem[] {
         <SettingControl
           text="IMPORT"
           note="TO THE WOD LOG SECTION"
-          onPress={() => importOnce(() => dispatch(importBackup()))}
+          {...work('import', () => importOnce(() => dispatch(importBackup())))}
         />
       ),
     },
@@ -200,7 +224,7 @@ export function useSettingRows(): SettingRowItem[] {
         <SettingControl
           text="EXPORT"
           note="THE WOD LOG FOR SPREADSHEETS"
-          onPress={() => overLog(exportCsv())}
+          {...work('csv', () => overLog(exportCsv()))}
         />
       ),
     },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
@@ -12,6 +12,7 @@ export interface BButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   subTextStyle?: StyleProp<TextStyle>;
+  ref?: Ref<View>;
 }
 
 /** The app's white button. */
@@ -24,9 +25,11 @@ export function BButton({
   style,
   textStyle,
   subTextStyle,
+  ref,
 }: BButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={subText ? `${text} ${subText}` : text}
       onPress={onPress}

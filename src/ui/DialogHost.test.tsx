@@ -65,8 +65,9 @@ describe('DialogHost', () => {
   });
 
   const tapBackdrop = () =>
-    // The modal card hides the backdrop from assistive technology, but not from the pointer.
-    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    // The modal card hides the backdrop from assistive technology, but not from the pointer: a touch
+    // that ends on it.
+    fireEvent(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }), 'responderRelease');
   const escape = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
   it('closes a cancelable dialog on a tap outside without running any button', () => {

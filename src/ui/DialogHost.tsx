@@ -1,10 +1,18 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useOpenDialog } from '@/platform/dialogQueue';
 import type { DialogButton } from '@/platform/types';
 import { AppText } from './AppText';
 import { HitArea } from './HitArea';
+import { useModalLayer } from './useModalLayer';
+
+/** The parts of a key event that the dialog reads; react-native-web hands it the DOM's. */
+interface TabKeyEvent {
+  key: string;
+  shiftKey: boolean;
+  preventDefault(): void;
+}
 
 const BUTTON_COLOR = '#22affe';
 const DESTRUCTIVE_COLOR = '#ff5a52';
@@ -16,22 +24,42 @@ const DESTRUCTIVE_COLOR = '#ff5a52';
  */
 export function DialogHost() {
   const open = useOpenDialog();
-  const firstButton = useRef<View>(null);
+  const buttonRefs = useRef<(View | null)[]>([]);
+  const focusedAt = useRef(-1);
   const dialog = open?.dialog;
+  const messageId = useId();
+  // The modal's own layer is only the frame: the card is the dialog that a screen reader meets.
+  const layer = useModalLayer(true, { frameOnly: true });
 
   // Keyboard users start on the first button; Enter or Space presses it, Tab stays inside the dialog.
-  const focusFirstButton = () => firstButton.current?.focus();
+  // Once faded in, the dialog leaves the focus where Tab has taken it meanwhile.
+  const focusFirstButton = () => {
+    if (focusedAt.current < 0) buttonRefs.current[0]?.focus();
+  };
   // A dialog that follows another comes up in the layer that is already shown.
   useEffect(() => {
-    if (dialog) firstButton.current?.focus();
+    if (dialog) buttonRefs.current[0]?.focus();
   }, [dialog]);
 
   if (!open || !dialog) return null;
   const { title, message, buttons, cancelable } = dialog;
   // Escape answers a dialog that may be closed with its cancel button, whose action runs as if pressed.
   const cancelButton = cancelable ? buttons.find((button) => button.style === 'cancel') : undefined;
+  // Tab and Shift+Tab go round the buttons. (The modal keeps the focus inside it as well, but only once
+  // it has faded in: until then Tab would stop on the bare edges of its layer.)
+  const tabRound = {
+    onKeyDown: (event: TabKeyEvent) => {
+      if (event.key !== 'Tab') return;
+      event.preventDefault();
+      const at = focusedAt.current;
+      const last = buttons.length - 1;
+      const next = event.shiftKey ? (at <= 0 ? last : at - 1) : at >= last ? 0 : at + 1;
+      buttonRefs.current[next]?.focus();
+    },
+  };
   return (
     <Modal
+      ref={layer}
       visible
       transparent
       animationType="fade"
@@ -40,20 +68,28 @@ export function DialogHost() {
       onShow={focusFirstButton}
     >
       <View style={styles.layer}>
-        <Pressable
+        {/* For the pointer only: no control, so that neither Tab nor the modal's own focus keeping
+            ever stops on it. */}
+        <View
           testID="dialog-backdrop"
-          accessible={false}
-          // No stop for Tab: the backdrop is for the pointer only.
-          tabIndex={-1}
-          onPress={open.dismiss}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={open.dismiss}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
-        <View role="alertdialog" aria-modal aria-label={title} style={styles.card}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={title}
+          aria-describedby={message ? messageId : undefined}
+          // A prop that react-native-web hands to the element but React Native's types do not list.
+          {...(tabRound as object)}
+          style={styles.card}
+        >
           <AppText bold size={19}>
             {title}
           </AppText>
           {message ? (
-            <AppText size={16} style={styles.message}>
+            <AppText nativeID={messageId} size={16} style={styles.message}>
               {message}
             </AppText>
           ) : null}
@@ -62,8 +98,12 @@ export function DialogHost() {
               <Pressable
                 // The buttons never change while the dialog is shown.
                 key={index}
-                ref={index === 0 ? firstButton : undefined}
+                ref={(element) => {
+                  buttonRefs.current[index] = element;
+                }}
                 role="button"
+                onFocus={() => (focusedAt.current = index)}
+                onBlur={() => (focusedAt.current = -1)}
                 onPress={() => open.press(button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >

@@ -5,8 +5,9 @@ interface SpaceKeyEvent {
 }
 
 /**
- * In the browser a checkbox drawn by the app toggles with Space, as a native one does (react-native-web
- * gives Space to buttons only). Spread the result on the Pressable; the phones ignore it.
+ * In the browser a checkbox or a switch drawn by the app toggles with Space, as a native one does
+ * (react-native-web gives Space to buttons only). Spread the result on the Pressable; the phones ignore
+ * it.
  */
 export function spaceToggles(onPress: () => void, disabled = false): object {
   return {

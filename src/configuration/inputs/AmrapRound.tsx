@@ -22,17 +22,19 @@ export function AmrapRound({ entry, onChange, label, sublabel, style }: AmrapRou
   const [minutes, setMinutes] = useState(entry.until);
   const [picking, setPicking] = useState(false);
   const [defaultLabel, defaultSublabel] = entry.mode === 'rest' ? ['REST', 'OF'] : ['THEN', 'AMRAP IN'];
+  const words = [label ?? defaultLabel, sublabel ?? defaultSublabel];
   return (
     <View style={style}>
       <TimeSelectorBox
-        label={label ?? defaultLabel}
-        sublabel={sublabel ?? defaultSublabel}
+        label={words[0]}
+        sublabel={words[1]}
         min={minutes}
         enabled
         onPress={() => setPicking(true)}
       />
       <TimeSelection
         visible={picking}
+        title={words.join(' ')}
         enableSec={false}
         selectionMin={minutes}
         onPickedMin={setMinutes}

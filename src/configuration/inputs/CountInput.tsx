@@ -20,9 +20,9 @@ export function CountInput({ label, count, picker, onChange }: CountInputProps) 
     <>
       <RoundSelectorBox label={label} rounds={count} enabled onPress={() => setPicking(true)} />
       {picker === 'sets' ? (
-        <SetsSelection visible={picking} sets={count} onPicked={onChange} onClose={close} />
+        <SetsSelection visible={picking} title={label} sets={count} onPicked={onChange} onClose={close} />
       ) : (
-        <RoundsSelection visible={picking} rounds={count} onPicked={onChange} onClose={close} />
+        <RoundsSelection visible={picking} title={label} rounds={count} onPicked={onChange} onClose={close} />
       )}
     </>
   );

@@ -3,19 +3,22 @@ import { ValuePicker } from './ValuePicker';
 
 interface CountSelectionProps {
   visible: boolean;
+  /** What is being picked, as the box that opens the picker names it: the picker's name. */
+  title: string;
   onPicked: (count: number) => void;
   onClose: () => void;
 }
 
 function CountSelection({
   visible,
+  title,
   count,
   label,
   onPicked,
   onClose,
 }: CountSelectionProps & { count: number; label: string }) {
   return (
-    <PickerModal visible={visible} onClose={onClose}>
+    <PickerModal visible={visible} title={title} onClose={onClose}>
       <ValuePicker selection={count} items={99} label={label} onPicked={onPicked} />
     </PickerModal>
   );

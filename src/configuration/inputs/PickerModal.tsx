@@ -2,7 +2,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { usePlatform } from '@/platform/PlatformContext';
+import { useReducedMotion } from '@/platform/useReducedMotion';
 import { AppText } from '@/ui/AppText';
+import { useModalLayer } from '@/ui/useModalLayer';
 
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'portrait',
@@ -18,14 +20,19 @@ const ORIENTATIONS: ModalProps['supportedOrientations'] = [
  */
 export function PickerModal({
   visible,
+  title,
   onClose,
   children,
 }: {
   visible: boolean;
+  /** The dialog's name: what is being picked, as the box that opens it says. */
+  title: string;
   onClose: () => void;
   children: ReactNode;
 }) {
   const { history } = usePlatform();
+  const reducedMotion = useReducedMotion();
+  const layer = useModalLayer(visible);
   const latestClose = useRef(onClose);
   useEffect(() => {
     latestClose.current = onClose;
@@ -41,14 +48,18 @@ export function PickerModal({
   }, [visible, history]);
   return (
     <Modal
+      ref={layer}
       visible={visible}
-      // It slides in, and goes at once on CLOSE: a picker sliding away would still hold the focus for
-      // the time it slides, and take it back from the field or control pressed next (on the web the
-      // modal keeps the focus inside it until it is gone).
-      animationType={visible ? 'slide' : 'none'}
+      // It slides in (fades in, for those who asked for less motion), and goes at once on CLOSE: a
+      // picker sliding away would still hold the focus for the time it slides, and take it back from
+      // the field or control pressed next (on the web the modal keeps the focus inside it until it is
+      // gone).
+      animationType={!visible ? 'none' : reducedMotion ? 'fade' : 'slide'}
       transparent
       supportedOrientations={ORIENTATIONS}
       onRequestClose={onClose}
+      // The name of the dialog that the browser's modal layer is.
+      {...({ 'aria-label': title } as object)}
     >
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.content}>

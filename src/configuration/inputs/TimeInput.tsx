@@ -29,6 +29,7 @@ export function TimeInput({ label, sublabel, seconds, onChange }: TimeInputProps
       />
       <TimeSelection
         visible={picking}
+        title={sublabel ? `${label} ${sublabel}` : label}
         selectionMin={min}
         onPickedMin={(value) => onChange(value * 60 + sec)}
         selectionSec={sec}

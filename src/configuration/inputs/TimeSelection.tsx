@@ -3,6 +3,8 @@ import { ValuePicker } from './ValuePicker';
 
 export interface TimeSelectionProps {
   visible: boolean;
+  /** What is being picked, as the box that opens the picker names it: the picker's name. */
+  title: string;
   selectionMin?: number;
   onPickedMin?: (minutes: number) => void;
   selectionSec?: number;
@@ -15,13 +17,14 @@ export interface TimeSelectionProps {
 /** Picks minutes (0 to 99), seconds (0 to 59), or both; every pick is reported at once. */
 export function TimeSelection({
   visible,
+  title,
   onClose,
   enableMin = true,
   enableSec = true,
   ...props
 }: TimeSelectionProps) {
   return (
-    <PickerModal visible={visible} onClose={onClose}>
+    <PickerModal visible={visible} title={title} onClose={onClose}>
       {enableMin ? (
         <ValuePicker
           selection={props.selectionMin ?? 0}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { KindStackParamList } from '@/routes/routes';
@@ -36,6 +36,18 @@ export function AmrapConfigurationScreen() {
   const lengthOf = (entry: AmrapBlock) => (minutes: number) =>
     setBlocks((list) => withLength(list, entry.id, minutes));
   const [first] = blocks as [AmrapBlock];
+  // A pair's REMOVE goes with the pair: the focus goes on to ADD AMRAP rather than drop to the page.
+  const addButton = useRef<View>(null);
+  const removed = useRef(false);
+  const removePair = (id: AmrapBlock['id']) => {
+    removed.current = true;
+    setBlocks((list) => withPairRemoved(list, id));
+  };
+  useEffect(() => {
+    if (!removed.current) return;
+    removed.current = false;
+    addButton.current?.focus();
+  }, [blocks]);
 
   return (
     <ConfigurationFrame
@@ -56,7 +68,7 @@ export function AmrapConfigurationScreen() {
             accessibilityRole="button"
             accessibilityLabel="REMOVE THIS AMRAP"
             hitSlop={10}
-            onPress={() => setBlocks((list) => withPairRemoved(list, block.id))}
+            onPress={() => removePair(block.id)}
             style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
           >
             <RemoveIcon inverse width={20} height={20} />
@@ -68,6 +80,7 @@ export function AmrapConfigurationScreen() {
         </View>
       ))}
       <BButton
+        ref={addButton}
         text="ADD AMRAP"
         icon={<PlusIcon width={16} height={16} color={signColours.plus} />}
         onPress={() => setBlocks(withPairAdded)}

@@ -46,6 +46,7 @@ export function ForTimeConfigurationScreen() {
       />
       <TimeSelection
         visible={picking}
+        title="TIME CAP"
         enableSec={false}
         selectionMin={timeCap}
         onPickedMin={setTimeCap}

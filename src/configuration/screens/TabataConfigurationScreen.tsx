@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { KindStackParamList } from '@/routes/routes';
@@ -24,6 +24,19 @@ export function TabataConfigurationScreen() {
   const records = tabataRecords(values, workout);
   const change = (key: keyof TabataValues) => (value: number) =>
     setValues((before) => ({ ...before, [key]: value }));
+  // ADD SETS and REMOVE take each other's place: the one that comes takes the focus of the one pressed,
+  // which would otherwise drop it to the page.
+  const setsButton = useRef<View>(null);
+  const setsToggled = useRef(false);
+  const toggleSets = (shown: boolean) => {
+    setsToggled.current = true;
+    setSetsShown(shown);
+  };
+  useEffect(() => {
+    if (!setsToggled.current) return;
+    setsToggled.current = false;
+    setsButton.current?.focus();
+  }, [setsShown]);
 
   return (
     <ConfigurationFrame
@@ -41,11 +54,12 @@ export function TabataConfigurationScreen() {
       {setsShown ? (
         <>
           <BButton
+            ref={setsButton}
             text="REMOVE"
             icon={<MinusIcon width={16} height={16} color={signColours.minus} />}
             onPress={() => {
               // One set again; the rest between sets is kept for when sets come back.
-              setSetsShown(false);
+              toggleSets(false);
               change('sets')(1);
             }}
           />
@@ -56,9 +70,10 @@ export function TabataConfigurationScreen() {
         </>
       ) : (
         <BButton
+          ref={setsButton}
           text="ADD SETS"
           icon={<PlusIcon width={16} height={16} color={signColours.plus} />}
-          onPress={() => setSetsShown(true)}
+          onPress={() => toggleSets(true)}
         />
       )}
       <TotalTime seconds={records.step.seconds} />

@@ -3,10 +3,12 @@ import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-nativ
 
 import { storePageOf } from '@/about/appLinks';
 import { usePlatform } from '@/platform/PlatformContext';
+import { useReducedMotion } from '@/platform/useReducedMotion';
 import { AppText } from '@/ui/AppText';
 import { FireIcon } from '@/ui/icons/FireIcon';
 import { StarIcon } from '@/ui/icons/StarIcon';
 import { TText } from '@/ui/TText';
+import { useModalLayer } from '@/ui/useModalLayer';
 
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'portrait',
@@ -24,13 +26,17 @@ const TITLE = 'You Are On Fire!';
 export function CompletionOverlay({ visible, onGoToLog }: { visible: boolean; onGoToLog: () => void }) {
   const { device, linking, links } = usePlatform();
   const goToLog = useRef<View>(null);
+  const reducedMotion = useReducedMotion();
+  const layer = useModalLayer(visible);
   // No review link where the build has no store page to send to.
   const storePage = storePageOf(links, device.os);
   return (
     <Modal
+      ref={layer}
       visible={visible}
       transparent
-      animationType="slide"
+      // It slides up over the finished timer, or fades in for those who asked for less motion.
+      animationType={reducedMotion ? 'fade' : 'slide'}
       supportedOrientations={ORIENTATIONS}
       onShow={() => goToLog.current?.focus()}
       // The name of the dialog that the browser's modal layer is.
