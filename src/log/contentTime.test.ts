@@ -9,6 +9,11 @@ describe('getContentTime', () => {
     ['For Time: the time taken', { mode: 'fortime', time: 754 }, ['Time: 12:34']],
     ['Count Up: hours shown when there are any', { mode: 'chrono', time: HOUR + 61 }, ['Time: 01:01:01']],
     [
+      'Count Up: days shown as the details show them',
+      { mode: 'chrono', time: 25 * HOUR + 61 },
+      ['Time: 1d 01:01:01'],
+    ],
+    [
       'Countdown: its length, not the time left',
       { mode: 'countdown', until: 90, time: 12 },
       ['Limit: 01:30'],
@@ -19,9 +24,9 @@ describe('getContentTime', () => {
       ['Time: 04:30'],
     ],
     [
-      'custom: 25 hours lose the day',
+      'custom: 25 hours keep their day',
       { mode: 'custom', rounds: 5, workouts: [step('a', { seconds: 5 * HOUR })] },
-      ['Time: 01:00:00'],
+      ['Time: 1d 01:00:00'],
     ],
     [
       'custom: 0 rounds count once',

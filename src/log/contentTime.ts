@@ -4,11 +4,11 @@ import type { LogEntry, WorkoutMode } from '@/workout/types';
 import { getTimeObject, getTimeString } from '@/timer/timeStrings';
 
 /**
- * A duration in the log list's short form: "hh:mm:ss" when there are hours, else "mm:ss". Whole days
- * are dropped, as the hours of a time object run 0-23: 25 hours read 01:00:00.
+ * A duration in the log list's short form: "mm:ss", "hh:mm:ss" when there are hours, and "Nd hh:mm:ss"
+ * when there are whole days, as the details write it (25 hours are 1d 01:00:00, never 01:00:00).
  */
 export function shortDuration(seconds: number): string {
-  return getTimeString({ ...getTimeObject(seconds), days: 0 });
+  return getTimeString(getTimeObject(seconds));
 }
 
 /** The kind as a log card or the details name it; a kind the app does not know is not named. */
