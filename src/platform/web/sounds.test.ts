@@ -158,6 +158,29 @@ describe('web sounds', () => {
     expect(context.started.map(({ stopped }) => Boolean(stopped))).toEqual([false, true, false]);
   });
 
+  it('plays a sound ahead where the audio clock is heard at its moment, when the audio tells that', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    jest.spyOn(performance, 'now').mockReturnValue(400);
+    const sounds = createSounds();
+    await loadAndTap(sounds, { five: 3 });
+    const context = audio();
+    // Audio made up to 20.04 s, of which 20 s was heard at 395 ms of performance.now().
+    Object.assign(context, {
+      currentTime: 20.04,
+      outputLatency: 0.03,
+      getOutputTimestamp: () => ({ contextTime: 20, performanceTime: 395 }),
+    });
+
+    const five = sounds.playAt('five', 1, 1_000_500);
+    // Date.now()'s 1_000_000 is taken as the middle of that millisecond: the moment is 499.5 ms after
+    // the reading, at 899.5 ms, 504.5 ms after 20 s was heard.
+    expect(context.started.map(({ when }) => when)).toEqual([expect.closeTo(20.5045, 5)]);
+
+    context.currentTime = 20.5;
+    five!.cancel();
+    expect(context.started[0]?.stopped).toBe(true);
+  });
+
   it('fetches and decodes the files at once, but makes the audio only once the first tap has been answered', async () => {
     const sounds = createSounds();
     await sounds.load({ beep: 3 });

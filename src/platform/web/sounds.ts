@@ -1,12 +1,20 @@
 import { Asset } from 'expo-asset';
 
 import type { SoundSource, SoundsFacility } from '../types';
+import {
+  narrowWallOffset,
+  startTimeFor,
+  wallOffsetOf,
+  type AudioClockReading,
+  type WallOffset,
+} from './soundsClock';
 
 // Cues go through Web Audio: a decoded buffer starts the moment it is asked to, where an <audio> element
 // can start hundreds of milliseconds late (on iOS above all). Each play is a fresh source node, so any
 // sounds, the same one included, can play over each other. A cue played ahead is handed to the audio
 // clock with its start time, so it sounds on time however late the page's own code runs (a hidden tab,
-// a busy main thread).
+// a busy main thread); that start time is where the audio clock is heard at the cue's moment, not where
+// it has got to in making audio (soundsClock.ts).
 
 type AudioContextClass = typeof AudioContext;
 type OfflineAudioContextClass = typeof OfflineAudioContext;
@@ -45,6 +53,15 @@ export function createSounds(): SoundsFacility {
   // A sound asked for while its file is still on the way plays as soon as it is decoded (a page that
   // starts a clock the moment it opens, before the sounds are in), rather than not at all.
   const arriving = new Map<string, Promise<AudioBuffer>>();
+  let wallOffset: WallOffset | null = null;
+
+  /** The audio clock's time that is heard at the moment `at` of the wall clock; now when it is past. */
+  function audioTimeOf(audio: AudioContext, at: number): number {
+    const now = Date.now();
+    const performanceNow = performance.now();
+    wallOffset = narrowWallOffset(wallOffset, now, performanceNow);
+    return startTimeFor(readClock(audio, performanceNow), at, { now, offset: wallOffsetOf(wallOffset) });
+  }
 
   function resume(audio: AudioContext) {
     if (audio.state === 'running') return;
@@ -161,9 +178,16 @@ export function createSounds(): SoundsFacility {
   };
 }
 
-/** The audio clock's time at a moment of the wall clock (ms since the epoch); now when it is past. */
-function audioTimeOf(audio: AudioContext, at: number): number {
-  return audio.currentTime + Math.max(0, at - Date.now()) / 1000;
+/** What the audio context tells of its clock; browsers without the output's own time give less. */
+function readClock(audio: AudioContext, performanceNow: number): AudioClockReading {
+  const output = typeof audio.getOutputTimestamp === 'function' ? audio.getOutputTimestamp() : undefined;
+  return {
+    currentTime: audio.currentTime,
+    performanceNow,
+    output,
+    outputLatency: audio.outputLatency,
+    baseLatency: audio.baseLatency,
+  };
 }
 
 export const sounds = createSounds();

@@ -1,0 +1,145 @@
+import { narrowWallOffset, startTimeFor, wallOffsetOf, type AudioClockReading } from './soundsClock';
+
+/** The wall clock less `performance.now()`, ms, in these readings. */
+const OFFSET = 1_800_000_000_000;
+/** The wall clock as `Date.now()` gives it at a moment of `performance.now()`. */
+const dateNowAt = (performanceNow: number) => Math.floor(performanceNow + OFFSET);
+const wallAt = (performanceNow: number) => ({ now: dateNowAt(performanceNow), offset: OFFSET });
+
+// Readings of a Chromium's AudioContext (44.1 kHz, blocks of 10 ms), taken a few ms apart: its
+// currentTime stands still for a block, then jumps; its output pair moves once a block too, and always
+// tells the same line between the two clocks.
+const chromium = { outputLatency: 0.032, baseLatency: 0.01 };
+const chromiumReadings: [string, AudioClockReading][] = [
+  [
+    'early in a block',
+    {
+      ...chromium,
+      performanceNow: 591.2,
+      currentTime: 0.52245,
+      output: { contextTime: 0.48003, performanceTime: 588.8 },
+    },
+  ],
+  [
+    'late in the same block',
+    {
+      ...chromium,
+      performanceNow: 597.5,
+      currentTime: 0.52245,
+      output: { contextTime: 0.48003, performanceTime: 588.8 },
+    },
+  ],
+  [
+    'in the next block',
+    {
+      ...chromium,
+      performanceNow: 600.7,
+      currentTime: 0.53116,
+      output: { contextTime: 0.49001, performanceTime: 598.8 },
+    },
+  ],
+  [
+    'late in the next block',
+    {
+      ...chromium,
+      performanceNow: 608.2,
+      currentTime: 0.53116,
+      output: { contextTime: 0.49001, performanceTime: 598.8 },
+    },
+  ],
+];
+
+describe('the start of a sound on the audio clock', () => {
+  // Heard at 1588.8 on performance.now()'s clock: one second after the first pair's moment.
+  const at = 1588.8 + OFFSET;
+
+  it.each(chromiumReadings)('is where the output is heard at the moment, read %s', (_when, reading) => {
+    // The output pair's line: 0.48003 s of the audio clock is heard at 588.8 ms.
+    expect(startTimeFor(reading, at, wallAt(reading.performanceNow))).toBeCloseTo(1.48003, 4);
+  });
+
+  // Each reading at 1000 ms of performance.now(), with its currentTime at 20 s unless it says otherwise.
+  const reading = (fields: Partial<AudioClockReading>): AudioClockReading => ({
+    currentTime: 20,
+    performanceNow: 1000,
+    ...fields,
+  });
+  const wall = wallAt(1000);
+  it.each<[string, Partial<AudioClockReading>, number, number]>([
+    ['a browser that tells nothing more: currentTime and the time to go', {}, 500, 20.5],
+    [
+      'a browser that tells its latencies but not its output',
+      { outputLatency: 0.03, baseLatency: 0.01 },
+      500,
+      20.46,
+    ],
+    [
+      // Firefox: the output is currentTime less the output latency, as the page reads it.
+      'an output pair that is currentTime less the output latency',
+      { outputLatency: 0.02, baseLatency: 0, output: { contextTime: 19.98, performanceTime: 1000 } },
+      500,
+      20.48,
+    ],
+    [
+      // WebKitGTK: the pair's performanceTime runs on a clock of its own, far ahead of the page's.
+      'an output pair from the future, with the latencies then',
+      { baseLatency: 0.003, outputLatency: 0, output: { contextTime: 19.997, performanceTime: 2519 } },
+      500,
+      20.497,
+    ],
+    [
+      'an output pair from audio that has stood still (suspended) since',
+      { output: { contextTime: 19.96, performanceTime: 600 } },
+      500,
+      20.5,
+    ],
+    [
+      'an output pair before anything was heard',
+      { currentTime: 0.02, output: { contextTime: 0, performanceTime: 995 } },
+      500,
+      0.52,
+    ],
+    [
+      'a moment past, with an output pair: at once',
+      { output: { contextTime: 19.96, performanceTime: 995 } },
+      -200,
+      20,
+    ],
+    [
+      'a moment nearer than the output latency: at once',
+      { output: { contextTime: 19.96, performanceTime: 995 } },
+      20,
+      20,
+    ],
+    ['a moment past, without: at once', { outputLatency: 0.03 }, -200, 20],
+  ])('from %s', (_case, fields, ahead, expected) => {
+    expect(startTimeFor(reading(fields), wall.now + ahead, wall)).toBeCloseTo(expected, 6);
+  });
+});
+
+describe('the wall clock against performance.now()', () => {
+  // The wall clock is 0.37 ms past a whole millisecond when performance.now() is.
+  const truth = OFFSET + 0.37;
+  const readAt = (performanceNow: number, offset = truth) =>
+    [Math.floor(performanceNow + offset), performanceNow] as const;
+
+  it('is known to within a millisecond from one reading, and narrows down with readings at other fractions', () => {
+    const first = narrowWallOffset(null, ...readAt(1000));
+    expect(first.high - first.low).toBeCloseTo(1.2, 3);
+    expect(truth).toBeGreaterThanOrEqual(first.low);
+    expect(truth).toBeLessThanOrEqual(first.high);
+
+    let known = first;
+    for (const performanceNow of [1500.1, 2250.5, 3001.65, 4000.6, 5200.35, 6000.62]) {
+      known = narrowWallOffset(known, ...readAt(performanceNow));
+    }
+    expect(Math.abs(wallOffsetOf(known) - truth)).toBeLessThan(0.15);
+  });
+
+  it('starts again from the reading after the wall clock is set', () => {
+    let known = narrowWallOffset(null, ...readAt(1000));
+    known = narrowWallOffset(known, ...readAt(2000.5));
+    known = narrowWallOffset(known, ...readAt(3000.3, truth + 1000));
+    expect(Math.abs(wallOffsetOf(known) - (truth + 1000))).toBeLessThan(0.7);
+  });
+});
