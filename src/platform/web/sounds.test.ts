@@ -55,6 +55,33 @@ class StandInContext {
     return { ...node(), gain: { value: 1 } };
   }
 
+  /** Silent sources that end once the audio clock passes their stop time (`endSilence`). */
+  readonly silences: { stopAt: number; onended: (() => void) | null }[] = [];
+  createConstantSource() {
+    const silence = {
+      ...node(),
+      disconnect() {},
+      offset: { value: 1 },
+      onended: null as (() => void) | null,
+      stopAt: Infinity,
+      start() {},
+      stop(at: number) {
+        silence.stopAt = at;
+      },
+    };
+    this.silences.push(silence);
+    return silence;
+  }
+
+  /** Moves the audio clock to `currentTime`, ending the silent sources due by then. */
+  runTo(currentTime: number) {
+    this.currentTime = currentTime;
+    for (const silence of this.silences.splice(0)) {
+      if (silence.stopAt <= currentTime) silence.onended?.();
+      else this.silences.push(silence);
+    }
+  }
+
   createBufferSource() {
     let played: Started;
     const source = {
@@ -179,6 +206,43 @@ describe('web sounds', () => {
     context.currentTime = 20.5;
     five!.cancel();
     expect(context.started[0]?.stopped).toBe(true);
+  });
+
+  it('starts a sound again on the output line once a new audio context has told it', async () => {
+    const dateNow = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const performanceNow = jest.spyOn(performance, 'now').mockReturnValue(400);
+    const sounds = createSounds();
+    await loadAndTap(sounds, { five: 3, four: 4 });
+    const context = audio();
+    let output = { contextTime: 0, performanceTime: 0 };
+    Object.assign(context, { getOutputTimestamp: () => output });
+
+    // Nothing heard yet: the starts come from currentTime, as a guess.
+    const five = sounds.playAt('five', 1, 1_001_000);
+    const four = sounds.playAt('four', 1, 1_002_000);
+    expect(context.started.map(({ when }) => when)).toEqual([1, 2]);
+
+    // The audio clock runs, but the output still tells nothing: the guess stays.
+    context.runTo(0.1);
+    expect(context.started).toHaveLength(2);
+
+    // Then 0.1 s was heard at 530 ms: each sound is started again on that line, the guess stopped.
+    dateNow.mockReturnValue(1_000_140);
+    performanceNow.mockReturnValue(540);
+    output = { contextTime: 0.1, performanceTime: 530 };
+    context.runTo(0.2);
+    expect(context.started.map(({ file, when, stopped }) => [file, when, Boolean(stopped)])).toEqual([
+      ['/assets/sound-3.mp3', 1, true],
+      ['/assets/sound-4.mp3', 2, true],
+      ['/assets/sound-3.mp3', expect.closeTo(0.9695, 5), false],
+      ['/assets/sound-4.mp3', expect.closeTo(1.9695, 5), false],
+    ]);
+
+    // Taken back, a sound in its new place is stopped until its new start time, not its old one.
+    context.runTo(0.98);
+    five!.cancel();
+    four!.cancel();
+    expect(context.started.map(({ stopped }) => Boolean(stopped))).toEqual([true, true, false, true]);
   });
 
   it('fetches and decodes the files at once, but makes the audio only once the first tap has been answered', async () => {

@@ -3,6 +3,8 @@ import { Asset } from 'expo-asset';
 import type { SoundSource, SoundsFacility } from '../types';
 import {
   narrowWallOffset,
+  nothingHeardYet,
+  retimedStart,
   startTimeFor,
   wallOffsetOf,
   type AudioClockReading,
@@ -54,13 +56,60 @@ export function createSounds(): SoundsFacility {
   // starts a clock the moment it opens, before the sounds are in), rather than not at all.
   const arriving = new Map<string, Promise<AudioBuffer>>();
   let wallOffset: WallOffset | null = null;
+  // Sounds started ahead before the output told anything, from currentTime: each is started again on
+  // the output's line once it tells it, unless it is too near by then.
+  const provisional = new Map<Started, { at: number; buffer: AudioBuffer; gain: GainNode }>();
+  let waiting = false;
 
-  /** The audio clock's time that is heard at the moment `at` of the wall clock; now when it is past. */
-  function audioTimeOf(audio: AudioContext, at: number): number {
+  /** The audio clock as read now, with the wall clock read beside it. */
+  function readNow(audio: AudioContext) {
     const now = Date.now();
     const performanceNow = performance.now();
     wallOffset = narrowWallOffset(wallOffset, now, performanceNow);
-    return startTimeFor(readClock(audio, performanceNow), at, { now, offset: wallOffsetOf(wallOffset) });
+    return { reading: readClock(audio, performanceNow), wall: { now, offset: wallOffsetOf(wallOffset) } };
+  }
+
+  /** Starts the provisional sounds again where the output now tells; false while it tells nothing yet. */
+  function retime(audio: AudioContext, { reading, wall }: ReturnType<typeof readNow>): boolean {
+    if (nothingHeardYet(reading)) return false;
+    for (const [started, { at, buffer, gain }] of provisional) {
+      const when = retimedStart(reading, at, wall, started.when);
+      if (when === null) continue;
+      // Stopped before its start time, a source never sounds.
+      started.source.stop();
+      started.source = startSource(audio, buffer, gain, when);
+      started.when = when;
+    }
+    provisional.clear();
+    return true;
+  }
+
+  /**
+   * Looks at the output again once the audio clock has moved on a little (a silent source ending, which
+   * no throttling of the page's timers holds back), until it tells something or the tries are over.
+   */
+  function waitForOutput(audio: AudioContext, tries = 0) {
+    if (waiting || typeof audio.createConstantSource !== 'function') return;
+    waiting = true;
+    const silence = audio.createConstantSource();
+    silence.offset.value = 0;
+    silence.connect(audio.destination);
+    silence.onended = () => {
+      waiting = false;
+      silence.disconnect();
+      if (!provisional.size || retime(audio, readNow(audio))) return;
+      if (tries < OUTPUT_WAIT_TRIES) waitForOutput(audio, tries + 1);
+      else provisional.clear();
+    };
+    silence.start();
+    silence.stop(audio.currentTime + OUTPUT_WAIT_S);
+  }
+
+  /** The audio clock's time that is heard at the moment `at` of the wall clock; now when it is past. */
+  function audioTimeOf(audio: AudioContext, at: number) {
+    const now = readNow(audio);
+    if (provisional.size) retime(audio, now);
+    return { when: startTimeFor(now.reading, at, now.wall), provisional: nothingHeardYet(now.reading) };
   }
 
   function resume(audio: AudioContext) {
@@ -98,18 +147,20 @@ export function createSounds(): SoundsFacility {
   }
 
   /** Starts a sound now (`at` null) or at the moment `at`; returns its source and audio start time. */
-  function start(buffer: AudioBuffer, volume: number, at: number | null) {
+  function start(buffer: AudioBuffer, volume: number, at: number | null): Started | null {
     const audio = audioContext();
     if (!audio) return null;
     resume(audio);
-    const source = audio.createBufferSource();
-    source.buffer = buffer;
     const gain = audio.createGain();
     gain.gain.value = Math.min(1, Math.max(0, volume));
-    source.connect(gain).connect(audio.destination);
-    const when = at === null ? 0 : audioTimeOf(audio, at);
-    source.start(when);
-    return { source, when };
+    gain.connect(audio.destination);
+    const timing = at === null ? { when: 0, provisional: false } : audioTimeOf(audio, at);
+    const started = { source: startSource(audio, buffer, gain, timing.when), when: timing.when };
+    if (at !== null && timing.provisional) {
+      provisional.set(started, { at, buffer, gain });
+      waitForOutput(audio);
+    }
+    return started;
   }
 
   async function decode(into: BaseAudioContext, url: string): Promise<AudioBuffer> {
@@ -169,6 +220,7 @@ export function createSounds(): SoundsFacility {
       if (!started) return null;
       return {
         cancel() {
+          provisional.delete(started);
           if (!context || context.currentTime >= started.when) return;
           // Stopped before its start time, a source never sounds.
           started.source.stop();
@@ -176,6 +228,24 @@ export function createSounds(): SoundsFacility {
       };
     },
   };
+}
+
+/** A sound handed to the audio: its source and its start on the audio clock (0: at once). */
+interface Started {
+  source: AudioBufferSourceNode;
+  when: number;
+}
+
+/** How long the audio clock runs (s) before the output is looked at again, and how many times at most. */
+const OUTPUT_WAIT_S = 0.1;
+const OUTPUT_WAIT_TRIES = 20;
+
+function startSource(audio: AudioContext, buffer: AudioBuffer, gain: GainNode, when: number) {
+  const source = audio.createBufferSource();
+  source.buffer = buffer;
+  source.connect(gain);
+  source.start(when);
+  return source;
 }
 
 /** What the audio context tells of its clock; browsers without the output's own time give less. */

@@ -1,4 +1,11 @@
-import { narrowWallOffset, startTimeFor, wallOffsetOf, type AudioClockReading } from './soundsClock';
+import {
+  narrowWallOffset,
+  nothingHeardYet,
+  retimedStart,
+  startTimeFor,
+  wallOffsetOf,
+  type AudioClockReading,
+} from './soundsClock';
 
 /** The wall clock less `performance.now()`, ms, in these readings. */
 const OFFSET = 1_800_000_000_000;
@@ -114,6 +121,45 @@ describe('the start of a sound on the audio clock', () => {
     ['a moment past, without: at once', { outputLatency: 0.03 }, -200, 20],
   ])('from %s', (_case, fields, ahead, expected) => {
     expect(startTimeFor(reading(fields), wall.now + ahead, wall)).toBeCloseTo(expected, 6);
+  });
+});
+
+describe('a start given before the output told anything', () => {
+  it.each<[string, AudioClockReading['output'], boolean]>([
+    ['a new context', { contextTime: 0, performanceTime: 0 }, true],
+    ['one whose output has been heard', { contextTime: 0.06, performanceTime: 990 }, false],
+    ['a browser without the output pair', undefined, false],
+  ])('is a guess to be made again once the output tells: %s', (_case, output, guess) => {
+    expect(nothingHeardYet({ currentTime: 0.1, performanceNow: 1000, output })).toBe(guess);
+  });
+
+  // The audio has made 0.2 s, of which 0.15 s was heard at 995 ms; the sound was given 1.0 s.
+  const heard = { contextTime: 0.15, performanceTime: 995 };
+  const wall = wallAt(1000);
+  it.each<[string, Partial<AudioClockReading>, number, number, number | null]>([
+    ['moves to the output line', {}, 800, 1, 0.955],
+    [
+      'stays when the output still tells nothing',
+      { output: { contextTime: 0, performanceTime: 0 } },
+      800,
+      1,
+      null,
+    ],
+    [
+      'stays when the output pair cannot be true',
+      { output: { contextTime: 0.15, performanceTime: 1500 } },
+      800,
+      1,
+      null,
+    ],
+    ['stays when it was due too soon to be sure it has not started', {}, 30, 0.23, null],
+    ['stays when the new start is too soon to come before the old one is stopped', {}, 20, 1, null],
+    ['stays where it already was', {}, 845, 1, null],
+  ])('%s', (_case, fields, ahead, was, expected) => {
+    const reading = { currentTime: 0.2, performanceNow: 1000, output: heard, ...fields };
+    const when = retimedStart(reading, wall.now + ahead, wall, was);
+    if (expected === null) expect(when).toBeNull();
+    else expect(when).toBeCloseTo(expected, 6);
   });
 });
 

@@ -48,6 +48,15 @@ export function heardPosition(
   return { contextTime, performanceTime };
 }
 
+/**
+ * Whether the output has told nothing yet (a new context, or one that has not run): it will once the
+ * audio runs, and a start worked out before then from `currentTime` is only a guess at its line.
+ */
+export function nothingHeardYet(reading: AudioClockReading): boolean {
+  const contextTime = reading.output?.contextTime;
+  return isTime(contextTime) && contextTime <= 0;
+}
+
 /** The time it takes the audio made to be heard, as far as the browser tells (s). */
 const latencyOf = ({ outputLatency, baseLatency }: AudioClockReading) =>
   (isTime(outputLatency) && outputLatency > 0 ? outputLatency : 0) +
@@ -69,6 +78,30 @@ export function startTimeFor(
     ? heard.contextTime + (at - wall.offset - heard.performanceTime) / 1000
     : reading.currentTime + Math.max(0, at - wall.now) / 1000 - latencyOf(reading);
   return Math.max(reading.currentTime, when);
+}
+
+/**
+ * How far ahead of `currentTime` the audio surely has not been made yet (s): the audio thread makes a
+ * block or more ahead of what `currentTime` last told.
+ */
+const NOT_MADE_YET_S = 0.05;
+
+/**
+ * The start for a sound that was given the start `was` before the output told its line, now that it
+ * has (`startTimeFor`); null to leave it as it was: the two are the same, or one of them is too near to
+ * be sure the sound has not started, or will not before it is stopped.
+ */
+export function retimedStart(
+  reading: AudioClockReading,
+  at: number,
+  wall: { now: number; offset: number },
+  was: number,
+): number | null {
+  if (!heardPosition(reading)) return null;
+  const when = startTimeFor(reading, at, wall);
+  const soonest = reading.currentTime + NOT_MADE_YET_S;
+  if (was < soonest || when < soonest || Math.abs(when - was) < 0.0001) return null;
+  return when;
 }
 
 /** What is known of the wall clock less `performance.now()` (ms): it lies between `low` and `high`. */
