@@ -77,7 +77,7 @@ class StandInContext {
   runTo(currentTime: number) {
     this.currentTime = currentTime;
     for (const silence of this.silences.splice(0)) {
-      if (silence.stopAt <= currentTime) silence.onended?.();
+      if (silence.stopAt <= currentTime + 1e-9) silence.onended?.();
       else this.silences.push(silence);
     }
   }
@@ -185,34 +185,40 @@ describe('web sounds', () => {
     expect(context.started.map(({ stopped }) => Boolean(stopped))).toEqual([false, true, false]);
   });
 
-  it('plays a sound ahead where the audio clock is heard at its moment, when the audio tells that', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-    jest.spyOn(performance, 'now').mockReturnValue(400);
+  it('plays a sound ahead where the audio clock is heard at its moment, once the audio tells its line', async () => {
+    const dateNow = jest.spyOn(Date, 'now').mockReturnValue(999_990);
+    const performanceNow = jest.spyOn(performance, 'now').mockReturnValue(390);
     const sounds = createSounds();
-    await loadAndTap(sounds, { five: 3 });
+    await loadAndTap(sounds, { five: 3, four: 4 });
     const context = audio();
-    // Audio made up to 20.04 s, of which 20 s was heard at 395 ms of performance.now().
-    Object.assign(context, {
-      currentTime: 20.04,
-      outputLatency: 0.03,
-      getOutputTimestamp: () => ({ contextTime: 20, performanceTime: 395 }),
-    });
+    let output = { contextTime: 19.99, performanceTime: 385 };
+    Object.assign(context, { currentTime: 20.03, outputLatency: 0.03, getOutputTimestamp: () => output });
 
+    // One output pair tells no line yet: currentTime and the time to go, less the latency.
+    sounds.playAt('four', 1, 1_001_000);
+    // A block later, 20 s was heard at 395 ms: the pairs keep to one line.
+    dateNow.mockReturnValue(1_000_000);
+    performanceNow.mockReturnValue(400);
+    output = { contextTime: 20, performanceTime: 395 };
+    Object.assign(context, { currentTime: 20.04 });
     const five = sounds.playAt('five', 1, 1_000_500);
     // Date.now()'s 1_000_000 is taken as the middle of that millisecond: the moment is 499.5 ms after
     // the reading, at 899.5 ms, 504.5 ms after 20 s was heard.
-    expect(context.started.map(({ when }) => when)).toEqual([expect.closeTo(20.5045, 5)]);
+    expect(context.started.map(({ when }) => when)).toEqual([
+      expect.closeTo(21.01, 5),
+      expect.closeTo(20.5045, 5),
+    ]);
 
     context.currentTime = 20.5;
     five!.cancel();
-    expect(context.started[0]?.stopped).toBe(true);
+    expect(context.started[1]?.stopped).toBe(true);
   });
 
   it('starts a sound again on the output line once a new audio context has told it', async () => {
     const dateNow = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     const performanceNow = jest.spyOn(performance, 'now').mockReturnValue(400);
     const sounds = createSounds();
-    await loadAndTap(sounds, { five: 3, four: 4 });
+    await loadAndTap(sounds, { five: 3, four: 4, three: 5 });
     const context = audio();
     let output = { contextTime: 0, performanceTime: 0 };
     Object.assign(context, { getOutputTimestamp: () => output });
@@ -220,20 +226,29 @@ describe('web sounds', () => {
     // Nothing heard yet: the starts come from currentTime, as a guess.
     const five = sounds.playAt('five', 1, 1_001_000);
     const four = sounds.playAt('four', 1, 1_002_000);
-    expect(context.started.map(({ when }) => when)).toEqual([1, 2]);
+    // Taken back while a guess, a sound stays taken back.
+    sounds.playAt('three', 1, 1_003_000)!.cancel();
+    expect(context.started.map(({ when }) => when)).toEqual([1, 2, 3]);
 
     // The audio clock runs, but the output still tells nothing: the guess stays.
     context.runTo(0.1);
-    expect(context.started).toHaveLength(2);
+    expect(context.started).toHaveLength(3);
 
-    // Then 0.1 s was heard at 530 ms: each sound is started again on that line, the guess stopped.
+    // Then 0.1 s was heard at 530 ms, but one pair tells no line yet; 0.2 s at 630 ms keeps to it:
+    // each sound is started again on that line, the guess stopped.
     dateNow.mockReturnValue(1_000_140);
     performanceNow.mockReturnValue(540);
     output = { contextTime: 0.1, performanceTime: 530 };
     context.runTo(0.2);
+    expect(context.started).toHaveLength(3);
+    dateNow.mockReturnValue(1_000_240);
+    performanceNow.mockReturnValue(640);
+    output = { contextTime: 0.2, performanceTime: 630 };
+    context.runTo(0.3);
     expect(context.started.map(({ file, when, stopped }) => [file, when, Boolean(stopped)])).toEqual([
       ['/assets/sound-3.mp3', 1, true],
       ['/assets/sound-4.mp3', 2, true],
+      ['/assets/sound-5.mp3', 3, true],
       ['/assets/sound-3.mp3', expect.closeTo(0.9695, 5), false],
       ['/assets/sound-4.mp3', expect.closeTo(1.9695, 5), false],
     ]);
@@ -242,7 +257,7 @@ describe('web sounds', () => {
     context.runTo(0.98);
     five!.cancel();
     four!.cancel();
-    expect(context.started.map(({ stopped }) => Boolean(stopped))).toEqual([true, true, false, true]);
+    expect(context.started.map(({ stopped }) => Boolean(stopped))).toEqual([true, true, true, false, true]);
   });
 
   it('fetches and decodes the files at once, but makes the audio only once the first tap has been answered', async () => {

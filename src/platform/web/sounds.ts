@@ -2,12 +2,15 @@ import { Asset } from 'expo-asset';
 
 import type { SoundSource, SoundsFacility } from '../types';
 import {
+  guessedStart,
+  heardPosition,
   narrowWallOffset,
-  nothingHeardYet,
   retimedStart,
+  seenOutputs,
   startTimeFor,
   wallOffsetOf,
   type AudioClockReading,
+  type OutputPair,
   type WallOffset,
 } from './soundsClock';
 
@@ -56,8 +59,9 @@ export function createSounds(): SoundsFacility {
   // starts a clock the moment it opens, before the sounds are in), rather than not at all.
   const arriving = new Map<string, Promise<AudioBuffer>>();
   let wallOffset: WallOffset | null = null;
-  // Sounds started ahead before the output told anything, from currentTime: each is started again on
-  // the output's line once it tells it, unless it is too near by then.
+  let outputs: OutputPair[] = [];
+  // Sounds started ahead before a new context's output told its line, from currentTime: each is
+  // started again on the output's line once it tells it, unless it is too near by then.
   const provisional = new Map<Started, { at: number; buffer: AudioBuffer; gain: GainNode }>();
   let waiting = false;
 
@@ -66,12 +70,23 @@ export function createSounds(): SoundsFacility {
     const now = Date.now();
     const performanceNow = performance.now();
     wallOffset = narrowWallOffset(wallOffset, now, performanceNow);
-    return { reading: readClock(audio, performanceNow), wall: { now, offset: wallOffsetOf(wallOffset) } };
+    // Browsers without the output's own time give less.
+    const output = typeof audio.getOutputTimestamp === 'function' ? audio.getOutputTimestamp() : undefined;
+    outputs = seenOutputs(outputs, output);
+    const reading: AudioClockReading = {
+      currentTime: audio.currentTime,
+      performanceNow,
+      output,
+      earlierOutput: outputs.at(-2),
+      outputLatency: audio.outputLatency,
+      baseLatency: audio.baseLatency,
+    };
+    return { reading, wall: { now, offset: wallOffsetOf(wallOffset) } };
   }
 
-  /** Starts the provisional sounds again where the output now tells; false while it tells nothing yet. */
+  /** Starts the provisional sounds again where the output now tells; false while it tells no line yet. */
   function retime(audio: AudioContext, { reading, wall }: ReturnType<typeof readNow>): boolean {
-    if (nothingHeardYet(reading)) return false;
+    if (!heardPosition(reading)) return false;
     for (const [started, { at, buffer, gain }] of provisional) {
       const when = retimedStart(reading, at, wall, started.when);
       if (when === null) continue;
@@ -86,7 +101,7 @@ export function createSounds(): SoundsFacility {
 
   /**
    * Looks at the output again once the audio clock has moved on a little (a silent source ending, which
-   * no throttling of the page's timers holds back), until it tells something or the tries are over.
+   * no throttling of the page's timers holds back), until it tells its line or the tries are over.
    */
   function waitForOutput(audio: AudioContext, tries = 0) {
     if (waiting || typeof audio.createConstantSource !== 'function') return;
@@ -109,7 +124,7 @@ export function createSounds(): SoundsFacility {
   function audioTimeOf(audio: AudioContext, at: number) {
     const now = readNow(audio);
     if (provisional.size) retime(audio, now);
-    return { when: startTimeFor(now.reading, at, now.wall), provisional: nothingHeardYet(now.reading) };
+    return { when: startTimeFor(now.reading, at, now.wall), provisional: guessedStart(now.reading) };
   }
 
   function resume(audio: AudioContext) {
@@ -246,18 +261,6 @@ function startSource(audio: AudioContext, buffer: AudioBuffer, gain: GainNode, w
   source.connect(gain);
   source.start(when);
   return source;
-}
-
-/** What the audio context tells of its clock; browsers without the output's own time give less. */
-function readClock(audio: AudioContext, performanceNow: number): AudioClockReading {
-  const output = typeof audio.getOutputTimestamp === 'function' ? audio.getOutputTimestamp() : undefined;
-  return {
-    currentTime: audio.currentTime,
-    performanceNow,
-    output,
-    outputLatency: audio.outputLatency,
-    baseLatency: audio.baseLatency,
-  };
 }
 
 export const sounds = createSounds();

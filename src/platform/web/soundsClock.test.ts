@@ -1,10 +1,13 @@
 import {
+  guessedStart,
+  heardPosition,
   narrowWallOffset,
-  nothingHeardYet,
   retimedStart,
+  seenOutputs,
   startTimeFor,
   wallOffsetOf,
   type AudioClockReading,
+  type OutputPair,
 } from './soundsClock';
 
 /** The wall clock less `performance.now()`, ms, in these readings. */
@@ -13,55 +16,44 @@ const OFFSET = 1_800_000_000_000;
 const dateNowAt = (performanceNow: number) => Math.floor(performanceNow + OFFSET);
 const wallAt = (performanceNow: number) => ({ now: dateNowAt(performanceNow), offset: OFFSET });
 
+/** An output pair, with the one a block (10 ms) before it on the same line. */
+const onLine = (contextTime: number, performanceTime: number) => ({
+  output: { contextTime, performanceTime },
+  earlierOutput: { contextTime: contextTime - 0.01, performanceTime: performanceTime - 10 },
+});
+
 // Readings of a Chromium's AudioContext (44.1 kHz, blocks of 10 ms), taken a few ms apart: its
-// currentTime stands still for a block, then jumps; its output pair moves once a block too, and always
-// tells the same line between the two clocks.
+// currentTime stands still for a block, then jumps; its output pair moves once a block too, and keeps
+// to one line between the two clocks.
 const chromium = { outputLatency: 0.032, baseLatency: 0.01 };
+const first = { contextTime: 0.47002, performanceTime: 578.8 };
+const second = { contextTime: 0.48003, performanceTime: 588.8 };
+const third = { contextTime: 0.49001, performanceTime: 598.8 };
 const chromiumReadings: [string, AudioClockReading][] = [
   [
     'early in a block',
-    {
-      ...chromium,
-      performanceNow: 591.2,
-      currentTime: 0.52245,
-      output: { contextTime: 0.48003, performanceTime: 588.8 },
-    },
+    { ...chromium, performanceNow: 591.2, currentTime: 0.52245, output: second, earlierOutput: first },
   ],
   [
     'late in the same block',
-    {
-      ...chromium,
-      performanceNow: 597.5,
-      currentTime: 0.52245,
-      output: { contextTime: 0.48003, performanceTime: 588.8 },
-    },
+    { ...chromium, performanceNow: 597.5, currentTime: 0.52245, output: second, earlierOutput: first },
   ],
   [
     'in the next block',
-    {
-      ...chromium,
-      performanceNow: 600.7,
-      currentTime: 0.53116,
-      output: { contextTime: 0.49001, performanceTime: 598.8 },
-    },
+    { ...chromium, performanceNow: 600.7, currentTime: 0.53116, output: third, earlierOutput: second },
   ],
   [
     'late in the next block',
-    {
-      ...chromium,
-      performanceNow: 608.2,
-      currentTime: 0.53116,
-      output: { contextTime: 0.49001, performanceTime: 598.8 },
-    },
+    { ...chromium, performanceNow: 608.2, currentTime: 0.53116, output: third, earlierOutput: second },
   ],
 ];
 
 describe('the start of a sound on the audio clock', () => {
-  // Heard at 1588.8 on performance.now()'s clock: one second after the first pair's moment.
+  // Heard at 1588.8 on performance.now()'s clock: one second after the second pair's moment.
   const at = 1588.8 + OFFSET;
 
   it.each(chromiumReadings)('is where the output is heard at the moment, read %s', (_when, reading) => {
-    // The output pair's line: 0.48003 s of the audio clock is heard at 588.8 ms.
+    // The output pairs' line: 0.48003 s of the audio clock is heard at 588.8 ms.
     expect(startTimeFor(reading, at, wallAt(reading.performanceNow))).toBeCloseTo(1.48003, 4);
   });
 
@@ -83,58 +75,120 @@ describe('the start of a sound on the audio clock', () => {
     [
       // Firefox: the output is currentTime less the output latency, as the page reads it.
       'an output pair that is currentTime less the output latency',
-      { outputLatency: 0.02, baseLatency: 0, output: { contextTime: 19.98, performanceTime: 1000 } },
+      { outputLatency: 0.02, baseLatency: 0, ...onLine(19.98, 1000) },
       500,
       20.48,
     ],
     [
+      'an output pair on the line of one read 0.9 s before, a little apart as two clocks drift',
+      {
+        output: { contextTime: 19.96, performanceTime: 995 },
+        earlierOutput: { contextTime: 19.06, performanceTime: 94.4 },
+      },
+      500,
+      20.465,
+    ],
+    [
       // WebKitGTK: the pair's performanceTime runs on a clock of its own, far ahead of the page's.
       'an output pair from the future, with the latencies then',
-      { baseLatency: 0.003, outputLatency: 0, output: { contextTime: 19.997, performanceTime: 2519 } },
+      { baseLatency: 0.003, outputLatency: 0, ...onLine(19.997, 2519) },
       500,
       20.497,
     ],
     [
       'an output pair from audio that has stood still (suspended) since',
-      { output: { contextTime: 19.96, performanceTime: 600 } },
+      { ...onLine(19.96, 600) },
+      500,
+      20.5,
+    ],
+    ['an output pair before anything was heard', { currentTime: 0.02, ...onLine(0, 995) }, 500, 0.52],
+    [
+      'an output pair off the line of the one before it',
+      {
+        output: { contextTime: 19.96, performanceTime: 995 },
+        earlierOutput: { contextTime: 19.95, performanceTime: 970 },
+      },
       500,
       20.5,
     ],
     [
-      'an output pair before anything was heard',
-      { currentTime: 0.02, output: { contextTime: 0, performanceTime: 995 } },
+      'an output pair with none before it',
+      { output: { contextTime: 19.96, performanceTime: 995 } },
       500,
-      0.52,
+      20.5,
     ],
     [
-      'a moment past, with an output pair: at once',
-      { output: { contextTime: 19.96, performanceTime: 995 } },
-      -200,
-      20,
+      'an output pair with only one of the same block before it',
+      {
+        output: { contextTime: 19.96, performanceTime: 995 },
+        earlierOutput: { contextTime: 19.9599, performanceTime: 994.9 },
+      },
+      500,
+      20.5,
     ],
-    [
-      'a moment nearer than the output latency: at once',
-      { output: { contextTime: 19.96, performanceTime: 995 } },
-      20,
-      20,
-    ],
+    ['a moment past, with an output pair: at once', { ...onLine(19.96, 995) }, -200, 20],
+    ['a moment nearer than the output latency: at once', { ...onLine(19.96, 995) }, 20, 20],
     ['a moment past, without: at once', { outputLatency: 0.03 }, -200, 20],
   ])('from %s', (_case, fields, ahead, expected) => {
     expect(startTimeFor(reading(fields), wall.now + ahead, wall)).toBeCloseTo(expected, 6);
   });
 });
 
-describe('a start given before the output told anything', () => {
-  it.each<[string, AudioClockReading['output'], boolean]>([
-    ['a new context', { contextTime: 0, performanceTime: 0 }, true],
-    ['one whose output has been heard', { contextTime: 0.06, performanceTime: 990 }, false],
-    ['a browser without the output pair', undefined, false],
-  ])('is a guess to be made again once the output tells: %s', (_case, output, guess) => {
-    expect(nothingHeardYet({ currentTime: 0.1, performanceNow: 1000, output })).toBe(guess);
+describe('the output pairs of a new context', () => {
+  // A Chromium's new AudioContext, read as its first blocks are made: [performance.now(), currentTime,
+  // contextTime, performanceTime]. Its first pairs sit some 20 ms off the line the later ones keep to.
+  const startUp: [number, number, number, number][] = [
+    [0, 0, 0, -187.8],
+    [6.8, 0.01161, 0.00014, -187.8],
+    [9.8, 0.02032, 0.00004, 6.8],
+    [24, 0.03193, 0.00005, 16.9],
+    [27.5, 0.04063, 0.00001, 26.9],
+    [36.9, 0.05224, 0.01, 36.8],
+    [46.9, 0.06095, 0.02004, 46.9],
+    [56.9, 0.07256, 0.03, 56.9],
+    [57.5, 0.07256, 0.03, 56.9],
+  ];
+
+  it('are taken only once two of them, a block apart, keep to one line', () => {
+    let seen: OutputPair[] = [];
+    const taken = startUp.map(([performanceNow, currentTime, contextTime, performanceTime]) => {
+      const output = { contextTime, performanceTime };
+      seen = seenOutputs(seen, output);
+      const read = { currentTime, performanceNow, output, earlierOutput: seen.at(-2) };
+      return [heardPosition(read) !== null, guessedStart(read)];
+    });
+    expect(taken).toEqual([...Array(6).fill([false, true]), [true, false], [true, false], [true, false]]);
+  });
+
+  it('keep the last two that tell apart, none from before anything was heard', () => {
+    const a = { contextTime: 0.01, performanceTime: 36.8 };
+    const b = { contextTime: 0.02004, performanceTime: 46.9 };
+    const c = { contextTime: 0.03, performanceTime: 56.9 };
+    expect(seenOutputs([], { contextTime: 0, performanceTime: 0 })).toEqual([]);
+    expect(seenOutputs([], undefined)).toEqual([]);
+    expect(seenOutputs([a], b)).toEqual([a, b]);
+    expect(seenOutputs([a, b], { contextTime: 0.0201, performanceTime: 47 })).toEqual([a, b]);
+    expect(seenOutputs([a, b], c)).toEqual([b, c]);
+  });
+});
+
+describe('a start given before the output told its line', () => {
+  it.each<[string, Partial<AudioClockReading>, boolean]>([
+    ['a new context', { output: { contextTime: 0, performanceTime: 0 } }, true],
+    ['a new context whose output tells its line', onLine(0.06, 990), false],
+    [
+      'a new context whose first pairs are off the line',
+      { output: { contextTime: 0.01, performanceTime: 990 } },
+      true,
+    ],
+    ['a browser without the output pair', {}, false],
+    ['a context that has run 2 s, its pair on no line', { currentTime: 2, ...onLine(1.997, 2519) }, false],
+  ])('is a guess to be made again for %s: %s', (_case, fields, guess) => {
+    expect(guessedStart({ currentTime: 0.1, performanceNow: 1000, ...fields })).toBe(guess);
   });
 
   // The audio has made 0.2 s, of which 0.15 s was heard at 995 ms; the sound was given 1.0 s.
-  const heard = { contextTime: 0.15, performanceTime: 995 };
+  const heard = onLine(0.15, 995);
   const wall = wallAt(1000);
   it.each<[string, Partial<AudioClockReading>, number, number, number | null]>([
     ['moves to the output line', {}, 800, 1, 0.955],
@@ -145,18 +199,12 @@ describe('a start given before the output told anything', () => {
       1,
       null,
     ],
-    [
-      'stays when the output pair cannot be true',
-      { output: { contextTime: 0.15, performanceTime: 1500 } },
-      800,
-      1,
-      null,
-    ],
+    ['stays when the output pair cannot be true', onLine(0.15, 1500), 800, 1, null],
     ['stays when it was due too soon to be sure it has not started', {}, 30, 0.23, null],
     ['stays when the new start is too soon to come before the old one is stopped', {}, 20, 1, null],
     ['stays where it already was', {}, 845, 1, null],
   ])('%s', (_case, fields, ahead, was, expected) => {
-    const reading = { currentTime: 0.2, performanceNow: 1000, output: heard, ...fields };
+    const reading = { currentTime: 0.2, performanceNow: 1000, ...heard, ...fields };
     const when = retimedStart(reading, wall.now + ahead, wall, was);
     if (expected === null) expect(when).toBeNull();
     else expect(when).toBeCloseTo(expected, 6);

@@ -5,9 +5,17 @@
 // audio system's latency. A start time worked out from `currentTime` alone is late or early by however
 // long ago its last block was made. `getOutputTimestamp()` tells instead which moment of the audio clock
 // is being heard, and when (on `performance.now()`'s clock), so a start time taken from it is the same
-// whenever it is read. Browsers differ in what they give: a pair that cannot be true (from the future,
-// or telling that more has been heard than made) is left alone, and the start is then taken from
-// `currentTime`, less the latencies the browser tells of.
+// whenever it is read. Browsers differ in what they give, and a new context's first pairs can be some
+// way off the line the later ones keep to: a pair is taken only when it can be true (not from the
+// future, not telling that more has been heard than made) and tells the same line as one a block or
+// more before it. Otherwise the start is taken from `currentTime`, less the latencies the browser
+// tells of.
+
+/** A moment of the audio clock (s) and when it is heard (ms, `performance.now()`'s clock). */
+export interface OutputPair {
+  contextTime: number;
+  performanceTime: number;
+}
 
 /** What an AudioContext tells about its clock at one moment. */
 export interface AudioClockReading {
@@ -17,6 +25,8 @@ export interface AudioClockReading {
   performanceNow: number;
   /** `getOutputTimestamp()`, where the browser has it. */
   output?: { contextTime?: number; performanceTime?: number };
+  /** The output pair seen before this one, a block or more earlier (`seenOutputs`). */
+  earlierOutput?: OutputPair;
   /** `outputLatency`, s, where the browser has it. */
   outputLatency?: number;
   /** `baseLatency`, s, where the browser has it. */
@@ -25,36 +35,65 @@ export interface AudioClockReading {
 
 /** How far the page's clocks may be off what a reading tells, for the steps they move in (s). */
 const CLOCK_STEP_S = 0.001;
+/** How far apart two output pairs must be on the audio clock to tell apart (s): a block is 3 ms or more. */
+const PAIRS_APART_S = 0.002;
+/**
+ * How far two output pairs' lines may differ and still be one line: by the clocks' coarse steps (ms),
+ * and by how far an audio device's clock may run apart from the computer's in the time between them.
+ */
+const SAME_LINE_MS = 0.5;
+const CLOCKS_APART = 0.0002;
 
 const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
+const pairOf = (output: AudioClockReading['output']): OutputPair | null =>
+  isTime(output?.contextTime) && isTime(output?.performanceTime)
+    ? { contextTime: output.contextTime, performanceTime: output.performanceTime }
+    : null;
+
 /**
- * The moment of the audio clock being heard and when, on `performance.now()`'s clock: the reading's
- * output pair, when it is one that can be true; null when it is not (then `currentTime` is all there is).
+ * The output pairs to keep after a reading's `output`: the last two that tell apart, the later one
+ * standing for the reading's own. None is kept from before anything was heard (0, in some browsers).
  */
-export function heardPosition(
-  reading: AudioClockReading,
-): { contextTime: number; performanceTime: number } | null {
-  const contextTime = reading.output?.contextTime;
-  const performanceTime = reading.output?.performanceTime;
-  if (!isTime(contextTime) || !isTime(performanceTime)) return null;
-  // Until the first block reaches the speakers, some browsers give 0 for it.
-  if (contextTime <= 0) return null;
-  const since = (reading.performanceNow - performanceTime) / 1000;
+export function seenOutputs(seen: readonly OutputPair[], output: AudioClockReading['output']): OutputPair[] {
+  const pair = pairOf(output);
+  if (!pair || pair.contextTime <= 0) return [...seen];
+  const last = seen.at(-1);
+  if (last && Math.abs(pair.contextTime - last.contextTime) < PAIRS_APART_S) return [...seen];
+  return [...seen.slice(-1), pair];
+}
+
+/** Where a pair's line meets the audio clock's 0, on `performance.now()`'s clock (ms). */
+const lineOf = ({ contextTime, performanceTime }: OutputPair) => performanceTime - contextTime * 1000;
+
+/**
+ * The moment of the audio clock being heard and when: the reading's output pair, when it can be true
+ * and keeps to the line of the earlier one; null when not (then `currentTime` is all there is).
+ */
+export function heardPosition(reading: AudioClockReading): OutputPair | null {
+  const pair = pairOf(reading.output);
+  if (!pair || pair.contextTime <= 0 || !reading.earlierOutput) return null;
+  const between = Math.abs(pair.contextTime - reading.earlierOutput.contextTime);
+  if (between < PAIRS_APART_S) return null;
+  if (Math.abs(lineOf(pair) - lineOf(reading.earlierOutput)) > SAME_LINE_MS + between * 1000 * CLOCKS_APART)
+    return null;
+  const since = (reading.performanceNow - pair.performanceTime) / 1000;
   // A pair from the future is on some other clock.
   if (since < -CLOCK_STEP_S) return null;
   // More heard by now than made: audio that does not run (suspended), or a pair on another clock.
-  if (contextTime + since > reading.currentTime + CLOCK_STEP_S) return null;
-  return { contextTime, performanceTime };
+  if (pair.contextTime + since > reading.currentTime + CLOCK_STEP_S) return null;
+  return pair;
 }
 
+/** How long a new context's output may take to tell its line (s of its audio clock). */
+const NEW_OUTPUT_S = 2;
+
 /**
- * Whether the output has told nothing yet (a new context, or one that has not run): it will once the
- * audio runs, and a start worked out before then from `currentTime` is only a guess at its line.
+ * Whether a start worked out now is a guess, to be made again once the output tells its line: the
+ * browser has the output pair, the context is new, and the pair tells no line yet.
  */
-export function nothingHeardYet(reading: AudioClockReading): boolean {
-  const contextTime = reading.output?.contextTime;
-  return isTime(contextTime) && contextTime <= 0;
+export function guessedStart(reading: AudioClockReading): boolean {
+  return reading.output !== undefined && reading.currentTime < NEW_OUTPUT_S && !heardPosition(reading);
 }
 
 /** The time it takes the audio made to be heard, as far as the browser tells (s). */
