@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import type { SoundSource, SoundsFacility } from '../types';
 import {
   guessedStart,
-  heardPosition,
+  heardLine,
   narrowWallOffset,
   retimedStart,
   seenOutputs,
@@ -77,7 +77,7 @@ export function createSounds(): SoundsFacility {
       currentTime: audio.currentTime,
       performanceNow,
       output,
-      earlierOutput: outputs.at(-2),
+      outputs,
       outputLatency: audio.outputLatency,
       baseLatency: audio.baseLatency,
     };
@@ -86,7 +86,7 @@ export function createSounds(): SoundsFacility {
 
   /** Starts the provisional sounds again where the output now tells; false while it tells no line yet. */
   function retime(audio: AudioContext, { reading, wall }: ReturnType<typeof readNow>): boolean {
-    if (!heardPosition(reading)) return false;
+    if (heardLine(reading) === null) return false;
     for (const [started, { at, buffer, gain }] of provisional) {
       const when = retimedStart(reading, at, wall, started.when);
       if (when === null) continue;

@@ -1,6 +1,6 @@
 import {
   guessedStart,
-  heardPosition,
+  heardLine,
   narrowWallOffset,
   retimedStart,
   seenOutputs,
@@ -16,10 +16,13 @@ const OFFSET = 1_800_000_000_000;
 const dateNowAt = (performanceNow: number) => Math.floor(performanceNow + OFFSET);
 const wallAt = (performanceNow: number) => ({ now: dateNowAt(performanceNow), offset: OFFSET });
 
-/** An output pair, with the one a block (10 ms) before it on the same line. */
+/** An output pair, seen after one a block (10 ms) before it on the same line. */
 const onLine = (contextTime: number, performanceTime: number) => ({
   output: { contextTime, performanceTime },
-  earlierOutput: { contextTime: contextTime - 0.01, performanceTime: performanceTime - 10 },
+  outputs: [
+    { contextTime: contextTime - 0.01, performanceTime: performanceTime - 10 },
+    { contextTime, performanceTime },
+  ],
 });
 
 // Readings of a Chromium's AudioContext (44.1 kHz, blocks of 10 ms), taken a few ms apart: its
@@ -32,19 +35,19 @@ const third = { contextTime: 0.49001, performanceTime: 598.8 };
 const chromiumReadings: [string, AudioClockReading][] = [
   [
     'early in a block',
-    { ...chromium, performanceNow: 591.2, currentTime: 0.52245, output: second, earlierOutput: first },
+    { ...chromium, performanceNow: 591.2, currentTime: 0.52245, output: second, outputs: [first, second] },
   ],
   [
     'late in the same block',
-    { ...chromium, performanceNow: 597.5, currentTime: 0.52245, output: second, earlierOutput: first },
+    { ...chromium, performanceNow: 597.5, currentTime: 0.52245, output: second, outputs: [first, second] },
   ],
   [
     'in the next block',
-    { ...chromium, performanceNow: 600.7, currentTime: 0.53116, output: third, earlierOutput: second },
+    { ...chromium, performanceNow: 600.7, currentTime: 0.53116, output: third, outputs: [second, third] },
   ],
   [
     'late in the next block',
-    { ...chromium, performanceNow: 608.2, currentTime: 0.53116, output: third, earlierOutput: second },
+    { ...chromium, performanceNow: 608.2, currentTime: 0.53116, output: third, outputs: [second, third] },
   ],
 ];
 
@@ -80,13 +83,17 @@ describe('the start of a sound on the audio clock', () => {
       20.48,
     ],
     [
+      // The two lines 0.6 ms apart, as two clocks drift in 0.9 s: the earlier one.
       'an output pair on the line of one read 0.9 s before, a little apart as two clocks drift',
       {
         output: { contextTime: 19.96, performanceTime: 995 },
-        earlierOutput: { contextTime: 19.06, performanceTime: 94.4 },
+        outputs: [
+          { contextTime: 19.06, performanceTime: 94.4 },
+          { contextTime: 19.96, performanceTime: 995 },
+        ],
       },
       500,
-      20.465,
+      20.4656,
     ],
     [
       // WebKitGTK: the pair's performanceTime runs on a clock of its own, far ahead of the page's.
@@ -106,14 +113,20 @@ describe('the start of a sound on the audio clock', () => {
       'an output pair off the line of the one before it',
       {
         output: { contextTime: 19.96, performanceTime: 995 },
-        earlierOutput: { contextTime: 19.95, performanceTime: 970 },
+        outputs: [
+          { contextTime: 19.95, performanceTime: 970 },
+          { contextTime: 19.96, performanceTime: 995 },
+        ],
       },
       500,
       20.5,
     ],
     [
       'an output pair with none before it',
-      { output: { contextTime: 19.96, performanceTime: 995 } },
+      {
+        output: { contextTime: 19.96, performanceTime: 995 },
+        outputs: [{ contextTime: 19.96, performanceTime: 995 }],
+      },
       500,
       20.5,
     ],
@@ -121,10 +134,27 @@ describe('the start of a sound on the audio clock', () => {
       'an output pair with only one of the same block before it',
       {
         output: { contextTime: 19.96, performanceTime: 995 },
-        earlierOutput: { contextTime: 19.9599, performanceTime: 994.9 },
+        outputs: [
+          { contextTime: 19.9599, performanceTime: 994.9 },
+          { contextTime: 19.96, performanceTime: 995 },
+        ],
       },
       500,
       20.5,
+    ],
+    [
+      // A pair stamped late, as a busy computer can make it: the earlier line of the pairs before it holds.
+      'the earliest line that two of the pairs seen keep to, leaving out one stamped late',
+      {
+        output: { contextTime: 19.96, performanceTime: 996.1 },
+        outputs: [
+          { contextTime: 19.94, performanceTime: 975 },
+          { contextTime: 19.95, performanceTime: 985.3 },
+          { contextTime: 19.96, performanceTime: 996.1 },
+        ],
+      },
+      500,
+      20.465,
     ],
     ['a moment past, with an output pair: at once', { ...onLine(19.96, 995) }, -200, 20],
     ['a moment nearer than the output latency: at once', { ...onLine(19.96, 995) }, 20, 20],
@@ -154,13 +184,13 @@ describe('the output pairs of a new context', () => {
     const taken = startUp.map(([performanceNow, currentTime, contextTime, performanceTime]) => {
       const output = { contextTime, performanceTime };
       seen = seenOutputs(seen, output);
-      const read = { currentTime, performanceNow, output, earlierOutput: seen.at(-2) };
-      return [heardPosition(read) !== null, guessedStart(read)];
+      const read = { currentTime, performanceNow, output, outputs: seen };
+      return [heardLine(read) !== null, guessedStart(read)];
     });
     expect(taken).toEqual([...Array(6).fill([false, true]), [true, false], [true, false], [true, false]]);
   });
 
-  it('keep the last two that tell apart, none from before anything was heard', () => {
+  it('keep the last few that tell apart, over the last 10 s of audio, none from before anything was heard', () => {
     const a = { contextTime: 0.01, performanceTime: 36.8 };
     const b = { contextTime: 0.02004, performanceTime: 46.9 };
     const c = { contextTime: 0.03, performanceTime: 56.9 };
@@ -168,7 +198,15 @@ describe('the output pairs of a new context', () => {
     expect(seenOutputs([], undefined)).toEqual([]);
     expect(seenOutputs([a], b)).toEqual([a, b]);
     expect(seenOutputs([a, b], { contextTime: 0.0201, performanceTime: 47 })).toEqual([a, b]);
-    expect(seenOutputs([a, b], c)).toEqual([b, c]);
+    expect(seenOutputs([a, b], c)).toEqual([a, b, c]);
+    const tenSecondsOn = { contextTime: 10.015, performanceTime: 10_041.8 };
+    expect(seenOutputs([a, b], tenSecondsOn)).toEqual([b, tenSecondsOn]);
+    const eight = Array.from({ length: 8 }, (_, i) => ({
+      contextTime: i + 1,
+      performanceTime: 1026.8 + i * 1000,
+    }));
+    const ninth = { contextTime: 9, performanceTime: 9026.8 };
+    expect(seenOutputs(eight, ninth)).toEqual([...eight.slice(1), ninth]);
   });
 });
 

@@ -4,12 +4,13 @@
 // it moves a block at a time (some 10 ms), and what it has made reaches the speakers only after the
 // audio system's latency. A start time worked out from `currentTime` alone is late or early by however
 // long ago its last block was made. `getOutputTimestamp()` tells instead which moment of the audio clock
-// is being heard, and when (on `performance.now()`'s clock), so a start time taken from it is the same
-// whenever it is read. Browsers differ in what they give, and a new context's first pairs can be some
-// way off the line the later ones keep to: a pair is taken only when it can be true (not from the
-// future, not telling that more has been heard than made) and tells the same line as one a block or
-// more before it. Otherwise the start is taken from `currentTime`, less the latencies the browser
-// tells of.
+// is being heard, and when (on `performance.now()`'s clock): a line between the two clocks, which a
+// start time taken from it keeps to whenever it is read. Each pair is stamped when the audio system
+// asks for more audio, which a busy computer can make late, never early; and a new context's first
+// pairs can be some way off the line. So the line is the earliest that two or more of the last pairs
+// keep to, and is taken only while the reading's own pair can be true (not from the future, not
+// telling that more has been heard than made). Otherwise the start is taken from `currentTime`, less
+// the latencies the browser tells of.
 
 /** A moment of the audio clock (s) and when it is heard (ms, `performance.now()`'s clock). */
 export interface OutputPair {
@@ -25,8 +26,8 @@ export interface AudioClockReading {
   performanceNow: number;
   /** `getOutputTimestamp()`, where the browser has it. */
   output?: { contextTime?: number; performanceTime?: number };
-  /** The output pair seen before this one, a block or more earlier (`seenOutputs`). */
-  earlierOutput?: OutputPair;
+  /** The output pairs seen lately, this reading's own among them (`seenOutputs`). */
+  outputs?: readonly OutputPair[];
   /** `outputLatency`, s, where the browser has it. */
   outputLatency?: number;
   /** `baseLatency`, s, where the browser has it. */
@@ -51,38 +52,51 @@ const pairOf = (output: AudioClockReading['output']): OutputPair | null =>
     ? { contextTime: output.contextTime, performanceTime: output.performanceTime }
     : null;
 
+/** How many output pairs are kept, at most, and for how long of the audio clock (s). */
+const KEPT_PAIRS = 8;
+const KEPT_FOR_S = 10;
+
 /**
- * The output pairs to keep after a reading's `output`: the last two that tell apart, the later one
- * standing for the reading's own. None is kept from before anything was heard (0, in some browsers).
+ * The output pairs to keep after a reading's `output`: the last few that tell apart, a block or more
+ * from each other, the last standing for the reading's own. None is kept from before anything was
+ * heard (0, in some browsers).
  */
 export function seenOutputs(seen: readonly OutputPair[], output: AudioClockReading['output']): OutputPair[] {
   const pair = pairOf(output);
   if (!pair || pair.contextTime <= 0) return [...seen];
   const last = seen.at(-1);
   if (last && Math.abs(pair.contextTime - last.contextTime) < PAIRS_APART_S) return [...seen];
-  return [...seen.slice(-1), pair];
+  return [...seen, pair]
+    .filter((kept) => pair.contextTime - kept.contextTime <= KEPT_FOR_S)
+    .slice(-KEPT_PAIRS);
 }
 
 /** Where a pair's line meets the audio clock's 0, on `performance.now()`'s clock (ms). */
 const lineOf = ({ contextTime, performanceTime }: OutputPair) => performanceTime - contextTime * 1000;
 
+/** Whether two pairs, a block or more apart, keep to one line. */
+function keepTogether(a: OutputPair, b: OutputPair): boolean {
+  const between = Math.abs(a.contextTime - b.contextTime);
+  if (between < PAIRS_APART_S) return false;
+  return Math.abs(lineOf(a) - lineOf(b)) <= SAME_LINE_MS + between * 1000 * CLOCKS_APART;
+}
+
 /**
- * The moment of the audio clock being heard and when: the reading's output pair, when it can be true
- * and keeps to the line of the earlier one; null when not (then `currentTime` is all there is).
+ * The output's line as a reading tells it: where the audio clock's 0 is heard, on `performance.now()`'s
+ * clock (ms). The earliest line of the pairs seen lately that another of them keeps to; null when no
+ * two keep to one, or the reading's own pair cannot be true (then `currentTime` is all there is).
  */
-export function heardPosition(reading: AudioClockReading): OutputPair | null {
+export function heardLine(reading: AudioClockReading): number | null {
   const pair = pairOf(reading.output);
-  if (!pair || pair.contextTime <= 0 || !reading.earlierOutput) return null;
-  const between = Math.abs(pair.contextTime - reading.earlierOutput.contextTime);
-  if (between < PAIRS_APART_S) return null;
-  if (Math.abs(lineOf(pair) - lineOf(reading.earlierOutput)) > SAME_LINE_MS + between * 1000 * CLOCKS_APART)
-    return null;
+  if (!pair || pair.contextTime <= 0) return null;
   const since = (reading.performanceNow - pair.performanceTime) / 1000;
   // A pair from the future is on some other clock.
   if (since < -CLOCK_STEP_S) return null;
   // More heard by now than made: audio that does not run (suspended), or a pair on another clock.
   if (pair.contextTime + since > reading.currentTime + CLOCK_STEP_S) return null;
-  return pair;
+  const seen = reading.outputs ?? [];
+  const kept = seen.filter((a) => seen.some((b) => keepTogether(a, b)));
+  return kept.length ? Math.min(...kept.map(lineOf)) : null;
 }
 
 /** How long a new context's output may take to tell its line (s of its audio clock). */
@@ -93,7 +107,7 @@ const NEW_OUTPUT_S = 2;
  * browser has the output pair, the context is new, and the pair tells no line yet.
  */
 export function guessedStart(reading: AudioClockReading): boolean {
-  return reading.output !== undefined && reading.currentTime < NEW_OUTPUT_S && !heardPosition(reading);
+  return reading.output !== undefined && reading.currentTime < NEW_OUTPUT_S && heardLine(reading) === null;
 }
 
 /** The time it takes the audio made to be heard, as far as the browser tells (s). */
@@ -112,10 +126,11 @@ export function startTimeFor(
   at: number,
   wall: { now: number; offset: number },
 ): number {
-  const heard = heardPosition(reading);
-  const when = heard
-    ? heard.contextTime + (at - wall.offset - heard.performanceTime) / 1000
-    : reading.currentTime + Math.max(0, at - wall.now) / 1000 - latencyOf(reading);
+  const line = heardLine(reading);
+  const when =
+    line !== null
+      ? (at - wall.offset - line) / 1000
+      : reading.currentTime + Math.max(0, at - wall.now) / 1000 - latencyOf(reading);
   return Math.max(reading.currentTime, when);
 }
 
@@ -136,7 +151,7 @@ export function retimedStart(
   wall: { now: number; offset: number },
   was: number,
 ): number | null {
-  if (!heardPosition(reading)) return null;
+  if (heardLine(reading) === null) return null;
   const when = startTimeFor(reading, at, wall);
   const soonest = reading.currentTime + NOT_MADE_YET_S;
   if (was < soonest || when < soonest || Math.abs(when - was) < 0.0001) return null;
