@@ -139,36 +139,41 @@ async function collect(evaluate) {
   return recorded;
 }
 
-/** Of the output clock's readings (sorted by contextTime), the one nearest to `contextTime`. */
-function nearestReading(heard, contextTime) {
-  let low = 0;
-  let high = heard.length - 1;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (heard[middle].contextTime < contextTime) low = middle + 1;
-    else high = middle;
-  }
-  const before = heard[Math.max(0, low - 1)];
-  return Math.abs(before.contextTime - contextTime) < Math.abs(heard[low].contextTime - contextTime)
-    ? before
-    : heard[low];
+/** How far around an onset the output clock's readings tell its line (s of the audio clock). */
+const LINE_AROUND_S = 5;
+
+/**
+ * Where the audio clock's 0 is heard around `contextTime` (ms on the page's monotonic clock): of the
+ * output clock's readings within LINE_AROUND_S of it, the earliest line that
+ * another reading keeps to (within 0.5 ms). A reading is stamped when the audio system asks for more
+ * audio, which a busy machine makes late, never early; and a new context's first readings are off.
+ */
+function lineAround(heard, contextTime) {
+  const near = heard.filter((reading) => Math.abs(reading.contextTime - contextTime) <= LINE_AROUND_S);
+  const lines = near.map(({ contextTime: at, performanceTime }) => performanceTime - at * 1000);
+  const kept = lines.filter((line, i) =>
+    lines.some(
+      (other, j) =>
+        j !== i &&
+        Math.abs(near[i].contextTime - near[j].contextTime) >= 0.002 &&
+        Math.abs(other - line) <= 0.5,
+    ),
+  );
+  if (!kept.length) throw new Error(`The output clock told no line around ${contextTime.toFixed(1)} s`);
+  return Math.min(...kept);
 }
 
 /**
  * Each source as heard, in the order it sounds: `onset`, the moment it is heard (ms since the epoch,
  * on the page's monotonic clock), and `called`, the moment it was asked to start. A source starts at
  * the start time it was given, or at once when that was past (with the audio made by then, as far as
- * currentTime told); that moment of the audio clock is read on the line between the audio clock and
- * the moment it is heard that the output's clock told nearest to it. `lead` is how long after the call
- * the audio clock's currentTime of then was heard: the latency, and how long ago currentTime was told.
+ * currentTime told); that moment of the audio clock is read on the output clock's line around it
+ * (`lineAround`). `lead` is how long after the call the audio clock's currentTime of then was heard:
+ * the latency, and how long ago currentTime was told.
  */
 function heardOnsets({ clock, onsets, heard }) {
   if (onsets.length && !heard.length) throw new Error('The output clock told nothing of the sounds heard');
-  const byContextTime = [...heard].sort((a, b) => a.contextTime - b.contextTime);
-  const heardAt = (contextTime) => {
-    const { contextTime: at, performanceTime } = nearestReading(byContextTime, contextTime);
-    return clock.timeOrigin + performanceTime + (contextTime - at) * 1000;
-  };
+  const heardAt = (contextTime) => clock.timeOrigin + lineAround(heard, contextTime) + contextTime * 1000;
   const sources = onsets.map(({ calledAt, when, currentTime }) => ({
     onset: heardAt(Math.max(when, currentTime)),
     called: clock.timeOrigin + calledAt,
