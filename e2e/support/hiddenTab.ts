@@ -19,13 +19,19 @@ export interface HiddenTab {
   close(): Promise<void>;
 }
 
-export async function openHiddenTab(executablePath: string, url: string): Promise<HiddenTab> {
+/** `extraArgs` go to Chromium's command line beside the tab's own. */
+export async function openHiddenTab(
+  executablePath: string,
+  url: string,
+  extraArgs: readonly string[] = [],
+): Promise<HiddenTab> {
   const profile = mkdtempSync(path.join(tmpdir(), 'vorlan-hidden-'));
   const args = [
     '--headless',
     `--user-data-dir=${profile}`,
     '--remote-debugging-port=0',
     ...chromiumArgs,
+    ...extraArgs,
     'about:blank',
   ];
   // Chromium refuses to start as root with its sandbox on; the app's users are not root.

@@ -55,6 +55,33 @@ class StandInContext {
     return { ...node(), gain: { value: 1 } };
   }
 
+  /** Silent sources that end once the audio clock passes their stop time (`endSilence`). */
+  readonly silences: { stopAt: number; onended: (() => void) | null }[] = [];
+  createConstantSource() {
+    const silence = {
+      ...node(),
+      disconnect() {},
+      offset: { value: 1 },
+      onended: null as (() => void) | null,
+      stopAt: Infinity,
+      start() {},
+      stop(at: number) {
+        silence.stopAt = at;
+      },
+    };
+    this.silences.push(silence);
+    return silence;
+  }
+
+  /** Moves the audio clock to `currentTime`, ending the silent sources due by then. */
+  runTo(currentTime: number) {
+    this.currentTime = currentTime;
+    for (const silence of this.silences.splice(0)) {
+      if (silence.stopAt <= currentTime + 1e-9) silence.onended?.();
+      else this.silences.push(silence);
+    }
+  }
+
   createBufferSource() {
     let played: Started;
     const source = {
@@ -156,6 +183,81 @@ describe('web sounds', () => {
     five!.cancel();
     four!.cancel();
     expect(context.started.map(({ stopped }) => Boolean(stopped))).toEqual([false, true, false]);
+  });
+
+  it('plays a sound ahead where the audio clock is heard at its moment, once the audio tells its line', async () => {
+    const dateNow = jest.spyOn(Date, 'now').mockReturnValue(999_990);
+    const performanceNow = jest.spyOn(performance, 'now').mockReturnValue(390);
+    const sounds = createSounds();
+    await loadAndTap(sounds, { five: 3, four: 4 });
+    const context = audio();
+    let output = { contextTime: 19.99, performanceTime: 385 };
+    Object.assign(context, { currentTime: 20.03, outputLatency: 0.03, getOutputTimestamp: () => output });
+
+    // One output pair tells no line yet: currentTime and the time to go, less the latency.
+    sounds.playAt('four', 1, 1_001_000);
+    // A block later, 20 s was heard at 395 ms: the pairs keep to one line.
+    dateNow.mockReturnValue(1_000_000);
+    performanceNow.mockReturnValue(400);
+    output = { contextTime: 20, performanceTime: 395 };
+    Object.assign(context, { currentTime: 20.04 });
+    const five = sounds.playAt('five', 1, 1_000_500);
+    // Date.now()'s 1_000_000 is taken as the middle of that millisecond: the moment is 499.5 ms after
+    // the reading, at 899.5 ms, 504.5 ms after 20 s was heard.
+    expect(context.started.map(({ when }) => when)).toEqual([
+      expect.closeTo(21.01, 5),
+      expect.closeTo(20.5045, 5),
+    ]);
+
+    context.currentTime = 20.5;
+    five!.cancel();
+    expect(context.started[1]?.stopped).toBe(true);
+  });
+
+  it('starts a sound again on the output line once a new audio context has told it', async () => {
+    const dateNow = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const performanceNow = jest.spyOn(performance, 'now').mockReturnValue(400);
+    const sounds = createSounds();
+    await loadAndTap(sounds, { five: 3, four: 4, three: 5 });
+    const context = audio();
+    let output = { contextTime: 0, performanceTime: 0 };
+    Object.assign(context, { getOutputTimestamp: () => output });
+
+    // Nothing heard yet: the starts come from currentTime, as a guess.
+    const five = sounds.playAt('five', 1, 1_001_000);
+    const four = sounds.playAt('four', 1, 1_002_000);
+    // Taken back while a guess, a sound stays taken back.
+    sounds.playAt('three', 1, 1_003_000)!.cancel();
+    expect(context.started.map(({ when }) => when)).toEqual([1, 2, 3]);
+
+    // The audio clock runs, but the output still tells nothing: the guess stays.
+    context.runTo(0.1);
+    expect(context.started).toHaveLength(3);
+
+    // Then 0.1 s was heard at 530 ms, but one pair tells no line yet; 0.2 s at 630 ms keeps to it:
+    // each sound is started again on that line, the guess stopped.
+    dateNow.mockReturnValue(1_000_140);
+    performanceNow.mockReturnValue(540);
+    output = { contextTime: 0.1, performanceTime: 530 };
+    context.runTo(0.2);
+    expect(context.started).toHaveLength(3);
+    dateNow.mockReturnValue(1_000_240);
+    performanceNow.mockReturnValue(640);
+    output = { contextTime: 0.2, performanceTime: 630 };
+    context.runTo(0.3);
+    expect(context.started.map(({ file, when, stopped }) => [file, when, Boolean(stopped)])).toEqual([
+      ['/assets/sound-3.mp3', 1, true],
+      ['/assets/sound-4.mp3', 2, true],
+      ['/assets/sound-5.mp3', 3, true],
+      ['/assets/sound-3.mp3', expect.closeTo(0.9695, 5), false],
+      ['/assets/sound-4.mp3', expect.closeTo(1.9695, 5), false],
+    ]);
+
+    // Taken back, a sound in its new place is stopped until its new start time, not its old one.
+    context.runTo(0.98);
+    five!.cancel();
+    four!.cancel();
+    expect(context.started.map(({ stopped }) => Boolean(stopped))).toEqual([true, true, true, false, true]);
   });
 
   it('fetches and decodes the files at once, but makes the audio only once the first tap has been answered', async () => {

@@ -1,12 +1,25 @@
 import { Asset } from 'expo-asset';
 
 import type { SoundSource, SoundsFacility } from '../types';
+import {
+  guessedStart,
+  heardLine,
+  narrowWallOffset,
+  retimedStart,
+  seenOutputs,
+  startTimeFor,
+  wallOffsetOf,
+  type AudioClockReading,
+  type OutputPair,
+  type WallOffset,
+} from './soundsClock';
 
 // Cues go through Web Audio: a decoded buffer starts the moment it is asked to, where an <audio> element
 // can start hundreds of milliseconds late (on iOS above all). Each play is a fresh source node, so any
 // sounds, the same one included, can play over each other. A cue played ahead is handed to the audio
 // clock with its start time, so it sounds on time however late the page's own code runs (a hidden tab,
-// a busy main thread).
+// a busy main thread); that start time is where the audio clock is heard at the cue's moment, not where
+// it has got to in making audio (soundsClock.ts).
 
 type AudioContextClass = typeof AudioContext;
 type OfflineAudioContextClass = typeof OfflineAudioContext;
@@ -45,6 +58,74 @@ export function createSounds(): SoundsFacility {
   // A sound asked for while its file is still on the way plays as soon as it is decoded (a page that
   // starts a clock the moment it opens, before the sounds are in), rather than not at all.
   const arriving = new Map<string, Promise<AudioBuffer>>();
+  let wallOffset: WallOffset | null = null;
+  let outputs: OutputPair[] = [];
+  // Sounds started ahead before a new context's output told its line, from currentTime: each is
+  // started again on the output's line once it tells it, unless it is too near by then.
+  const provisional = new Map<Started, { at: number; buffer: AudioBuffer; gain: GainNode }>();
+  let waiting = false;
+
+  /** The audio clock as read now, with the wall clock read beside it. */
+  function readNow(audio: AudioContext) {
+    const now = Date.now();
+    const performanceNow = performance.now();
+    wallOffset = narrowWallOffset(wallOffset, now, performanceNow);
+    // Browsers without the output's own time give less.
+    const output = typeof audio.getOutputTimestamp === 'function' ? audio.getOutputTimestamp() : undefined;
+    outputs = seenOutputs(outputs, output);
+    const reading: AudioClockReading = {
+      currentTime: audio.currentTime,
+      performanceNow,
+      output,
+      outputs,
+      outputLatency: audio.outputLatency,
+      baseLatency: audio.baseLatency,
+    };
+    return { reading, wall: { now, offset: wallOffsetOf(wallOffset) } };
+  }
+
+  /** Starts the provisional sounds again where the output now tells; false while it tells no line yet. */
+  function retime(audio: AudioContext, { reading, wall }: ReturnType<typeof readNow>): boolean {
+    if (heardLine(reading) === null) return false;
+    for (const [started, { at, buffer, gain }] of provisional) {
+      const when = retimedStart(reading, at, wall, started.when);
+      if (when === null) continue;
+      // Stopped before its start time, a source never sounds.
+      started.source.stop();
+      started.source = startSource(audio, buffer, gain, when);
+      started.when = when;
+    }
+    provisional.clear();
+    return true;
+  }
+
+  /**
+   * Looks at the output again once the audio clock has moved on a little (a silent source ending, which
+   * no throttling of the page's timers holds back), until it tells its line or the tries are over.
+   */
+  function waitForOutput(audio: AudioContext, tries = 0) {
+    if (waiting || typeof audio.createConstantSource !== 'function') return;
+    waiting = true;
+    const silence = audio.createConstantSource();
+    silence.offset.value = 0;
+    silence.connect(audio.destination);
+    silence.onended = () => {
+      waiting = false;
+      silence.disconnect();
+      if (!provisional.size || retime(audio, readNow(audio))) return;
+      if (tries < OUTPUT_WAIT_TRIES) waitForOutput(audio, tries + 1);
+      else provisional.clear();
+    };
+    silence.start();
+    silence.stop(audio.currentTime + OUTPUT_WAIT_S);
+  }
+
+  /** The audio clock's time that is heard at the moment `at` of the wall clock; now when it is past. */
+  function audioTimeOf(audio: AudioContext, at: number) {
+    const now = readNow(audio);
+    if (provisional.size) retime(audio, now);
+    return { when: startTimeFor(now.reading, at, now.wall), provisional: guessedStart(now.reading) };
+  }
 
   function resume(audio: AudioContext) {
     if (audio.state === 'running') return;
@@ -81,18 +162,20 @@ export function createSounds(): SoundsFacility {
   }
 
   /** Starts a sound now (`at` null) or at the moment `at`; returns its source and audio start time. */
-  function start(buffer: AudioBuffer, volume: number, at: number | null) {
+  function start(buffer: AudioBuffer, volume: number, at: number | null): Started | null {
     const audio = audioContext();
     if (!audio) return null;
     resume(audio);
-    const source = audio.createBufferSource();
-    source.buffer = buffer;
     const gain = audio.createGain();
     gain.gain.value = Math.min(1, Math.max(0, volume));
-    source.connect(gain).connect(audio.destination);
-    const when = at === null ? 0 : audioTimeOf(audio, at);
-    source.start(when);
-    return { source, when };
+    gain.connect(audio.destination);
+    const timing = at === null ? { when: 0, provisional: false } : audioTimeOf(audio, at);
+    const started = { source: startSource(audio, buffer, gain, timing.when), when: timing.when };
+    if (at !== null && timing.provisional) {
+      provisional.set(started, { at, buffer, gain });
+      waitForOutput(audio);
+    }
+    return started;
   }
 
   async function decode(into: BaseAudioContext, url: string): Promise<AudioBuffer> {
@@ -152,6 +235,7 @@ export function createSounds(): SoundsFacility {
       if (!started) return null;
       return {
         cancel() {
+          provisional.delete(started);
           if (!context || context.currentTime >= started.when) return;
           // Stopped before its start time, a source never sounds.
           started.source.stop();
@@ -161,9 +245,22 @@ export function createSounds(): SoundsFacility {
   };
 }
 
-/** The audio clock's time at a moment of the wall clock (ms since the epoch); now when it is past. */
-function audioTimeOf(audio: AudioContext, at: number): number {
-  return audio.currentTime + Math.max(0, at - Date.now()) / 1000;
+/** A sound handed to the audio: its source and its start on the audio clock (0: at once). */
+interface Started {
+  source: AudioBufferSourceNode;
+  when: number;
+}
+
+/** How long the audio clock runs (s) before the output is looked at again, and how many times at most. */
+const OUTPUT_WAIT_S = 0.1;
+const OUTPUT_WAIT_TRIES = 20;
+
+function startSource(audio: AudioContext, buffer: AudioBuffer, gain: GainNode, when: number) {
+  const source = audio.createBufferSource();
+  source.buffer = buffer;
+  source.connect(gain);
+  source.start(when);
+  return source;
 }
 
 export const sounds = createSounds();
