@@ -18,8 +18,9 @@ export function createTestApp({
   state,
   device,
   links,
+  soundLeadMs,
 }: FakePlatformOptions & { state?: RootState } = {}) {
-  const fake = createFakePlatform({ storage, device, links });
+  const fake = createFakePlatform({ storage, device, links, soundLeadMs });
   const { store, persistor } = createAppStore({ platform: fake.platform, state });
   return { ...fake, store, persistor, storage };
 }

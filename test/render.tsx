@@ -19,9 +19,10 @@ export function renderWithApp(
     state = rootState(),
     device,
     links,
-  }: { state?: RootState } & Pick<FakePlatformOptions, 'device' | 'links'> = {},
+    soundLeadMs,
+  }: { state?: RootState } & Pick<FakePlatformOptions, 'device' | 'links' | 'soundLeadMs'> = {},
 ) {
-  const app = createTestApp({ state, device, links });
+  const app = createTestApp({ state, device, links, soundLeadMs });
   void app.platform.sounds.load(sounds);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformProvider platform={app.platform}>

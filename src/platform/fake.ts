@@ -118,6 +118,8 @@ export interface FakePlatformOptions {
   device?: Partial<DeviceFacility>;
   /** The build's addresses; none is configured unless given, as in the app's own build. */
   links?: Partial<BuildLinks>;
+  /** How long before its moment a sound handed to the audio ahead starts (ms); 0 unless given. */
+  soundLeadMs?: number;
 }
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>;
@@ -324,11 +326,24 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         record.soundUnlocks += 1;
         record.soundBlocked = false;
       },
-      // On Jest's timers, to the millisecond: a sound played ahead is heard exactly at its moment.
+      // On Jest's timers, to the millisecond: a sound played ahead starts at its moment, or as far
+      // ahead of it as `soundLeadMs` tells (a browser starts it ahead by its output's latency).
       playAt(name, volume, at) {
         if (!(name in record.loadedSounds)) return null;
-        const id = setTimeout(() => platform.sounds.play(name, volume), Math.max(0, at - Date.now()));
-        return { cancel: () => clearTimeout(id) };
+        let started = false;
+        const id = setTimeout(
+          () => {
+            started = true;
+            platform.sounds.play(name, volume);
+          },
+          Math.max(0, at - (options.soundLeadMs ?? 0) - Date.now()),
+        );
+        return {
+          cancel() {
+            clearTimeout(id);
+            return !started;
+          },
+        };
       },
     },
     notifications: {

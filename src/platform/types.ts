@@ -52,6 +52,12 @@ export interface Cancelable {
   cancel(): void;
 }
 
+/** A sound handed to the audio system ahead of its moment. */
+export interface PlannedSound {
+  /** Takes it back; false when that is too late: it has started, or is about to. */
+  cancel(): boolean;
+}
+
 /** Timers that keep firing while the app is in the background or the tab is hidden. */
 export interface BackgroundTimerFacility {
   setInterval(callback: () => void, ms: number): Cancelable;
@@ -88,11 +94,12 @@ export interface SoundsFacility {
   play(name: string, volume: number): void;
   /**
    * Plays a loaded sound at the moment `at` (ms since the epoch, as the clock tells it), kept by the
-   * audio system itself where it can, so that a late or busy app cannot make it late. Cancelling takes
-   * it back unless it has started; a moment already past plays it at once. Null when the sound is not
-   * loaded (yet): nothing was set going.
+   * audio system itself where it can, so that a late or busy app cannot make it late. It may start a
+   * little ahead of `at`, for the time the audio takes to be heard; a moment already past plays it at
+   * once. Cancelling takes it back unless it has started. Null when the sound is not loaded (yet):
+   * nothing was set going.
    */
-  playAt(name: string, volume: number, at: number): Cancelable | null;
+  playAt(name: string, volume: number, at: number): PlannedSound | null;
   /** Whether sounds cannot be heard yet because the browser holds audio back until a tap. */
   blocked(): boolean;
   /** Lets audio run; must be called from a tap (or a key press) to be allowed. */

@@ -13,7 +13,11 @@ afterEach(() => jest.useRealTimers());
 
 const digitStyle = { fontSize: 40 };
 
-async function start(props: CountDownProps, device?: { os: 'ios' | 'android' }) {
+async function start(
+  props: CountDownProps,
+  device?: { os: 'ios' | 'android' },
+  options: { soundLeadMs?: number } = {},
+) {
   const onChange = jest.fn();
   const onFinish = jest.fn();
   const element = (changes: Partial<CountDownProps> = {}) => (
@@ -27,7 +31,7 @@ async function start(props: CountDownProps, device?: { os: 'ios' | 'android' }) 
     />
   );
   const startedAt = Date.now();
-  const app = renderWithApp(element(), { device });
+  const app = renderWithApp(element(), { device, ...options });
   await settle();
   return {
     ...app,
@@ -191,6 +195,24 @@ describe('CountDown', () => {
     clock.update({ running: false });
     clock.advance(5_000);
     expect(heard.slice(4)).toEqual([expect.stringMatching(/^soundBeep@115\d\d$/)]);
+  });
+
+  it('plays the first count of an interval started ahead on the hand-over once, though the audio started it ahead', async () => {
+    // A browser starts a sound handed on ahead early, by its output's latency. The interval after a
+    // count-down starts 0.1 s ahead and opens on its own length: its first tick, before the count's
+    // moment, finds the count sounding already.
+    const clock = await start({ type: 'countdown-timer', until: 5, startAt: Date.now() + 100 }, undefined, {
+      soundLeadMs: 150,
+    });
+    clock.advance(7_000);
+    expect(clock.sounds()).toEqual([
+      'soundFive',
+      'soundFour',
+      'soundThree',
+      'soundTwo',
+      'soundOne',
+      'soundBeep',
+    ]);
   });
 
   it('shows the interval on the lock screen, whose buttons pause and resume it as a tap does', async () => {

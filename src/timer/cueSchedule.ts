@@ -1,4 +1,4 @@
-import type { Cancelable, SoundsFacility } from '@/platform/types';
+import type { PlannedSound, SoundsFacility } from '@/platform/types';
 import type { PlannedCue } from './engine/cuePlan';
 import type { SoundName } from './sounds';
 
@@ -8,14 +8,23 @@ import type { SoundName } from './sounds';
  * play it is left out, and it is never handed on twice.
  */
 export function createCueSchedule(sounds: SoundsFacility) {
-  const planned = new Map<SoundName, { at: number; handle: Cancelable }>();
+  const planned = new Map<SoundName, { at: number; handle: PlannedSound }>();
+
+  /**
+   * Takes back a planned cue still to come; false when the audio has already started it (ahead of its
+   * moment, by the time it takes to be heard), and it stays planned: it is sounding.
+   */
+  function takeBackCue(sound: SoundName, cue: { handle: PlannedSound }): boolean {
+    if (!cue.handle.cancel()) return false;
+    planned.delete(sound);
+    return true;
+  }
 
   /** Takes back every planned cue still to come that `keep` does not hold. */
   function takeBack(now: number, keep: readonly PlannedCue[] = []) {
     for (const [sound, cue] of planned) {
       if (cue.at <= now || keep.some((kept) => kept.sound === sound && kept.at === cue.at)) continue;
-      cue.handle.cancel();
-      planned.delete(sound);
+      takeBackCue(sound, cue);
     }
   }
 
@@ -34,16 +43,14 @@ export function createCueSchedule(sounds: SoundsFacility) {
       }
     },
     /**
-     * Whether the tick's call to play `sound` is a cue already planned for this moment or before. One
-     * planned for later (the end signal, when the user ends the run early) is taken back, to be played now.
+     * Whether the tick's call to play `sound` is a cue already planned for this moment or before, or
+     * already sounding. One planned for later (the end signal, when the user ends the run early) is
+     * taken back, to be played now.
      */
     covers(sound: SoundName, now: number): boolean {
       const cue = planned.get(sound);
       if (!cue) return false;
-      if (cue.at <= now) return true;
-      cue.handle.cancel();
-      planned.delete(sound);
-      return false;
+      return cue.at <= now || !takeBackCue(sound, cue);
     },
     /** The instance stops or goes away: nothing still to come plays. */
     cancel: (now: number) => takeBack(now),

@@ -86,13 +86,14 @@ describe('native sounds', () => {
     const [five, four] = players();
     jest.useFakeTimers();
     try {
-      sounds.playAt('five', 1, Date.now() + 1_000);
+      const played = sounds.playAt('five', 1, Date.now() + 1_000);
       const taken = sounds.playAt('four', 1, Date.now() + 2_000);
       jest.advanceTimersByTime(999);
       expect(five!.said).toEqual([]);
       jest.advanceTimersByTime(1);
       expect(five!.said).toEqual(['seek 0', 'play at 1']);
-      taken!.cancel();
+      // Taking back tells whether it was too late.
+      expect([played!.cancel(), taken!.cancel()]).toEqual([false, true]);
       jest.advanceTimersByTime(5_000);
       expect(four!.said).toEqual([]);
     } finally {

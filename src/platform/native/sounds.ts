@@ -72,6 +72,19 @@ export const sounds: SoundsFacility = {
   // running in the background.
   playAt(name, volume, at) {
     if (!players.has(name)) return null;
-    return backgroundTimer.setTimeout(() => sounds.play(name, volume), Math.max(0, at - clock.now()));
+    let played = false;
+    const timer = backgroundTimer.setTimeout(
+      () => {
+        played = true;
+        sounds.play(name, volume);
+      },
+      Math.max(0, at - clock.now()),
+    );
+    return {
+      cancel() {
+        timer.cancel();
+        return !played;
+      },
+    };
   },
 };

@@ -179,9 +179,9 @@ describe('web sounds', () => {
       ['/assets/sound-3.mp3', 20],
     ]);
 
+    // Taking back tells whether it was too late: five has started, four has not.
     context.currentTime = 21;
-    five!.cancel();
-    four!.cancel();
+    expect([five!.cancel(), four!.cancel()]).toEqual([false, true]);
     expect(context.started.map(({ stopped }) => Boolean(stopped))).toEqual([false, true, false]);
   });
 

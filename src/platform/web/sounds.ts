@@ -236,9 +236,10 @@ export function createSounds(): SoundsFacility {
       return {
         cancel() {
           provisional.delete(started);
-          if (!context || context.currentTime >= started.when) return;
+          if (!context || context.currentTime >= started.when) return false;
           // Stopped before its start time, a source never sounds.
           started.source.stop();
+          return true;
         },
       };
     },
