@@ -1,23 +1,13 @@
-import { expect, test, type FileChooser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type FileChooser, type Page } from '@playwright/test';
 
 import { runFor } from './support/clock';
+import { doubleTap } from './support/logCards';
 import { loggedWorkouts } from './support/workoutRun';
 
 // A hurried finger taps twice. Whatever the second tap meets, in the place of the first, writes nothing
 // more and goes nowhere further.
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
-
-/** Two real clicks on the same spot, 150 ms apart, as a quick double tap, once the target is still. */
-async function doubleTap(page: Page, target: Locator) {
-  await target.click({ trial: true });
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to tap');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(150);
-  await page.mouse.click(x, y);
-}
 
 /** Waits out whatever the taps set going (the log's slide, a late write). */
 async function settle(page: Page) {

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { runFor } from './support/clock';
-import { seedMain, storedMain } from './support/storage';
+import { logCard, logCards, openLog } from './support/logCards';
+import { storedMain } from './support/storage';
 
 const at = (day: number) => new Date(2026, 11, day, 7, 30).getTime();
 
@@ -38,19 +39,8 @@ const cindy = {
   },
 };
 
-const DATE = /\d\d-\d\d-\d{4}/;
-const cards = (page: Page) => page.getByRole('button', { name: DATE });
-const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
-
-async function openLog(page: Page, logs: object[]) {
-  await seedMain(page, { logs });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'WOD LOG' }).click();
-  await expect(cards(page)).toHaveCount(logs.length);
-}
-
 async function openDetails(page: Page, title: string) {
-  await card(page, title).click();
+  await logCard(page, title).click();
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
@@ -98,8 +88,8 @@ test('an entry corrected in its details: the list follows, and it is kept over a
   );
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(card(page, 'Fran, scaled')).toBeVisible();
-  await expect(card(page, 'Fran')).toHaveCount(0);
+  await expect(logCard(page, 'Fran, scaled')).toBeVisible();
+  await expect(logCard(page, 'Fran')).toHaveCount(0);
 
   await page.reload();
   await page.getByRole('button', { name: 'WOD LOG' }).click();
@@ -140,8 +130,8 @@ test('an entry deleted from its details, after a confirmation', async ({ page })
   await page.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
-  await expect(cards(page)).toHaveCount(2);
-  await expect(card(page, 'Easy run')).toHaveCount(0);
+  await expect(logCards(page)).toHaveCount(2);
+  await expect(logCard(page, 'Easy run')).toHaveCount(0);
   await expect
     .poll(async () => (await storedLogs(page)).map((entry) => entry.wiid))
     .toEqual(['fran', 'cindy']);
@@ -176,7 +166,7 @@ test('EDIT & START runs a logged For Time again with a new cap, and logs a secon
   await runFor(page, 500);
   await page.getByRole('button', { name: 'GO TO LOG' }).click();
 
-  await expect(cards(page)).toHaveCount(2);
+  await expect(logCards(page)).toHaveCount(2);
   const logs = await storedLogs(page);
   expect(logs).toHaveLength(2);
   expect(logs[0]!.workout).toMatchObject({

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { DATE, logCard, logCards } from './support/logCards';
 import { settled } from './support/settled';
 import { seedMain } from './support/storage';
 
@@ -31,21 +32,13 @@ function sessions(count: number) {
 }
 
 // A card is a button, and a checkbox in selection mode; its name holds its date.
-const DATE = /\d\d-\d\d-\d{4}/;
-const cards = (page: Page) =>
-  page.getByRole('button', { name: DATE }).or(page.getByRole('checkbox', { name: DATE }));
-const card = (page: Page, title: string) => {
-  const name = new RegExp(`^${title} ${DATE.source}`);
-  return page.getByRole('button', { name }).or(page.getByRole('checkbox', { name }));
-};
-
 async function openLog(page: Page, count: number) {
   await seedMain(page, { logs: sessions(count) });
   await page.goto('/');
   await page.getByRole('button', { name: 'WOD LOG' }).click();
-  await expect(card(page, 'Session 1')).toBeVisible();
+  await expect(logCard(page, 'Session 1')).toBeVisible();
   // The log slides up from below; it is scrolled and measured once it is in place.
-  await settled(card(page, 'Session 1'));
+  await settled(logCard(page, 'Session 1'));
 }
 
 /** Whether the whole of `target` is inside the window, where a person sees it. */
@@ -71,34 +64,34 @@ for (const count of [10, 10_000]) {
       // Some thirty turns of the wheel each way over 10,000 cards, each drawing the cards it brings in.
       test.slow(count > 100);
       await openLog(page, count);
-      const first = await card(page, 'Session 1').boundingBox();
+      const first = await logCard(page, 'Session 1').boundingBox();
       await page.mouse.move(200, (first?.y ?? 400) + 40);
       await scrollUntilInView(
         page,
-        card(page, `Session ${count}`),
+        logCard(page, `Session ${count}`),
         () => page.mouse.wheel(0, 40_000),
         count / 10 + 10,
       );
-      expect(await cards(page).count()).toBeLessThan(60);
+      expect(await logCards(page).count()).toBeLessThan(60);
       // Going back up to the top works as well.
       await scrollUntilInView(
         page,
-        card(page, 'Session 1'),
+        logCard(page, 'Session 1'),
         () => page.mouse.wheel(0, -40_000),
         count / 10 + 10,
       );
-      expect(await cards(page).count()).toBeLessThan(60);
+      expect(await logCards(page).count()).toBeLessThan(60);
     });
 
     test('scrolls to the last card by keyboard', async ({ page }) => {
       await openLog(page, count);
-      await card(page, 'Session 1').focus();
+      await logCard(page, 'Session 1').focus();
       await page.keyboard.press('End');
-      await expect.poll(() => inView(page, card(page, `Session ${count}`))).toBe(true);
+      await expect.poll(() => inView(page, logCard(page, `Session ${count}`))).toBe(true);
       // The browser scrolls for a key smoothly: Home is pressed once End's scroll has come to rest.
-      await settled(card(page, `Session ${count}`));
+      await settled(logCard(page, `Session ${count}`));
       await page.keyboard.press('Home');
-      await expect.poll(() => inView(page, card(page, 'Session 1'))).toBe(true);
+      await expect.poll(() => inView(page, logCard(page, 'Session 1'))).toBe(true);
     });
   });
 
@@ -109,14 +102,14 @@ for (const count of [10, 10_000]) {
       await openLog(page, count);
       const swipeUp = touchSwipes(page);
       if (count <= 10) {
-        await scrollUntilInView(page, card(page, `Session ${count}`), swipeUp, 10);
+        await scrollUntilInView(page, logCard(page, `Session ${count}`), swipeUp, 10);
         return;
       }
       // The last of 10,000 cards is a million pixels of swiping away: a few flings show that the long
       // list moves under the finger and draws the cards it brings into view.
       for (let i = 0; i < 5; i += 1) await swipeUp();
-      expect(await inView(page, card(page, 'Session 1'))).toBe(false);
-      const shown = await cards(page).allInnerTexts();
+      expect(await inView(page, logCard(page, 'Session 1'))).toBe(false);
+      const shown = await logCards(page).allInnerTexts();
       expect(shown.length).toBeLessThan(60);
       const farthest = Math.max(...shown.map((text) => Number(/^Session (\d+)/.exec(text)?.[1])));
       expect(farthest).toBeGreaterThan(30);
@@ -144,41 +137,41 @@ test('selection starts from the keyboard and a right click, and Space picks card
   const checked = page.getByRole('checkbox', { name: DATE, checked: true });
 
   // The context-menu shortcut on a focused card acts as a press and hold.
-  await card(page, 'Session 2').focus();
+  await logCard(page, 'Session 2').focus();
   await page.keyboard.press('Shift+F10');
   await expect(page.getByText('Filters are disabled in selection mode')).toBeVisible();
   await expect(checked).toHaveCount(1);
-  await expect(card(page, 'Session 2')).toBeChecked();
+  await expect(logCard(page, 'Session 2')).toBeChecked();
 
   // Space flips a focused card, and leaves the mode when it clears the last one.
-  await card(page, 'Session 3').focus();
+  await logCard(page, 'Session 3').focus();
   await page.keyboard.press('Space');
-  await expect(card(page, 'Session 3')).toBeChecked();
+  await expect(logCard(page, 'Session 3')).toBeChecked();
   await expect(checked).toHaveCount(2);
   await page.keyboard.press('Space');
-  await expect(card(page, 'Session 3')).not.toBeChecked();
-  await card(page, 'Session 2').focus();
+  await expect(logCard(page, 'Session 3')).not.toBeChecked();
+  await logCard(page, 'Session 2').focus();
   await page.keyboard.press('Space');
   await expect(page.getByText('Use the buttons above to filter')).toBeVisible();
   await expect(page.getByRole('checkbox', { name: DATE })).toHaveCount(0);
 
   // The context-menu key does the same.
-  await card(page, 'Session 4').focus();
+  await logCard(page, 'Session 4').focus();
   await page.keyboard.press('ContextMenu');
-  await expect(card(page, 'Session 4')).toBeChecked();
+  await expect(logCard(page, 'Session 4')).toBeChecked();
   await page.getByRole('button', { name: 'ALL' }).click();
   await page.getByRole('button', { name: 'ALL' }).click();
   await expect(page.getByRole('checkbox', { name: DATE })).toHaveCount(0);
 
   // With a mouse, a right click starts selecting.
-  await card(page, 'Session 5').click({ button: 'right' });
-  await expect(card(page, 'Session 5')).toBeChecked();
+  await logCard(page, 'Session 5').click({ button: 'right' });
+  await expect(logCard(page, 'Session 5')).toBeChecked();
   await expect(checked).toHaveCount(1);
 });
 
 test('the selection buttons are large enough to hit with a finger', async ({ page }) => {
   await openLog(page, 10);
-  await card(page, 'Session 1').click({ delay: 800 });
+  await logCard(page, 'Session 1').click({ delay: 800 });
   for (const name of ['Share', 'Delete', 'ALL']) {
     const box = await page.getByRole('button', { name, exact: true }).boundingBox();
     expect(box?.width, name).toBeGreaterThanOrEqual(44);
@@ -192,10 +185,10 @@ test.describe('at 200 % zoom', () => {
   test('every card shows all of its texts', async ({ page }) => {
     await openLog(page, 10);
     // Each kind once, the longest texts among them.
-    const first = await card(page, 'Session 1').boundingBox();
+    const first = await logCard(page, 'Session 1').boundingBox();
     await page.mouse.move(100, (first?.y ?? 300) + 20);
     for (const title of ['Session 1', 'Session 2', 'Session 4', 'Session 6', 'Session 7']) {
-      const target = card(page, title);
+      const target = logCard(page, title);
       await scrollUntilInView(page, target, () => page.mouse.wheel(0, 60), 40);
       const problems = await target.evaluate((element) => {
         const outer = element.getBoundingClientRect();

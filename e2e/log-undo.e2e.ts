@@ -1,7 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { runFor } from './support/clock';
-import { seedMain, storedMain, storedRecords } from './support/storage';
+import { DATE, cardTitles, doubleTap, logCard, logCards, openLog } from './support/logCards';
+import { storedMain, storedRecords } from './support/storage';
+
+const undo = (page: Page) => page.getByRole('button', { name: 'UNDO' });
 
 const at = (day: number) => new Date(2026, 11, day, 7, 30).getTime();
 
@@ -17,26 +20,6 @@ const ALL_TITLES = ['Grace', 'Cindy', 'Easy run', 'Fran'];
 // A phone short enough that the cards reach under the bar at the foot of the list, where a tap that
 // misses the bar would meet one.
 test.use({ viewport: { width: 412, height: 640 } });
-
-// A card is a button, and a checkbox in selection mode.
-const DATE = /\d\d-\d\d-\d{4}/;
-const cards = (page: Page) =>
-  page.getByRole('button', { name: DATE }).or(page.getByRole('checkbox', { name: DATE }));
-const card = (page: Page, title: string) => cards(page).filter({ hasText: new RegExp(`^${title}`) });
-const undo = (page: Page) => page.getByRole('button', { name: 'UNDO' });
-
-async function openLog(page: Page) {
-  await page.clock.install();
-  await seedMain(page, { logs });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'WOD LOG' }).click();
-  await expect(cards(page)).toHaveCount(4);
-}
-
-/** The titles on the cards, top to bottom. */
-async function titles(page: Page) {
-  return (await cards(page).allInnerTexts()).map((text) => text.split('\n')[0]);
-}
 
 const storedWiids = async (page: Page) =>
   ((await storedMain(page))?.logs as { wiid: string }[]).map((entry) => entry.wiid);
@@ -66,31 +49,22 @@ async function deleteSelected(page: Page, ...titled: string[]) {
   // The list's slide in ends first, so that the card stays under the finger.
   await runFor(page, 750);
   // Press and hold the first card to start selecting, then tap the others.
-  await pressAndHold(page, card(page, titled[0]!));
+  await pressAndHold(page, logCard(page, titled[0]!));
   await expect(page.getByRole('button', { name: 'ALL' })).toBeVisible();
-  for (const title of titled.slice(1)) await card(page, title).click();
+  for (const title of titled.slice(1)) await logCard(page, title).click();
   await page.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await runFor(page, 250);
 }
 
-/** Two real clicks on the same spot, 150 ms apart, as a quick double tap. */
-async function doubleTap(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to tap');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(150);
-  await page.mouse.click(x, y);
-}
-
 test('two workouts deleted from the list come back in their places with UNDO, also after a reload', async ({
   page,
 }) => {
-  await openLog(page);
+  await page.clock.install();
+  await openLog(page, logs);
   const keysBefore = Object.keys(await storedRecords(page)).sort();
   await deleteSelected(page, 'Cindy', 'Fran');
-  await expect.poll(() => titles(page)).toEqual(['Grace', 'Easy run']);
+  await expect.poll(() => cardTitles(page)).toEqual(['Grace', 'Easy run']);
   const status = page.getByRole('status').filter({ hasText: 'Deleted 2 workouts' });
   await expect(status).toBeVisible();
   await expect(status).toHaveAttribute('aria-live', 'polite');
@@ -101,7 +75,7 @@ test('two workouts deleted from the list come back in their places with UNDO, al
   await expect(page.getByText('2 workouts back in the log')).toBeVisible();
   await expect(undo(page)).toHaveCount(0);
   await page.clock.resume();
-  await expect.poll(() => titles(page)).toEqual(ALL_TITLES);
+  await expect.poll(() => cardTitles(page)).toEqual(ALL_TITLES);
   await expect(page.getByRole('checkbox', { name: DATE, checked: true })).toHaveCount(0);
   // The same records as before the deletion, under the same keys.
   await expect.poll(async () => Object.keys(await storedRecords(page)).sort()).toEqual(keysBefore);
@@ -109,12 +83,13 @@ test('two workouts deleted from the list come back in their places with UNDO, al
 
   await page.reload();
   await page.getByRole('button', { name: 'WOD LOG' }).click();
-  await expect.poll(() => titles(page)).toEqual(ALL_TITLES);
+  await expect.poll(() => cardTitles(page)).toEqual(ALL_TITLES);
 });
 
 test('a workout deleted from its details comes back with UNDO on the list', async ({ page }) => {
-  await openLog(page);
-  await card(page, 'Easy run').click();
+  await page.clock.install();
+  await openLog(page, logs);
+  await logCard(page, 'Easy run').click();
   await expect(page.getByRole('heading', { name: 'Easy run' })).toBeVisible();
   await page.getByRole('button', { name: 'Delete' }).click();
   await holdTime(page);
@@ -123,11 +98,11 @@ test('a workout deleted from its details comes back with UNDO on the list', asyn
   await runFor(page, 750);
 
   await expect(page.getByText('Deleted 1 workout', { exact: true })).toBeVisible();
-  await expect.poll(() => titles(page)).toEqual(['Grace', 'Cindy', 'Fran']);
+  await expect.poll(() => cardTitles(page)).toEqual(['Grace', 'Cindy', 'Fran']);
   await expect.poll(() => storedWiids(page)).toEqual(['a', 'c', 'd']);
   await doubleTap(page, undo(page));
   await page.clock.resume();
-  await expect.poll(() => titles(page)).toEqual(ALL_TITLES);
+  await expect.poll(() => cardTitles(page)).toEqual(ALL_TITLES);
   await expect.poll(() => storedWiids(page)).toEqual(['a', 'b', 'c', 'd']);
   // The second tap opened nothing.
   await expect(page.getByRole('textbox', { name: 'SEARCH' })).toBeVisible();
@@ -137,7 +112,8 @@ test('a workout deleted from its details comes back with UNDO on the list', asyn
 test('the offer goes away by itself after a few seconds, but not while UNDO has the focus', async ({
   page,
 }) => {
-  await openLog(page);
+  await page.clock.install();
+  await openLog(page, logs);
   await deleteSelected(page, 'Grace');
   await expect(page.getByText('Deleted 1 workout', { exact: true })).toBeVisible();
   await runFor(page, 4_000);
@@ -161,11 +137,11 @@ test('the offer goes away by itself after a few seconds, but not while UNDO has 
   await expect(undo(page)).toBeVisible();
   await page.keyboard.press('Enter');
   await page.clock.resume();
-  await expect.poll(() => titles(page)).toEqual(['Cindy', 'Easy run', 'Fran']);
+  await expect.poll(() => cardTitles(page)).toEqual(['Cindy', 'Easy run', 'Fran']);
   await expect.poll(() => storedWiids(page)).toEqual(['a', 'b', 'c']);
 
   // Once the log is left, its last deletion is not offered again, though its time is not up.
-  await card(page, 'Fran').click();
+  await logCard(page, 'Fran').click();
   await page.getByRole('button', { name: 'Delete' }).click();
   await holdTime(page);
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
@@ -175,6 +151,6 @@ test('the offer goes away by itself after a few seconds, but not while UNDO has 
   await runFor(page, 1_000);
   await page.getByRole('button', { name: 'WOD LOG' }).click();
   await runFor(page, 1_000);
-  await expect(cards(page)).toHaveCount(2);
+  await expect(logCards(page)).toHaveCount(2);
   await expect(undo(page)).toHaveCount(0);
 });

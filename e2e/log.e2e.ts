@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { seedMain, storedMain } from './support/storage';
+import { DATE, cardTitles, logCard, logCards, openLog } from './support/logCards';
+import { storedMain } from './support/storage';
 
 const at = (day: number) => new Date(2026, 11, day, 7, 30).getTime();
 
@@ -18,48 +19,30 @@ const logs = [
   },
 ];
 
-// A card is a button, and a checkbox in selection mode.
-const DATE = /\d\d-\d\d-\d{4}/;
-const cards = (page: Page) =>
-  page.getByRole('button', { name: DATE }).or(page.getByRole('checkbox', { name: DATE }));
-const card = (page: Page, title: string) => cards(page).filter({ hasText: new RegExp(`^${title}`) });
-
-async function openLog(page: Page) {
-  await seedMain(page, { logs });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'WOD LOG' }).click();
-  await expect(cards(page)).toHaveCount(4);
-}
-
-/** The titles on the cards, top to bottom. */
-async function titles(page: Page) {
-  return (await cards(page).allInnerTexts()).map((text) => text.split('\n')[0]);
-}
-
 test('search and the kind filters narrow the list, newest first', async ({ page }) => {
-  await openLog(page);
-  expect(await titles(page)).toEqual(['Grace', 'Cindy', 'Easy run', 'Fran']);
+  await openLog(page, logs);
+  expect(await cardTitles(page)).toEqual(['Grace', 'Cindy', 'Easy run', 'Fran']);
 
   await page.getByRole('textbox', { name: 'SEARCH' }).fill('thruster');
-  await expect.poll(() => titles(page)).toEqual(['Fran']);
+  await expect.poll(() => cardTitles(page)).toEqual(['Fran']);
   await page.getByRole('textbox', { name: 'SEARCH' }).fill('');
   await expect(page.getByRole('checkbox', { name: 'FORTIME', exact: true })).toBeChecked();
   await page.getByRole('checkbox', { name: 'FORTIME', exact: true }).click();
   await expect(page.getByRole('checkbox', { name: 'FORTIME', exact: true })).not.toBeChecked();
-  await expect.poll(() => titles(page)).toEqual(['Cindy', 'Easy run']);
+  await expect.poll(() => cardTitles(page)).toEqual(['Cindy', 'Easy run']);
   await page.getByRole('checkbox', { name: 'AMRAP', exact: true }).click();
   await page.getByRole('checkbox', { name: 'COUNTUP', exact: true }).click();
   await expect(page.getByText("There aren't workouts for these filters")).toBeVisible();
-  await expect(cards(page)).toHaveCount(0);
+  await expect(logCards(page)).toHaveCount(0);
 });
 
 test('selected workouts are deleted after a confirmation', async ({ page }) => {
-  await openLog(page);
+  await openLog(page, logs);
   // Press and hold a card to start selecting, then tap another.
-  await card(page, 'Cindy').click({ delay: 800 });
+  await logCard(page, 'Cindy').click({ delay: 800 });
   await expect(page.getByText('Filters are disabled in selection mode')).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'AMRAP', exact: true })).toBeDisabled();
-  await card(page, 'Fran').click();
+  await logCard(page, 'Fran').click();
   await expect(page.getByRole('checkbox', { name: DATE, checked: true })).toHaveCount(2);
 
   await page.getByRole('button', { name: 'Delete' }).click();
@@ -67,11 +50,11 @@ test('selected workouts are deleted after a confirmation', async ({ page }) => {
   await expect(dialog).toContainText('Workout deletion');
   await expect(dialog).toContainText('Are you sure you want to delete the selected workouts?');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(cards(page)).toHaveCount(4);
+  await expect(logCards(page)).toHaveCount(4);
 
   await page.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => titles(page)).toEqual(['Grace', 'Easy run']);
+  await expect.poll(() => cardTitles(page)).toEqual(['Grace', 'Easy run']);
   await expect
     .poll(async () => ((await storedMain(page))?.logs as { wiid: string }[]).map((entry) => entry.wiid))
     .toEqual(['b', 'd']);
@@ -82,9 +65,9 @@ test('selected workouts are shared as text: on the clipboard where there is no s
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openLog(page);
-  await card(page, 'Grace').click({ delay: 800 });
-  await card(page, 'Easy run').click();
+  await openLog(page, logs);
+  await logCard(page, 'Grace').click({ delay: 800 });
+  await logCard(page, 'Easy run').click();
   await expect(page.getByRole('checkbox', { name: DATE, checked: true })).toHaveCount(2);
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Copied to the clipboard');

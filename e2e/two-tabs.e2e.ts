@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { cardTitles, logCard, logCards } from './support/logCards';
 import { seedMain, storedMain } from './support/storage';
 
 // Two tabs of the app on one origin share its records: what each one does must be in both, after a
@@ -11,15 +12,6 @@ const entry = (wiid: string, title: string, day: number) => ({
   workout: { mode: 'chrono', title, text: '', time: 600, date: at(day) },
 });
 const stored = [entry('s3', 'Third', 3), entry('s2', 'Second', 2), entry('s1', 'First', 1)];
-
-const DATE = /\d\d-\d\d-\d{4}/;
-const cards = (page: Page) => page.getByRole('button', { name: DATE });
-const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
-
-/** The titles on the log's cards, top to bottom. */
-async function titles(page: Page) {
-  return (await cards(page).allInnerTexts()).map((text) => text.split('\n')[0]);
-}
 
 async function storedTitles(page: Page) {
   const logs = ((await storedMain(page))?.logs ?? []) as { workout: { title?: string } }[];
@@ -33,7 +25,7 @@ async function twoTabsOnTheLog(page: Page) {
   for (const tab of [page, other]) {
     await tab.goto('/');
     await tab.getByRole('button', { name: 'WOD LOG' }).click();
-    await expect(cards(tab)).toHaveCount(3);
+    await expect(logCards(tab)).toHaveCount(3);
   }
   return other;
 }
@@ -57,46 +49,46 @@ test('a workout finished in each tab is kept in both, and after a reload', async
   await finishCountUp(page, 'A1');
   await finishCountUp(other, 'B1');
   const expected = ['B1', 'A1', 'Third', 'Second', 'First'];
-  await expect.poll(() => titles(page)).toEqual(expected);
-  await expect.poll(() => titles(other)).toEqual(expected);
+  await expect.poll(() => cardTitles(page)).toEqual(expected);
+  await expect.poll(() => cardTitles(other)).toEqual(expected);
   expect(await storedTitles(page)).toEqual(expected);
   await other.reload();
   await other.getByRole('button', { name: 'WOD LOG' }).click();
-  await expect.poll(() => titles(other)).toEqual(expected);
+  await expect.poll(() => cardTitles(other)).toEqual(expected);
 });
 
 test('an entry deleted in one tab stays deleted when the other renames it', async ({ page }) => {
   const other = await twoTabsOnTheLog(page);
   // The other tab has its details open when this one deletes it.
-  await card(other, 'Second').click();
+  await logCard(other, 'Second').click();
   await expect(other.getByRole('heading', { name: 'Second', exact: true })).toBeVisible();
-  await card(page, 'Second').click();
+  await logCard(page, 'Second').click();
   await page.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => titles(page)).toEqual(['Third', 'First']);
+  await expect.poll(() => cardTitles(page)).toEqual(['Third', 'First']);
 
   const title = other.getByRole('textbox', { name: 'TITLE' });
   await title.click();
   await other.keyboard.press('ControlOrMeta+A');
   await other.keyboard.type('Renamed');
   await other.getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => titles(other)).toEqual(['Third', 'First']);
-  await expect.poll(() => titles(page)).toEqual(['Third', 'First']);
+  await expect.poll(() => cardTitles(other)).toEqual(['Third', 'First']);
+  await expect.poll(() => cardTitles(page)).toEqual(['Third', 'First']);
   expect(await storedTitles(page)).toEqual(['Third', 'First']);
   await page.reload();
   await page.getByRole('button', { name: 'WOD LOG' }).click();
-  await expect.poll(() => titles(page)).toEqual(['Third', 'First']);
+  await expect.poll(() => cardTitles(page)).toEqual(['Third', 'First']);
 });
 
 test('a rename and a setting made in one tab show in the other within a second', async ({ page }) => {
   const other = await twoTabsOnTheLog(page);
-  await card(page, 'First').click();
+  await logCard(page, 'First').click();
   const title = page.getByRole('textbox', { name: 'TITLE' });
   await title.click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('First, faster');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => titles(other), { timeout: 1000 }).toEqual(['Third', 'Second', 'First, faster']);
+  await expect.poll(() => cardTitles(other), { timeout: 1000 }).toEqual(['Third', 'Second', 'First, faster']);
 
   await other.getByRole('button', { name: 'Back' }).click();
   await other.getByRole('button', { name: 'Settings' }).click();
