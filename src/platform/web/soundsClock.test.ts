@@ -16,6 +16,9 @@ const OFFSET = 1_800_000_000_000;
 const dateNowAt = (performanceNow: number) => Math.floor(performanceNow + OFFSET);
 const wallAt = (performanceNow: number) => ({ now: dateNowAt(performanceNow), offset: OFFSET });
 
+/** A reading's output pair, the last of the pairs seen. */
+const seen = (...outputs: OutputPair[]) => ({ output: outputs.at(-1), outputs });
+
 /** An output pair, seen after one a block (10 ms) before it on the same line. */
 const onLine = (contextTime: number, performanceTime: number) => ({
   output: { contextTime, performanceTime },
@@ -85,13 +88,7 @@ describe('the start of a sound on the audio clock', () => {
     [
       // The two lines 0.6 ms apart, as two clocks drift in 0.9 s: the earlier one.
       'an output pair on the line of one read 0.9 s before, a little apart as two clocks drift',
-      {
-        output: { contextTime: 19.96, performanceTime: 995 },
-        outputs: [
-          { contextTime: 19.06, performanceTime: 94.4 },
-          { contextTime: 19.96, performanceTime: 995 },
-        ],
-      },
+      seen({ contextTime: 19.06, performanceTime: 94.4 }, { contextTime: 19.96, performanceTime: 995 }),
       500,
       20.4656,
     ],
@@ -111,13 +108,7 @@ describe('the start of a sound on the audio clock', () => {
     ['an output pair before anything was heard', { currentTime: 0.02, ...onLine(0, 995) }, 500, 0.52],
     [
       'an output pair off the line of the one before it',
-      {
-        output: { contextTime: 19.96, performanceTime: 995 },
-        outputs: [
-          { contextTime: 19.95, performanceTime: 970 },
-          { contextTime: 19.96, performanceTime: 995 },
-        ],
-      },
+      seen({ contextTime: 19.95, performanceTime: 970 }, { contextTime: 19.96, performanceTime: 995 }),
       500,
       20.5,
     ],
@@ -132,27 +123,18 @@ describe('the start of a sound on the audio clock', () => {
     ],
     [
       'an output pair with only one of the same block before it',
-      {
-        output: { contextTime: 19.96, performanceTime: 995 },
-        outputs: [
-          { contextTime: 19.9599, performanceTime: 994.9 },
-          { contextTime: 19.96, performanceTime: 995 },
-        ],
-      },
+      seen({ contextTime: 19.9599, performanceTime: 994.9 }, { contextTime: 19.96, performanceTime: 995 }),
       500,
       20.5,
     ],
     [
       // A pair stamped late, as a busy computer can make it: the earlier line of the pairs before it holds.
       'the earliest line that two of the pairs seen keep to, leaving out one stamped late',
-      {
-        output: { contextTime: 19.96, performanceTime: 996.1 },
-        outputs: [
-          { contextTime: 19.94, performanceTime: 975 },
-          { contextTime: 19.95, performanceTime: 985.3 },
-          { contextTime: 19.96, performanceTime: 996.1 },
-        ],
-      },
+      seen(
+        { contextTime: 19.94, performanceTime: 975 },
+        { contextTime: 19.95, performanceTime: 985.3 },
+        { contextTime: 19.96, performanceTime: 996.1 },
+      ),
       500,
       20.465,
     ],
