@@ -363,3 +363,60 @@ test('the settings, their picker, the permission dialog and the busy view', asyn
   await expect(page.getByRole('button', { name: /^IMPORT/ })).toHaveCount(0);
   await expectAccessible(page, 'Settings, busy');
 });
+
+test('a search that finds nothing, STATS with nothing to count, and the details of every kind', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const at = (day: number) => new Date(2025, 0, day, 7, 30).getTime();
+  const steps = [
+    { id: 'work', mode: 'amrap', until: 300 },
+    { id: 'rest', mode: 'rest', until: 60 },
+    { id: 'last', mode: 'countdown', until: 120 },
+  ];
+  const kinds = [
+    {
+      mode: 'fortime',
+      title: 'Fran',
+      timeCap: 10,
+      time: 301,
+      roundCounter: true,
+      roundsDone: 3,
+      roundSplits: [90, 190, 301],
+    },
+    { mode: 'amrap', title: 'Cindy', amraps: [{ id: 'a', mode: 'amrap', until: 20 }], roundsDone: [12] },
+    { mode: 'emom', title: 'Burpees', every: 60, rounds: 10, stoppedAt: 10, time: 0 },
+    { mode: 'tabata', title: 'Squats', work: 20, rest: 10, rounds: 8, sets: 2, restBetweenSets: 60 },
+    { mode: 'chrono', title: 'Easy run', time: 1800, timeMS: 1_800_250 },
+    { mode: 'countdown', title: 'Plank', until: 90, time: 0 },
+    { mode: 'custom', title: 'Mixed', composer: true, rounds: 2, workouts: steps, roundsDone: [4, 0, 0] },
+  ];
+  // Long ago: STATS' weeks hold none of them.
+  await seedMain(page, {
+    logs: kinds.map((workout, day) => ({
+      wiid: workout.title,
+      workout: { text: 'notes', ...workout, date: at(day + 1) },
+    })),
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByRole('button', { name: /^Fran / })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'SEARCH' }).click();
+  await page.keyboard.type('no such workout');
+  await expect(page.getByRole('button', { name: /^Fran / })).toHaveCount(0);
+  await expectAccessible(page, 'a search that finds nothing');
+  await page.getByRole('textbox', { name: 'SEARCH' }).clear();
+
+  await page.getByRole('button', { name: 'Stats' }).click();
+  await expect(page.getByText('No workouts in the last 12 weeks.')).toBeVisible();
+  await expectAccessible(page, 'STATS with nothing to count');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  for (const { title } of kinds) {
+    await page.getByRole('button', { name: new RegExp(`^${title} `) }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expectAccessible(page, `details of ${title}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+});
