@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { runFor } from './support/clock';
@@ -153,6 +155,115 @@ test('a whole For Time workout with the keyboard only, from Home to a shared log
   await tabTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+});
+
+// Each with what a screen reader is told as the interval starts.
+for (const [kind, heading, starting] of [
+  ['AMRAP', 'AMRAP', 'Work, 25 minutes'],
+  ['EMOM', 'EMOM', 'Round 1 of 25, work, 1 minute'],
+  ['TABATA', 'TABATA', 'Round 1 of 8, work, 20 seconds'],
+  ['COUNT UP', 'COUNT UP', 'Work, counting up'],
+  ['COUNT DOWN', 'COUNTDOWN', 'Work, 1 minute 30 seconds'],
+]) {
+  test(`a ${kind} workout with the keyboard only, from Home to its log entry`, async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+
+    await tabTo(page, page.getByRole('button', { name: kind, exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await runFor(page, 500);
+    await tabTo(page, page.getByRole('button', { name: 'NEXT' }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByLabel('TITLE'));
+    await page.keyboard.type(`Keys ${kind}`);
+    await tabTo(page, page.getByRole('button', { name: 'START' }).last());
+    await page.keyboard.press('Enter');
+    await runFor(page, 13_000);
+    const said = page.getByTestId('announcements').locator('div');
+    await expect(said).toHaveText(['Get ready: the workout starts in 10 seconds', starting!]);
+
+    await tabTo(page, page.getByRole('button', { name: 'Pause' }));
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('button', { name: 'Resume' })).toBeFocused();
+    await expect(said.last()).toHaveText('Paused');
+    const paused = await clockText(page);
+    await runFor(page, 2_000);
+    expect(await clockText(page)).toBe(paused);
+    await page.keyboard.press(' ');
+    await expect(said.last()).toHaveText('Resumed');
+    await runFor(page, 1_000);
+    expect(await clockText(page)).not.toBe(paused);
+
+    await tabTo(page, page.getByRole('button', { name: 'FINISH' }));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'GO TO LOG' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: new RegExp(`^Keys ${kind} `) })).toBeVisible();
+  });
+}
+
+test('a custom workout composed, run and backed up with the keyboard only', async ({ page }) => {
+  const press = async (name: string | RegExp, direction: 'Tab' | 'Shift+Tab' = 'Tab') => {
+    await tabTo(page, page.getByRole('button', { name }).last(), direction);
+    await page.keyboard.press('Enter');
+  };
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  await press('CUSTOM WORKOUT');
+  await expect(page.getByRole('heading', { name: 'YOUR WORKOUT' })).toBeVisible();
+  await press('ADD WORKOUT');
+  await press('COUNT DOWN');
+  await runFor(page, 500);
+  await press('NEXT');
+  await expect(page.getByRole('heading', { name: 'REST' })).toBeVisible();
+  await press('NO REST');
+  await press('ADD WORKOUT');
+  await press('EMOM');
+  await runFor(page, 500);
+  await press('NEXT');
+  await press('NO REST');
+  await runFor(page, 500);
+  await press('Move EMOM up');
+  const steps = page.getByRole('button', { name: /, step \d+ of \d+$/ });
+  await expect(steps).toHaveText(['EMOM 25:00', 'COUNTDOWN 01:30']);
+
+  await press('CONTINUE SET ROUNDS AND START');
+  await runFor(page, 500);
+  await press('NEXT');
+  await tabTo(page, page.getByLabel('TITLE'));
+  await page.keyboard.type('Keys mix');
+  await press('START');
+  await runFor(page, 13_000);
+  await press('FINISH');
+  await expect(page.getByRole('button', { name: 'GO TO LOG' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: /^Keys mix / })).toBeVisible();
+
+  // The backup made and read again, by keys.
+  await press('Back', 'Shift+Tab');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  await press('SETTINGS', 'Shift+Tab');
+  const download = page.waitForEvent('download');
+  await press(/^CREATE/);
+  const backup = await download;
+  const file = {
+    name: backup.suggestedFilename(),
+    mimeType: 'application/json',
+    buffer: readFileSync(await backup.path()),
+  };
+  await expect(page.getByRole('alertdialog', { name: 'SUCCESS' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  const chooser = page.waitForEvent('filechooser');
+  await press(/^IMPORT/);
+  await (await chooser).setFiles(file);
+  await expect(page.getByRole('alertdialog', { name: 'Success' })).toContainText(
+    'The workout was already in the log: nothing was added.',
+  );
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('the clock pauses and resumes with Space, from one interval to the next, in words and aloud', async ({
