@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LogEntry } from '@/workout/types';
 import { formatDate, formatTime, isKnownDate } from '@/timer/timeStrings';
+import { scoreLine } from '@/score/scoreText';
 import { AppText } from '@/ui/AppText';
 import { cardKeyAction } from './cardKeys';
 import { getContentTime, kindLabelOf } from './contentTime';
@@ -50,6 +51,7 @@ export const LogCard = memo(function LogCard({
 }: LogCardProps) {
   const { workout } = entry;
   const date = workout.date;
+  const score = scoreLine(workout);
   const lineStyle = narrow ? styles.stacked : styles.line;
   // Selection mode makes a card another element (a checkbox instead of a button, and back), which
   // drops the focus to the page: the card whose own hold or tap turned the mode on or off takes it
@@ -123,9 +125,16 @@ export const LogCard = memo(function LogCard({
         )}
       </View>
       <View style={lineStyle}>
-        <AppText inverse={selected} size={14} style={styles.shrinks}>
-          {kindLabelOf(workout.mode)}
-        </AppText>
+        <View style={styles.shrinks}>
+          <AppText inverse={selected} size={14}>
+            {kindLabelOf(workout.mode)}
+          </AppText>
+          {score ? (
+            <AppText inverse={selected} numberOfLines={1} size={12}>
+              {score}
+            </AppText>
+          ) : null}
+        </View>
         <View style={styles.shrinks}>
           {getContentTime(entry).map((line, i) => (
             <AppText key={i} right inverse={selected} size={12}>

@@ -284,3 +284,49 @@ describe('round times and the last attempt in the details', () => {
     expect(screen.queryByText('LAST ATTEMPT')).toBeNull();
   });
 });
+
+describe('the score of an entry', () => {
+  const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+  const storedScore = (app: ReturnType<typeof open>, wiid: string) =>
+    app.store.getState().main.logs.find((entry) => entry.wiid === wiid)?.workout.score;
+
+  it('is written as the fields are left: Rx, capped with reps, a load in the unit set', () => {
+    const app = open(fran);
+    choose('RX');
+    expect(storedScore(app, 'fran')).toEqual({ rx: true });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'CAPPED' }));
+    type('REPS BY THE CAP', '45 reps');
+    expect(field('REPS BY THE CAP').props.value).toBe('45');
+    leave('REPS BY THE CAP');
+    type('LOAD IN KG', '42,5');
+    // Nothing is written while the user types.
+    expect(storedScore(app, 'fran')).toEqual({ rx: true, capped: true, reps: 45 });
+    leave('LOAD IN KG');
+    expect(storedScore(app, 'fran')).toEqual({ rx: true, capped: true, reps: 45, load: 42.5, unit: 'kg' });
+    expect(app.store.getState().main.currentLog.workout?.score).toEqual(storedScore(app, 'fran'));
+
+    // RX pressed again is taken back; SCALED is the other choice.
+    choose('RX');
+    choose('SCALED');
+    expect(storedScore(app, 'fran')).toMatchObject({ rx: false });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'CAPPED' }));
+    type('LOAD IN KG', '');
+    leave('LOAD IN KG');
+    expect(storedScore(app, 'fran')).toEqual({ rx: false });
+  });
+
+  it('gives each AMRAP block its reps, and is kept by EDIT & START as it is typed', () => {
+    const app = open(cindy);
+    type('REPS, AMRAP 2', '7');
+    press('EDIT & START');
+    expect(storedScore(app, 'cindy')).toEqual({ blockReps: [null, null, 7] });
+    // The run it starts is a new one, without the old score.
+    expect(app.store.getState().main.workout).not.toHaveProperty('score');
+  });
+
+  it('keeps the unit a load was written in when the setting changes', () => {
+    const app = open(logEntry('lb', { title: 'Dead', date: at, score: { load: 225, unit: 'lb' } }));
+    app.store.dispatch({ type: 'SET_LOAD_UNIT', payload: 'kg' });
+    expect(field('LOAD IN LB').props.value).toBe('225');
+  });
+});

@@ -22,6 +22,7 @@ export function WorkoutLogsDetails() {
   const platform = usePlatform();
   const entry = useAppSelector((state) => state.main.currentLog);
   const logs = useAppSelector((state) => state.main.logs);
+  const loadUnit = useAppSelector((state) => state.main.loadUnit);
   const { wiid, workout } = entry;
   const previous = useMemo(
     () => (wiid !== undefined && workout !== undefined ? lastAttempt(logs, { wiid, workout }) : null),
@@ -54,6 +55,7 @@ export function WorkoutLogsDetails() {
     <WorkoutLogsDetailsView
       workout={entry.workout ?? NO_WORKOUT}
       lastAttempt={previous}
+      loadUnit={loadUnit}
       onShare={() => {
         if (entry.wiid !== undefined && entry.workout !== undefined)
           void onShare(platform, { wiid: entry.wiid, workout: entry.workout });

@@ -9,7 +9,8 @@ import { GoIcon } from '@/ui/icons/GoIcon';
 import { LabeledInput } from '@/ui/LabeledInput';
 import { workBlockStarts } from '@/workout/roundSplits';
 import { amrapBlocksOf } from '@/workout/tolerantReading';
-import type { LoggedWorkout } from '@/workout/types';
+import { ScoreFields } from '@/score/ScoreFields';
+import type { LoadUnit, LoggedWorkout } from '@/workout/types';
 import type { EditableField } from './commitLogField';
 import { kindLabelOf } from './contentTime';
 import { DetailsBody } from './DetailsBody';
@@ -24,6 +25,8 @@ export interface WorkoutLogsDetailsViewProps {
   workout: LoggedWorkout;
   /** The run before this one of the same workout, when there was one. */
   lastAttempt: LastAttempt | null;
+  /** The unit a load written here is in, unless the entry's score has one. */
+  loadUnit: LoadUnit;
   onShare(): void;
   onDelete(): void;
   /** A corrected field, once it is left. */
@@ -38,6 +41,7 @@ export interface WorkoutLogsDetailsViewProps {
 export function WorkoutLogsDetailsView({
   workout,
   lastAttempt,
+  loadUnit,
   onShare,
   onDelete,
   onCommit,
@@ -46,6 +50,7 @@ export function WorkoutLogsDetailsView({
   const [title, setTitle] = useState(workout.title);
   const [text, setText] = useState(workout.text ?? '');
   const [roundsDone, setRoundsDone] = useState(workout.roundsDone);
+  const [score, setScore] = useState(workout.score);
   const body = useMemo(() => entryBodyOf(workout), [workout]);
   const { date } = workout;
 
@@ -55,6 +60,7 @@ export function WorkoutLogsDetailsView({
     onCommit('title', title);
     onCommit('text', text);
     onCommit('roundsDone', roundsDone);
+    onCommit('score', score);
     onEditAndStart();
   };
 
@@ -97,6 +103,13 @@ export function WorkoutLogsDetailsView({
         <SplitTable
           splits={workout.roundSplits}
           starts={workout.mode === 'amrap' ? workBlockStarts(amrapBlocksOf(workout)) : undefined}
+        />
+        <ScoreFields
+          workout={workout}
+          score={score}
+          loadUnit={loadUnit}
+          onChange={setScore}
+          onCommit={(kept) => onCommit('score', kept)}
         />
         <LastAttemptLine attempt={lastAttempt} />
         <LabeledInput

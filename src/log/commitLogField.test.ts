@@ -28,4 +28,15 @@ describe('commitLogField', () => {
     none.store.dispatch(commitLogField('title', 'X'));
     expect(none.store.getState()).toBe(idle);
   });
+
+  it('writes a score, nothing for an equal one, and takes the key away when it is cleared', () => {
+    const app = appShowing();
+    app.store.dispatch(commitLogField('score', { load: 60, unit: 'kg' }));
+    const scored = app.store.getState();
+    expect(scored.main.currentLog.workout?.score).toEqual({ load: 60, unit: 'kg' });
+    app.store.dispatch(commitLogField('score', { load: 60, unit: 'kg' }));
+    expect(app.store.getState()).toBe(scored);
+    app.store.dispatch(commitLogField('score', undefined));
+    expect(app.store.getState().main.logs[1]).toEqual(shown);
+  });
 });

@@ -3,7 +3,11 @@ import type { AppThunk } from '@/state/types';
 import type { LoggedWorkout } from '@/workout/types';
 
 /** The fields of a log entry that its details let the user correct. */
-export type EditableField = 'title' | 'text' | 'roundsDone';
+export type EditableField = 'title' | 'text' | 'roundsDone' | 'score';
+
+/** Whether a field's value is the one the entry holds: a score or a rounds list compared by what it holds. */
+const isSame = (held: unknown, value: unknown) =>
+  Object.is(held, value) || (typeof value === 'object' && JSON.stringify(held) === JSON.stringify(value));
 
 /**
  * Writes one corrected field into the entry the details show, in the log and as the current entry.
@@ -13,8 +17,11 @@ export type EditableField = 'title' | 'text' | 'roundsDone';
 export function commitLogField<F extends EditableField>(field: F, value: LoggedWorkout[F]): AppThunk {
   return (dispatch, getState) => {
     const { wiid, workout } = getState().main.currentLog;
-    if (wiid === undefined || workout === undefined || Object.is(workout[field], value)) return;
-    const entry = { wiid, workout: { ...workout, [field]: value } };
+    if (wiid === undefined || workout === undefined || isSame(workout[field], value)) return;
+    const changed = { ...workout, [field]: value };
+    // A score cleared leaves no empty key behind.
+    if (value === undefined) delete changed[field];
+    const entry = { wiid, workout: changed };
     dispatch(setLog(entry));
     dispatch(setCurrentLog(entry));
   };

@@ -154,6 +154,23 @@ describe('getShareString', () => {
     expect(getShareString([], link)).toBe(expected);
   });
 
+  it('adds the score after the description, keeping every line before it', () => {
+    const scored = entry({
+      mode: 'fortime',
+      title: 'Grace',
+      time: 600,
+      timeCap: 10,
+      text: 'clean and jerks',
+      score: { capped: true, reps: 24, load: 61, unit: 'kg', rx: true },
+    });
+    const plain = getShareString({ ...scored, workout: { ...scored.workout, score: undefined } }, LINK);
+    const shared = getShareString(scored, LINK);
+    expect(shared.startsWith(plain.slice(0, plain.indexOf('clean and jerks\n') + 16))).toBe(true);
+    expect(shared.slice(plain.indexOf('clean and jerks'))).toBe(
+      lines('clean and jerks', 'Score: Capped, 24 reps · 61 kg · Rx', '') + footer,
+    );
+  });
+
   it('treats a single entry as a list of one', () => {
     const shared = entry({ mode: 'emom', every: 40, rounds: 3 });
     expect(getShareString(shared, LINK)).toBe(getShareString([shared], LINK));

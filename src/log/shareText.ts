@@ -1,4 +1,5 @@
 import { appName } from '@/about/appName';
+import { scoreLine } from '@/score/scoreText';
 import { plannedSeconds } from '@/workout/plannedDuration';
 import {
   amrapBlocksOf,
@@ -104,6 +105,8 @@ const isList = (value: LogEntry | readonly LogEntry[]): value is readonly LogEnt
 
 function blockOf({ workout }: LogEntry): string {
   const { date } = workout;
+  // The athlete's score follows the description, on a line of its own.
+  const score = scoreLine(workout);
   return [
     '',
     `Title: ${titleOf(workout)}`,
@@ -113,6 +116,7 @@ function blockOf({ workout }: LogEntry): string {
     '',
     'Description:',
     textOf(workout),
+    ...(score ? [score] : []),
     '',
   ].join('\n');
 }

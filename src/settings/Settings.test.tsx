@@ -55,6 +55,16 @@ describe('Settings', () => {
     expect(app.store.getState().main.vibration).toBe(true);
   });
 
+  it("switches the unit of the scores' loads between KG and LB", () => {
+    const app = open();
+    expect(control(/^LOAD UNIT/)).toHaveTextContent('KG');
+    press(/^LOAD UNIT/);
+    expect(app.store.getState().main.loadUnit).toBe('lb');
+    expect(control('LOAD UNIT LB')).toHaveTextContent('LB');
+    press(/^LOAD UNIT/);
+    expect(app.store.getState().main.loadUnit).toBe('kg');
+  });
+
   it('switches the audio countdown both ways, each time playing the newly chosen cue', () => {
     const app = open({ main: { volume: 0.6 } });
     expect(control(/^AUDIO COUNTDOWN/)).toHaveTextContent('VOICE SOFTER');

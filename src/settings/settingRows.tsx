@@ -9,6 +9,7 @@ import {
   setBeep,
   setCountdown,
   setLastRoundSoundDisabled,
+  setLoadUnit,
   setMidWorkoutSoundDisabled,
   setPersonalizedLabel,
   setSound,
@@ -193,6 +194,18 @@ export function useSettingRows({ onWork, focusRow, onFocused }: SettingRowsOptio
             onClose={() => setPicking(false)}
           />
         </>
+      ),
+    },
+    {
+      key: 'loadUnit',
+      label: ['LOAD UNIT'],
+      note: 'FOR THE SCORES IN THE LOG',
+      children: (
+        <SettingControl
+          name={`LOAD UNIT ${main.loadUnit.toUpperCase()}`}
+          text={main.loadUnit.toUpperCase()}
+          onPress={() => dispatch(setLoadUnit(main.loadUnit === 'kg' ? 'lb' : 'kg'))}
+        />
       ),
     },
     {

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { LOG_KEY_LENGTH, randomKey } from '@/workout/randomKey';
-import type { LogEntry, LoggedWorkout, WorkoutRecord } from '@/workout/types';
+import type { LoadUnit, LogEntry, LoggedWorkout, WorkoutRecord } from '@/workout/types';
 import type { Deletion, MainState } from './types';
 
 // Every action's type text is its name; the stored state and the log rely on none of them, but the
@@ -52,6 +52,7 @@ export const setCountdown = createAction<number>('SET_COUNTDOWN');
 export const setBeep = createAction<boolean>('SET_BEEP');
 export const setMidWorkoutSoundDisabled = createAction<boolean>('SET_MID_WORKOUT_SOUND_DISABLED');
 export const setLastRoundSoundDisabled = createAction<boolean>('SET_LAST_ROUND_SOUND_DISABLED');
+export const setLoadUnit = createAction<LoadUnit>('SET_LOAD_UNIT');
 export const setTimerNotificationDisabled = createAction<boolean>('SET_TIMER_NOTIFICATION_DISABLED');
 export const setVolume = createAction<number>('SET_VOLUME');
 

@@ -13,6 +13,7 @@ export const mainDefaults: MainState = {
   disableMidWorkoutSound: false,
   disableLastRoundSound: false,
   disableTimerNotification: false,
+  loadUnit: 'kg',
 };
 
 export const proDefaults: ProState = { isProcessing: 0 };

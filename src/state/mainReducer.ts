@@ -15,6 +15,7 @@ import {
   setCountdown,
   setCurrentLog,
   setLastRoundSoundDisabled,
+  setLoadUnit,
   setLog,
   setMidWorkoutSoundDisabled,
   setPersonalizedLabel,
@@ -40,6 +41,7 @@ const settingOf = [
   [setLastRoundSoundDisabled, 'disableLastRoundSound'],
   [setTimerNotificationDisabled, 'disableTimerNotification'],
   [setVolume, 'volume'],
+  [setLoadUnit, 'loadUnit'],
 ] as const;
 
 // A plain function rather than Redux Toolkit's createReducer: that runs every case through Immer,

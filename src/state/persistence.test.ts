@@ -90,6 +90,7 @@ describe('saving and restoring main', () => {
   it.each([
     ['the lowest values', { countdown: 0, volume: 0, currentLog: {} }],
     ['the highest values', { countdown: 59, volume: 1 }],
+    ['a load unit of pounds', { loadUnit: 'lb' }],
   ])('reads %s of each setting back as they are', async (_name, fields) => {
     const app = await restartOn(legacyStorage({ ...fields, logs: [] }));
     expect(app.store.getState().main).toEqual({ ...mainDefaults, ...fields });
@@ -172,6 +173,7 @@ describe('saving and restoring main', () => {
       withBadField('volume', '-0.5'),
       withBadField('volume', '1.5'),
       withBadField('personalizedLabel', '{"a":1}'),
+      withBadField('loadUnit', '"stone"'),
       withBadField('workout', '[1]'),
       [
         'a stored record that is not JSON',

@@ -38,6 +38,7 @@ const fieldReaders: { [K in StoredField]: FieldReader<K> } = {
   disableMidWorkoutSound: flag,
   disableLastRoundSound: flag,
   disableTimerNotification: flag,
+  loadUnit: (value) => (value === 'kg' || value === 'lb' ? value : undefined),
 };
 
 /** `main`'s fields, read from the stored records other than the log's. */

@@ -2,7 +2,7 @@ import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit
 
 import type { StorageFailure } from '@/platform/storageError';
 import type { Platform } from '@/platform/types';
-import type { LogEntry, WorkoutRecord } from '@/workout/types';
+import type { LoadUnit, LogEntry, WorkoutRecord } from '@/workout/types';
 
 /** Persisted: the current workout, the log and the user's settings. */
 export interface MainState {
@@ -22,6 +22,8 @@ export interface MainState {
   disableMidWorkoutSound: boolean;
   disableLastRoundSound: boolean;
   disableTimerNotification: boolean;
+  /** The unit a load is written in when a score is given one. */
+  loadUnit: LoadUnit;
 }
 
 /** In memory only: how many long-running jobs are under way. */

@@ -6,6 +6,10 @@ import type { WorkoutRecord } from './types';
 
 const at = new Date(2026, 2, 8, 6, 5).getTime();
 
+// The cells from "reps" to "rx or scaled" of an entry without a score, and where the description is.
+const NO_SCORE = ['', '', '', '', ''];
+const DESCRIPTION = CSV_COLUMNS.indexOf('description');
+
 describe('buildLogCsv', () => {
   const tricky = logEntry('a', {
     title: 'Fran, "the classic" 🔥',
@@ -62,12 +66,42 @@ describe('buildLogCsv', () => {
         '',
         '',
         '3',
+        ...NO_SCORE,
         tricky.workout.text,
       ],
-      ['2026-03-08', '06:05', 'AMRAP', '', '1500', '1500', '0', '', '', '11', ''],
-      ['2026-03-08', '06:05', 'Count Up', 'Run', '', '1200', '', '', '', '0', ''],
-      ['2026-03-08', '06:05', 'Custom workout', 'Workout d', '120', '', '', '', '', '0', ''],
+      ['2026-03-08', '06:05', 'AMRAP', '', '1500', '1500', '0', '', '', '11', ...NO_SCORE, ''],
+      ['2026-03-08', '06:05', 'Count Up', 'Run', '', '1200', '', '', '', '0', ...NO_SCORE, ''],
+      ['2026-03-08', '06:05', 'Custom workout', 'Workout d', '120', '', '', '', '', '0', ...NO_SCORE, ''],
     ]);
+  });
+
+  it.each<[string, Partial<WorkoutRecord>, string[]]>([
+    [
+      'For Time capped with its reps, a load and Rx',
+      { timeCap: 10, time: 600, score: { capped: true, reps: 45, load: 43, unit: 'kg', rx: true } },
+      ['45', 'yes', '43', 'kg', 'Rx'],
+    ],
+    [
+      'For Time done within its cap, scaled',
+      { time: 500, score: { capped: false, rx: false } },
+      ['', 'no', '', '', 'Scaled'],
+    ],
+    [
+      'AMRAP with reps past the rounds of two blocks, a load of no unit',
+      { mode: 'amrap', amraps: amrapBlocks(), score: { blockReps: [12, null, 3], load: 20 } },
+      ['15', '', '20', 'kg', ''],
+    ],
+    [
+      'a load in pounds on a Count Up',
+      { mode: 'chrono', time: 60, score: { load: 135, unit: 'lb' } },
+      ['', '', '135', 'lb', ''],
+    ],
+  ])('writes the score of %s', (_case, fields, cells) => {
+    const parsed = Papa.parse<string[]>(buildLogCsv([logEntry('s', { ...fields, date: at })]).slice(1), {
+      newline: '\r\n',
+    });
+    const reps = CSV_COLUMNS.indexOf('reps');
+    expect(parsed.data[1]!.slice(reps, reps + 5)).toEqual(cells);
   });
 
   it('quotes a field only where RFC 4180 needs it, doubling its quotes', () => {
@@ -97,7 +131,7 @@ describe('buildLogCsv', () => {
       { newline: '\r\n' },
     );
     const row = parsed.data[1]!;
-    expect([row[3], row[10]]).toEqual([`'${value}`, `'${value}`]);
+    expect([row[3], row[DESCRIPTION]]).toEqual([`'${value}`, `'${value}`]);
     // Numbers are never taken for formulas: a count typed as -2 stays a number.
     expect(row[9]).toBe('-2');
   });
@@ -107,7 +141,7 @@ describe('buildLogCsv', () => {
       buildLogCsv([logEntry('x', { title: 'A = B + C', text: ' =1', date: at })]).slice(1),
       { newline: '\r\n' },
     );
-    expect([parsed.data[1]![3], parsed.data[1]![10]]).toEqual(['A = B + C', ' =1']);
+    expect([parsed.data[1]![3], parsed.data[1]![DESCRIPTION]]).toEqual(['A = B + C', ' =1']);
   });
 
   // Each row: the entry, then its cells from "planned duration (s)" to "stopped at set".

@@ -19,6 +19,11 @@ export const CSV_COLUMNS = [
   'stopped at round',
   'stopped at set',
   'rounds',
+  'reps',
+  'capped',
+  'load',
+  'load unit',
+  'rx or scaled',
   'description',
 ] as const;
 
@@ -68,6 +73,27 @@ function stoppedRoundOf(workout: LoggedWorkout): Cell {
   return mode === 'tabata' && durationOf(workout.rest) > 0 ? Math.ceil(stoppedAt / 2) : stoppedAt;
 }
 
+/** The score's reps: by the cap (For Time), or past the last round, summed over the blocks (AMRAP). */
+function repsOf({ mode, score }: LoggedWorkout): Cell {
+  if (mode === 'fortime' && score?.capped) return score.reps ?? '';
+  const blockReps = mode === 'amrap' ? (score?.blockReps ?? []).filter((reps) => reps !== null) : [];
+  return blockReps.length ? blockReps.reduce((sum, reps) => sum + reps, 0) : '';
+}
+
+/** The score's cells after the rounds: reps, capped, load, its unit, Rx or scaled. */
+function scoreCells(workout: LoggedWorkout): Cell[] {
+  const { score } = workout;
+  const capped = workout.mode === 'fortime' && score?.capped !== undefined;
+  const rx = score?.rx === undefined ? '' : score.rx ? 'Rx' : 'Scaled';
+  return [
+    repsOf(workout),
+    capped ? (score.capped ? 'yes' : 'no') : '',
+    score?.load ?? '',
+    score?.load === undefined ? '' : (score.unit ?? 'kg'),
+    rx,
+  ];
+}
+
 function rowOf(workout: LoggedWorkout): Cell[] {
   // A date that names no day leaves its cells empty, as a missing one does: a spreadsheet takes an
   // empty cell in a date column for no date, while a text there breaks its sorting and date sums.
@@ -83,6 +109,7 @@ function rowOf(workout: LoggedWorkout): Cell[] {
     stoppedRoundOf(workout),
     workout.mode === 'tabata' ? (workout.set ?? '') : '',
     COUNTS_ROUNDS.includes(workout.mode) ? totalRounds(workout.roundsDone) : '',
+    ...scoreCells(workout),
     textOf(workout),
   ];
 }

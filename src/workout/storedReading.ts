@@ -9,6 +9,7 @@ import type {
   RoundsDone,
   RoundsDoneList,
   WorkoutMode,
+  WorkoutScore,
 } from './types';
 
 // Stored records come from older versions of the app, from backups and from whatever else wrote to
@@ -65,6 +66,7 @@ const WORKOUT_KEYS = new Set<string>([
   'total',
   'roundsDone',
   'roundSplits',
+  'score',
 ]);
 
 /**
@@ -151,6 +153,28 @@ function readRoundSplits(value: unknown): number[] | undefined {
   return value.every((ms) => isNumber(ms) && ms >= 0) ? (value as number[]) : undefined;
 }
 
+const SCORE_KEYS = new Set(['capped', 'reps', 'blockReps', 'load', 'unit', 'rx']);
+
+const isCount = (value: unknown): value is number => isNumber(value) && value >= 0;
+
+/**
+ * A score's parts that have their form; a score with none reads as missing. Its unknown keys are
+ * carried along as a record's are.
+ */
+function readScore(value: unknown, room: number): WorkoutScore | undefined {
+  if (!isRecord(value) || room < 1) return undefined;
+  const read: WorkoutScore = {};
+  const [capped, reps, blockReps, load, unit, rx] = [...SCORE_KEYS].map((key) => ownValue(value, key));
+  if (typeof capped === 'boolean') read.capped = capped;
+  if (isCount(reps)) read.reps = reps;
+  if (Array.isArray(blockReps)) read.blockReps = blockReps.map((item) => (isCount(item) ? item : null));
+  if (isCount(load)) read.load = load;
+  if (unit === 'kg' || unit === 'lb') read.unit = unit;
+  if (typeof rx === 'boolean') read.rx = rx;
+  const withUnknown = withUnknownKeys(value, read, SCORE_KEYS, room - 1);
+  return Object.keys(withUnknown).length ? withUnknown : undefined;
+}
+
 function readStep(value: unknown, room: number): ComposerStep | undefined {
   const step = readWorkout(value, room);
   if (step?.mode === undefined) return undefined;
@@ -200,6 +224,8 @@ export function readWorkout(value: unknown, room: number = MAX_NESTING): LoggedW
   if (roundsDone !== undefined) read.roundsDone = roundsDone;
   const roundSplits = readRoundSplits(field('roundSplits'));
   if (roundSplits) read.roundSplits = [...roundSplits];
+  const score = readScore(field('score'), room - 1);
+  if (score) read.score = score;
   return withUnknownKeys(value, read, WORKOUT_KEYS, room - 1) as LoggedWorkout;
 }
 

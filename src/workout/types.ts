@@ -18,6 +18,27 @@ export interface AmrapBlock {
 export type RoundsDoneList = (number | string | RoundsDoneList | null | undefined)[];
 export type RoundsDone = number | string | RoundsDoneList;
 
+/** The unit a load is written in. */
+export type LoadUnit = 'kg' | 'lb';
+
+/**
+ * A result as athletes write it, beside what the clock measured; every part is optional, and an
+ * entry without any has no `score`.
+ */
+export interface WorkoutScore {
+  /** For Time: the cap came before the work was done. */
+  capped?: boolean;
+  /** For Time, capped: the reps done by the cap. */
+  reps?: number;
+  /** AMRAP: the reps past the last whole round, per position of the block list (as `roundsDone`). */
+  blockReps?: (number | null)[];
+  /** The load lifted, in `unit`. */
+  load?: number;
+  unit?: LoadUnit;
+  /** Done as prescribed (true) or scaled (false). */
+  rx?: boolean;
+}
+
 /**
  * The one record that describes a workout of any kind, from its initial values through
  * configuration and the run to its log entry. Absent keys mean "not set". Durations are
@@ -70,6 +91,8 @@ export interface WorkoutRecord {
    * set's first interval) and a custom workout (its steps' results are rounds, not times).
    */
   timeTrained?: number;
+  /** The score the athlete wrote in the details. */
+  score?: WorkoutScore;
 
   /** Composer step id. */
   id?: string;
