@@ -115,6 +115,7 @@ const underScreens = [
   'platform',
   'ui',
   'controls',
+  'score',
   'timer',
   'workout',
   'state',
@@ -127,6 +128,8 @@ const layers = {
   platform: [],
   ui: ['platform'],
   controls: ['platform', 'ui', 'timer', 'workout'],
+  // The athlete's score of a logged workout: how it reads and the fields that write it.
+  score: ['platform', 'ui', 'controls', 'timer', 'workout'],
   timer: ['platform'],
   workout: ['platform', 'timer'],
   state: ['platform', 'timer', 'workout'],
