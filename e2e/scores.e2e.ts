@@ -92,3 +92,21 @@ test('the load unit set in SETTINGS is the one a new load is written in', async 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(logCard(page, 'Grace')).toContainText('Score: 135 lb');
 });
+
+test('the best of two attempts at a workout is marked PR on its card and in its details', async ({
+  page,
+}) => {
+  const slower = { wiid: 'slower', workout: { ...grace.workout, time: 280, date: at(2) } };
+  await openLog(page, [grace, slower, cindy]);
+  const cards = page.getByRole('button', { name: /^Grace / });
+  await expect(cards.filter({ hasText: 'PR' })).toHaveCount(1);
+  await expect(cards.filter({ hasText: 'PR' })).toContainText('Time: 04:40');
+  await cards.filter({ hasText: 'PR' }).click();
+  // In the details the mark comes before the kind.
+  const detailsMark = page.getByText(/^\s*PR\s+FORTIME$/);
+  await expect(detailsMark).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await cards.filter({ hasNotText: 'PR' }).click();
+  await expect(page.getByRole('heading', { name: 'Grace' })).toBeVisible();
+  await expect(detailsMark).toHaveCount(0);
+});

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LogEntry } from '@/workout/types';
 import { formatDate, formatTime, isKnownDate } from '@/timer/timeStrings';
+import { RECORD_MARK } from '@/score/recordMark';
+import { useIsPersonalRecord } from '@/score/PersonalRecords';
 import { scoreLine } from '@/score/scoreText';
 import { AppText } from '@/ui/AppText';
 import { cardKeyAction } from './cardKeys';
@@ -52,6 +54,7 @@ export const LogCard = memo(function LogCard({
   const { workout } = entry;
   const date = workout.date;
   const score = scoreLine(workout);
+  const record = useIsPersonalRecord(entry.wiid);
   const lineStyle = narrow ? styles.stacked : styles.line;
   // Selection mode makes a card another element (a checkbox instead of a button, and back), which
   // drops the focus to the page: the card whose own hold or tap turned the mode on or off takes it
@@ -128,6 +131,11 @@ export const LogCard = memo(function LogCard({
         <View style={styles.shrinks}>
           <AppText inverse={selected} size={14}>
             {kindLabelOf(workout.mode)}
+            {record ? (
+              <AppText bold size={12} style={styles.record}>
+                {RECORD_MARK}
+              </AppText>
+            ) : null}
           </AppText>
           {score ? (
             <AppText inverse={selected} numberOfLines={1} size={12}>
@@ -166,5 +174,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   stacked: { alignItems: 'stretch', gap: 2 },
   title: { maxWidth: '50%' },
+  record: { backgroundColor: '#ffd400', color: '#000', marginLeft: 8 },
   shrinks: { flexShrink: 1 },
 });

@@ -1,3 +1,4 @@
+import { PersonalRecordsProvider } from '@/score/PersonalRecords';
 import {
   useFocusEffect,
   useNavigation,
@@ -83,18 +84,20 @@ export function WorkoutLogs() {
     );
 
   return (
-    <WorkoutLogsView
-      logs={logs}
-      reading={reading}
-      onBack={handleBack}
-      onOpen={open}
-      onShare={(entries) => void onShare(platform, entries)}
-      onDelete={askToDelete}
-      onStartWorkout={() => goHome(navigation)}
-      onStats={() => navigation.navigate('WorkoutLogStats')}
-      undo={undo}
-      onUndo={() => dispatch(undoLastDeletion())}
-      onUndoTimeUp={undoTimeUp}
-    />
+    <PersonalRecordsProvider logs={logs}>
+      <WorkoutLogsView
+        logs={logs}
+        reading={reading}
+        onBack={handleBack}
+        onOpen={open}
+        onShare={(entries) => void onShare(platform, entries)}
+        onDelete={askToDelete}
+        onStartWorkout={() => goHome(navigation)}
+        onStats={() => navigation.navigate('WorkoutLogStats')}
+        undo={undo}
+        onUndo={() => dispatch(undoLastDeletion())}
+        onUndoTimeUp={undoTimeUp}
+      />
+    </PersonalRecordsProvider>
   );
 }

@@ -1,3 +1,4 @@
+import { personalRecords } from '@/score/personalRecords';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
@@ -24,6 +25,7 @@ export function WorkoutLogsDetails() {
   const logs = useAppSelector((state) => state.main.logs);
   const loadUnit = useAppSelector((state) => state.main.loadUnit);
   const { wiid, workout } = entry;
+  const record = useMemo(() => wiid !== undefined && personalRecords(logs).has(wiid), [logs, wiid]);
   const previous = useMemo(
     () => (wiid !== undefined && workout !== undefined ? lastAttempt(logs, { wiid, workout }) : null),
     [logs, wiid, workout],
@@ -56,6 +58,7 @@ export function WorkoutLogsDetails() {
       workout={entry.workout ?? NO_WORKOUT}
       lastAttempt={previous}
       loadUnit={loadUnit}
+      record={record}
       onShare={() => {
         if (entry.wiid !== undefined && entry.workout !== undefined)
           void onShare(platform, { wiid: entry.wiid, workout: entry.workout });

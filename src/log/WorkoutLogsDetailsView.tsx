@@ -9,6 +9,7 @@ import { GoIcon } from '@/ui/icons/GoIcon';
 import { LabeledInput } from '@/ui/LabeledInput';
 import { workBlockStarts } from '@/workout/roundSplits';
 import { amrapBlocksOf } from '@/workout/tolerantReading';
+import { RECORD_MARK } from '@/score/recordMark';
 import { ScoreFields } from '@/score/ScoreFields';
 import type { LoadUnit, LoggedWorkout } from '@/workout/types';
 import type { EditableField } from './commitLogField';
@@ -27,6 +28,8 @@ export interface WorkoutLogsDetailsViewProps {
   lastAttempt: LastAttempt | null;
   /** The unit a load written here is in, unless the entry's score has one. */
   loadUnit: LoadUnit;
+  /** Whether it holds the personal record of its workout. */
+  record: boolean;
   onShare(): void;
   onDelete(): void;
   /** A corrected field, once it is left. */
@@ -42,6 +45,7 @@ export function WorkoutLogsDetailsView({
   workout,
   lastAttempt,
   loadUnit,
+  record,
   onShare,
   onDelete,
   onCommit,
@@ -78,6 +82,12 @@ export function WorkoutLogsDetailsView({
           </AppText>
           <View style={styles.when}>
             <AppText right size={14}>
+              {record ? (
+                <AppText bold size={12} style={styles.record}>
+                  {RECORD_MARK}
+                </AppText>
+              ) : null}
+              {record ? ' ' : null}
               {kindLabelOf(workout.mode)}
             </AppText>
             {date === undefined ? null : (
@@ -146,6 +156,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   title: { maxWidth: '50%' },
   when: { flexShrink: 1 },
+  record: { backgroundColor: '#ffd400', color: '#000' },
   start: { alignSelf: 'center', marginVertical: 16 },
   pressed: { opacity: 0.5 },
 });

@@ -1,5 +1,6 @@
 import { formatDateTime } from '@/timer/timeStrings';
-import { amrapBlocksOf, customRoundsOf, displayTitleOf } from '@/workout/tolerantReading';
+import { workoutKeyOf } from '@/workout/sameWorkout';
+import { displayTitleOf } from '@/workout/tolerantReading';
 import { totalRounds } from '@/workout/totalRounds';
 import type { LogEntry, LoggedWorkout } from '@/workout/types';
 import { shortDuration } from './contentTime';
@@ -12,37 +13,6 @@ export interface LastAttempt {
   /** "−0:21 faster", "+2 rounds"; absent where the kind has nothing to compare. */
   difference?: string;
 }
-
-/** What two runs must share to be attempts at the same workout: the settings that set its work. */
-function settingsOf(workout: LoggedWorkout): unknown {
-  switch (workout.mode) {
-    case 'fortime':
-      return [workout.timeCap];
-    case 'countdown':
-    case 'rest':
-      return [workout.until];
-    case 'amrap':
-      return amrapBlocksOf(workout).map((block) => [block.mode, block.until]);
-    case 'emom':
-      return [workout.every, workout.rounds];
-    case 'tabata':
-      // A rest between sets only counts where there are sets to rest between.
-      return [
-        workout.work,
-        workout.rest,
-        workout.rounds,
-        workout.sets,
-        (workout.sets ?? 1) > 1 && workout.restBetweenSets,
-      ];
-    case 'custom':
-      return [customRoundsOf(workout), (workout.workouts ?? []).map((step) => [step.mode, settingsOf(step)])];
-    default:
-      return [];
-  }
-}
-
-const sameSettings = (a: LoggedWorkout, b: LoggedWorkout) =>
-  JSON.stringify(settingsOf(a)) === JSON.stringify(settingsOf(b));
 
 /** A signed minutes:seconds difference, with a true minus sign: "−0:21". */
 function signedTime(seconds: number): string {
@@ -101,13 +71,15 @@ export function lastAttempt(logs: readonly LogEntry[], entry: LogEntry): LastAtt
   const { workout } = entry;
   const date = workout.date;
   if (workout.mode === undefined || date === undefined) return null;
+  const key = workoutKeyOf(workout);
   let previous: LogEntry | undefined;
   for (const other of logs) {
     const before = other.workout;
     if (other.wiid === entry.wiid || before.date === undefined || before.date >= date) continue;
     if (previous && before.date <= previous.workout.date!) continue;
+    // Kind and title first: most entries differ there, before their settings are looked at.
     if (before.mode !== workout.mode || displayTitleOf(before) !== displayTitleOf(workout)) continue;
-    if (sameSettings(before, workout)) previous = other;
+    if (workoutKeyOf(before) === key) previous = other;
   }
   if (!previous) return null;
   const before = previous.workout;

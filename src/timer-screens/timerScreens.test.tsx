@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
 import { FRAME_MS } from '@/platform/fake';
-import type { WorkoutRecord } from '@/workout/types';
+import type { LogEntry, WorkoutRecord } from '@/workout/types';
 import { ChronoTimerScreen } from './ChronoTimerScreen';
 import { CountdownTimerScreen } from './CountdownTimerScreen';
 import { descriptionLines } from './frame/descriptionLines';
@@ -20,12 +20,12 @@ afterEach(() => jest.useRealTimers());
 async function run(
   Screen: ComponentType<TimerScreenInputs>,
   workout: Partial<WorkoutRecord>,
-  { composer = false, countdown = 0 } = {},
+  { composer = false, countdown = 0, logged = [] as LogEntry[] } = {},
 ) {
   const app = renderScreen(Screen, {
     before: 'Description',
     opens: ['WorkoutLog'],
-    state: rootState({ main: { workout, countdown }, composer: { composer } }),
+    state: rootState({ main: { workout, countdown, logs: logged }, composer: { composer } }),
   });
   // Async, so that what the clock reads from the platform when it appears lands inside act.
   const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -41,6 +41,26 @@ async function run(
 }
 
 describe('timer screens', () => {
+  it.each([
+    ['beats every earlier attempt', 45, true],
+    ['only matches the best one', 40, false],
+  ])('tell a new personal record on the overlay when the run %s', async (_case, earlier, told) => {
+    const before = (wiid: string, time: number) => ({
+      wiid,
+      workout: { mode: 'fortime' as const, timeCap: 1, title: 'Sprint', time, date: Date.now() - 86_400_000 },
+    });
+    const timer = await run(
+      ForTimeTimerScreen,
+      { mode: 'fortime', timeCap: 1, title: 'Sprint' },
+      { logged: [before('a', earlier), before('b', 50)] },
+    );
+    await timer.advance(40_000);
+    timer.press('FINISH');
+    await timer.advance(100);
+    expect(screen.getByText('You Are On Fire!')).toBeTruthy();
+    expect(screen.queryByText('NEW PERSONAL RECORD') !== null).toBe(told);
+  });
+
   it('logs a For Time that reached its cap with exactly the cap, and shows the overlay', async () => {
     const timer = await run(ForTimeTimerScreen, { mode: 'fortime', timeCap: 1, title: 'Sprint' });
     await timer.advance(61_000);

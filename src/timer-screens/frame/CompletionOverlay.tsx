@@ -23,7 +23,16 @@ const TITLE = 'You Are On Fire!';
  * Shown over the finished timer until the user goes to the log. It takes the keyboard's focus as it
  * comes up, on GO TO LOG, and keeps it among its own controls (the modal traps it) while shown.
  */
-export function CompletionOverlay({ visible, onGoToLog }: { visible: boolean; onGoToLog: () => void }) {
+export function CompletionOverlay({
+  visible,
+  newRecord = false,
+  onGoToLog,
+}: {
+  visible: boolean;
+  /** Says so under the title: the run beats every earlier attempt at its workout. */
+  newRecord?: boolean;
+  onGoToLog: () => void;
+}) {
   const { device, linking, links } = usePlatform();
   const goToLog = useRef<View>(null);
   const reducedMotion = useReducedMotion();
@@ -46,6 +55,11 @@ export function CompletionOverlay({ visible, onGoToLog }: { visible: boolean; on
         <TText accessibilityRole="header" size={28}>
           {TITLE}
         </TText>
+        {newRecord ? (
+          <AppText bold center size={18} style={styles.record}>
+            NEW PERSONAL RECORD
+          </AppText>
+        ) : null}
         <FireIcon width={90} height={90} style={styles.fire} />
         <Pressable ref={goToLog} accessibilityRole="button" onPress={onGoToLog} style={styles.goToLog}>
           <AppText bold upper center size={18}>
@@ -80,6 +94,13 @@ export function CompletionOverlay({ visible, onGoToLog }: { visible: boolean; on
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center', justifyContent: 'center' },
   fire: { marginVertical: 24 },
+  record: {
+    marginTop: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    backgroundColor: '#ffd400',
+    color: '#000',
+  },
   goToLog: {
     minWidth: '70%',
     height: 60,

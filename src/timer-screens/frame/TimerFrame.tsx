@@ -1,3 +1,5 @@
+import { isNewRecord } from '@/score/personalRecords';
+import type { AppThunk } from '@/state/types';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
@@ -17,6 +19,12 @@ import { TimerHeader } from './TimerHeader';
 import { useOnce } from './useOnce';
 import { VolumeSliderTimer } from './VolumeSliderTimer';
 import { WorkoutTextTimer } from './WorkoutTextTimer';
+
+/** Whether the entry just added at the top of the log is a new personal record. */
+const newRecordAtTop: AppThunk<boolean> = (_dispatch, getState) => {
+  const { logs } = getState().main;
+  return logs[0] !== undefined && isNewRecord(logs, logs[0]);
+};
 
 /** What a single clock ends with: its reading in whole seconds and in ms, and the rounds counted. */
 export type ClockResult = [seconds: number, ms: number, rounds: number];
@@ -72,6 +80,7 @@ export function TimerFrame<Result extends unknown[] = ClockResult>({
   const [countdown, setCountdown] = useState(!noCountdown);
   const [clockStart, setClockStart] = useState(startAt);
   const [vertical, setVertical] = useState(true);
+  const [newRecord, setNewRecord] = useState(false);
   // Its clocks keep the screen on only while it is in front, not from under the log.
   const inFront = useIsFocused();
 
@@ -89,7 +98,11 @@ export function TimerFrame<Result extends unknown[] = ClockResult>({
   const onEnd: Ended<Result> = (...ended) => {
     const result = ended.slice(0, -1) as Result;
     const entry = runLogRecord(composing, logged(...result), clock.now());
-    if (entry) logOnce(() => dispatch(addLog(entry)));
+    if (entry)
+      logOnce(() => {
+        dispatch(addLog(entry));
+        setNewRecord(dispatch(newRecordAtTop));
+      });
     setRunning(false);
     // A step of a custom workout is not the end of it.
     if (!noHeader) announcer.announce('Workout finished');
@@ -109,6 +122,7 @@ export function TimerFrame<Result extends unknown[] = ClockResult>({
             isCountdown={countdown}
             onFinishPressed={finish}
             onRotate={setVertical}
+            newRecord={newRecord}
           />
         )}
         <View style={styles.body}>

@@ -22,6 +22,8 @@ export interface TimerHeaderProps {
   /** Told whether the screen is now portrait. */
   onRotate: (portrait: boolean) => void;
   beforeGoingBack?: () => void;
+  /** The run just logged beats every earlier attempt at its workout. */
+  newRecord?: boolean;
 }
 
 /** What ROTATE says where the device would not lock the screen after all. */
@@ -43,6 +45,7 @@ export function TimerHeader({
   onFinishPressed,
   onRotate,
   beforeGoingBack,
+  newRecord = false,
 }: TimerHeaderProps) {
   const navigation = useNavigation();
   const platform = usePlatform();
@@ -187,7 +190,7 @@ export function TimerHeader({
             : null}
         </View>
       </BackBar>
-      <CompletionOverlay visible={goToLog} onGoToLog={goOn} />
+      <CompletionOverlay visible={goToLog} newRecord={newRecord} onGoToLog={goOn} />
     </View>
   );
 }
