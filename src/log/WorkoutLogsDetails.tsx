@@ -1,3 +1,4 @@
+import { progressOf } from '@/score/progress';
 import { personalRecords } from '@/score/personalRecords';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -25,6 +26,10 @@ export function WorkoutLogsDetails() {
   const logs = useAppSelector((state) => state.main.logs);
   const loadUnit = useAppSelector((state) => state.main.loadUnit);
   const { wiid, workout } = entry;
+  const progress = useMemo(
+    () => (wiid !== undefined && workout !== undefined ? progressOf(logs, { wiid, workout }) : null),
+    [logs, wiid, workout],
+  );
   const record = useMemo(() => wiid !== undefined && personalRecords(logs).has(wiid), [logs, wiid]);
   const previous = useMemo(
     () => (wiid !== undefined && workout !== undefined ? lastAttempt(logs, { wiid, workout }) : null),
@@ -59,6 +64,7 @@ export function WorkoutLogsDetails() {
       lastAttempt={previous}
       loadUnit={loadUnit}
       record={record}
+      progress={progress}
       onShare={() => {
         if (entry.wiid !== undefined && entry.workout !== undefined)
           void onShare(platform, { wiid: entry.wiid, workout: entry.workout });

@@ -9,6 +9,8 @@ import { GoIcon } from '@/ui/icons/GoIcon';
 import { LabeledInput } from '@/ui/LabeledInput';
 import { workBlockStarts } from '@/workout/roundSplits';
 import { amrapBlocksOf } from '@/workout/tolerantReading';
+import type { Progress } from '@/score/progress';
+import { ProgressChart } from '@/score/ProgressChart';
 import { RECORD_MARK } from '@/score/recordMark';
 import { ScoreFields } from '@/score/ScoreFields';
 import type { LoadUnit, LoggedWorkout } from '@/workout/types';
@@ -30,6 +32,8 @@ export interface WorkoutLogsDetailsViewProps {
   loadUnit: LoadUnit;
   /** Whether it holds the personal record of its workout. */
   record: boolean;
+  /** Every attempt at its workout, where there are two or more. */
+  progress: Progress | null;
   onShare(): void;
   onDelete(): void;
   /** A corrected field, once it is left. */
@@ -46,6 +50,7 @@ export function WorkoutLogsDetailsView({
   lastAttempt,
   loadUnit,
   record,
+  progress,
   onShare,
   onDelete,
   onCommit,
@@ -122,6 +127,7 @@ export function WorkoutLogsDetailsView({
           onCommit={(kept) => onCommit('score', kept)}
         />
         <LastAttemptLine attempt={lastAttempt} />
+        {progress ? <ProgressChart progress={progress} /> : null}
         <LabeledInput
           label="TITLE"
           placeholder="WOD Title"
