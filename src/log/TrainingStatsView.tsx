@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { KIND_COLORS } from './kindColors';
@@ -31,7 +32,7 @@ const minutesText = (minutes: number, planned: number) =>
 export function TrainingStatsView({ stats, onBack }: TrainingStatsViewProps) {
   const window = useWindowDimensions();
   return (
-    <View style={[styles.screen, { maxHeight: window.height }]}>
+    <View style={[styles.screen, pageColumn, { maxHeight: window.height }]}>
       <BackBar onBackPressed={onBack}>
         <AppText role="heading" bold size={18} style={styles.title}>
           STATS

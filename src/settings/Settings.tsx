@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpenDialog } from '@/platform/dialogQueue';
+import { pageColumn } from '@/ui/pageColumn';
 import { BSeparator } from '@/ui/BSeparator';
 import { useAppSelector } from '@/state/hooks';
 import { AppText } from '@/ui/AppText';
@@ -30,7 +31,7 @@ export function Settings() {
     if (busy) setReturnTo(started.current);
   }, [busy]);
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={[styles.screen, pageColumn]}>
       <BackBar>
         <AppText accessibilityRole="header" bold center size={20} style={styles.title}>
           SETTINGS

@@ -9,6 +9,7 @@ import { CountInput } from '@/configuration/inputs/CountInput';
 import type { ComposerStackParamList } from '@/routes/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getTimeObject, getTimeString } from '@/timer/timeStrings';
+import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { plannedSeconds } from '@/workout/plannedDuration';
@@ -25,7 +26,7 @@ export function ComposerRounds() {
   );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={[styles.screen, pageColumn]}>
       <BackBar>
         <AppText accessibilityRole="header" bold center size={18} style={styles.title}>
           ROUNDS

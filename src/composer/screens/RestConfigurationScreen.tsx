@@ -11,6 +11,7 @@ import { TotalTime } from '@/configuration/inputs/TotalTime';
 import { usePlatform } from '@/platform/PlatformContext';
 import type { ComposerStackParamList, RestStackParamList } from '@/routes/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { BButton } from '@/ui/BButton';
@@ -50,7 +51,7 @@ export function RestConfigurationScreen() {
   const toList = () => navigation.popTo('ComposerResumeModal');
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={[styles.screen, pageColumn]}>
       <BackBar onBackPressed={back} />
       <ScrollView contentContainerStyle={styles.body}>
         <AppText accessibilityRole="header" bold center size={35}>

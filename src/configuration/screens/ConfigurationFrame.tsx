@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { PictureBackground } from '@/ui/PictureBackground';
@@ -34,7 +35,7 @@ export function ConfigurationFrame({
   const scroll = useRef<ScrollView>(null);
   const scrollToEnd = useScrollToEnd(scroll);
   return (
-    <PictureBackground picture={picture} veil={veil} style={styles.screen}>
+    <PictureBackground picture={picture} veil={veil} style={[styles.screen, pageColumn]}>
       <SafeAreaView style={styles.screen}>
         <BackBar />
         <ScrollView
