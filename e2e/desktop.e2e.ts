@@ -2,12 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { runFor } from './support/clock';
 import { settled } from './support/settled';
+import { storedMain } from './support/storage';
 import { goToLog } from './support/workoutRun';
 
 // The screens' content column on a wide window (src/ui/pageColumn.ts).
 const COLUMN = 680;
 
 const desktop = { width: 1280, height: 800 };
+const phoneOnItsSide = { width: 839, height: 412 };
 
 /** From Home: a For Time with a title and a description, run past its pre-start countdown. */
 async function startForTime(page: Page) {
@@ -34,6 +36,45 @@ const columnOf = (width: number) => ({ left: (width - COLUMN) / 2, right: (width
 
 test.describe('on a desktop', () => {
   test.use({ viewport: desktop });
+
+  test('the volume and the description can be reached mid-workout, in any shape of window', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await startForTime(page);
+    // Nothing to turn here: no rotation lock, and the wide window keeps the panels.
+    await expect(page.getByRole('button', { name: 'ROTATE' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SHOW VOLUME' })).toBeVisible();
+    await page.getByRole('button', { name: 'SHOW VOLUME' }).click();
+    const volume = page.getByRole('slider', { name: 'Volume' });
+    await page.keyboard.press('Tab');
+    await expect(volume).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(volume).toHaveAttribute('aria-valuenow', '90');
+    await expect.poll(async () => (await storedMain(page))?.volume).toBe(0.9);
+    // The slider keeps to the column, not the clock's full width.
+    const slider = await boxOf(volume);
+    expect(slider.width).toBeLessThan(COLUMN);
+    expect(slider.x).toBeGreaterThan(columnOf(desktop.width).left);
+
+    await page.getByRole('button', { name: 'SHOW WOD DESCRIPTION' }).click();
+    await expect(page.getByText('100 pull-ups', { exact: true })).toBeInViewport();
+    await expect(page.getByText('Murph', { exact: true })).toBeInViewport();
+
+    // A window made tall, then wide again: the panels stay, and so does what was opened.
+    for (const size of [
+      { width: 700, height: 1000 },
+      { width: 1920, height: 1080 },
+    ]) {
+      await page.setViewportSize(size);
+      await runFor(page, 500);
+      await expect(page.getByRole('button', { name: 'HIDE WOD DESCRIPTION' })).toBeVisible();
+      await expect(page.getByText('100 pull-ups', { exact: true })).toBeInViewport();
+      await expect(volume).toBeInViewport();
+    }
+  });
 
   test("the log's details keep their fields in the column", async ({ page }) => {
     await page.clock.install();
@@ -84,5 +125,22 @@ test.describe('the settings', () => {
       expect(label.x).toBeLessThan(30);
       expect(value.x + value.width).toBeGreaterThan(412 - 30);
     });
+  });
+});
+
+test.describe('a phone turned on its side', () => {
+  test.use({ viewport: phoneOnItsSide, hasTouch: true });
+
+  test('hides the panels mid-workout, and shows them again once upright', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await startForTime(page);
+    await expect(page.getByRole('button', { name: 'ROTATE' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SHOW VOLUME' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SHOW WOD DESCRIPTION' })).toHaveCount(0);
+    await page.setViewportSize({ width: 412, height: 839 });
+    await runFor(page, 500);
+    await expect(page.getByRole('button', { name: 'SHOW VOLUME' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SHOW WOD DESCRIPTION' })).toBeVisible();
   });
 });
