@@ -114,6 +114,24 @@ test.describe('the settings', () => {
     });
   }
 
+  test.describe('on a desktop', () => {
+    test.use({ viewport: desktop });
+
+    test('the wheel beside the column scrolls them too', async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'SETTINGS' }).click();
+      const sound = page.getByRole('switch', { name: 'SOUND', exact: true });
+      await settled(sound);
+      const exportCsv = page.getByText('EXPORT CSV', { exact: true });
+      await expect(exportCsv).not.toBeInViewport();
+      // Over the black to the left of the column.
+      await page.mouse.move(columnOf(desktop.width).left / 2, desktop.height / 2);
+      for (let notch = 0; notch < 5; notch++) await page.mouse.wheel(0, 100);
+      await expect(exportCsv).toBeInViewport();
+      await expect(sound).not.toBeInViewport();
+    });
+  });
+
   test.describe('on a phone', () => {
     test.use({ viewport: { width: 412, height: 915 } });
 

@@ -32,8 +32,8 @@ const minutesText = (minutes: number, planned: number) =>
 export function TrainingStatsView({ stats, onBack }: TrainingStatsViewProps) {
   const window = useWindowDimensions();
   return (
-    <View style={[styles.screen, pageColumn, { maxHeight: window.height }]}>
-      <BackBar onBackPressed={onBack}>
+    <View style={[styles.screen, { maxHeight: window.height }]}>
+      <BackBar style={pageColumn} onBackPressed={onBack}>
         <AppText role="heading" bold size={18} style={styles.title}>
           STATS
         </AppText>
@@ -58,7 +58,7 @@ function StatsBody({ stats }: { stats: TrainingStats }) {
   );
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, pageColumn]}>
       <AppText role="heading" aria-level={2} bold size={14}>
         {`Minutes per week, last ${STATS_WEEKS} weeks`}
       </AppText>

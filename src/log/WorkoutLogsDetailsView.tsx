@@ -60,8 +60,8 @@ export function WorkoutLogsDetailsView({
   };
 
   return (
-    <View style={[styles.screen, pageColumn]}>
-      <BackBar>
+    <View style={styles.screen}>
+      <BackBar style={pageColumn}>
         <View style={styles.barEnd}>
           <ShareDeleteButtons onShare={onShare} onDelete={onDelete} />
         </View>

@@ -31,8 +31,8 @@ export function Settings() {
     if (busy) setReturnTo(started.current);
   }, [busy]);
   return (
-    <SafeAreaView style={[styles.screen, pageColumn]}>
-      <BackBar>
+    <SafeAreaView style={styles.screen}>
+      <BackBar style={pageColumn}>
         <AppText accessibilityRole="header" bold center size={20} style={styles.title}>
           SETTINGS
         </AppText>
@@ -55,7 +55,7 @@ export function Settings() {
 function SettingList(props: Parameters<typeof useSettingRows>[0]) {
   const rows = useSettingRows(props);
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={pageColumn}>
       {rows.map(({ key, ...row }) => (
         <Fragment key={key}>
           <SettingRow {...row} />

@@ -26,14 +26,14 @@ export function ComposerRounds() {
   );
 
   return (
-    <SafeAreaView style={[styles.screen, pageColumn]}>
-      <BackBar>
+    <SafeAreaView style={styles.screen}>
+      <BackBar style={pageColumn}>
         <AppText accessibilityRole="header" bold center size={18} style={styles.title}>
           ROUNDS
         </AppText>
         <View style={styles.balance} />
       </BackBar>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, pageColumn]}>
         <AppText center size={16}>
           How many times do you want to repeat your custom workout?
         </AppText>

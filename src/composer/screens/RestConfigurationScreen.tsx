@@ -51,9 +51,9 @@ export function RestConfigurationScreen() {
   const toList = () => navigation.popTo('ComposerResumeModal');
 
   return (
-    <SafeAreaView style={[styles.screen, pageColumn]}>
-      <BackBar onBackPressed={back} />
-      <ScrollView contentContainerStyle={styles.body}>
+    <SafeAreaView style={styles.screen}>
+      <BackBar style={pageColumn} onBackPressed={back} />
+      <ScrollView contentContainerStyle={[styles.body, pageColumn]}>
         <AppText accessibilityRole="header" bold center size={35}>
           REST
         </AppText>

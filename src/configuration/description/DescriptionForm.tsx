@@ -32,8 +32,8 @@ export function DescriptionForm(props: DescriptionFormProps) {
   );
   return (
     <PictureBackground picture={require('../../../assets/images/note.jpg')} veil={0.8} style={styles.screen}>
-      <SafeAreaView style={[styles.screen, pageColumn]}>
-        <BackBar style={styles.bar} onBackPressed={props.onBack}>
+      <SafeAreaView style={styles.screen}>
+        <BackBar style={[styles.bar, pageColumn]} onBackPressed={props.onBack}>
           <View style={styles.barEnd}>{startButton(true)}</View>
         </BackBar>
         <FormScrollView gap={16}>
