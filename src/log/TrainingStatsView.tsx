@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { KIND_COLORS } from './kindColors';
@@ -32,7 +33,7 @@ export function TrainingStatsView({ stats, onBack }: TrainingStatsViewProps) {
   const window = useWindowDimensions();
   return (
     <View style={[styles.screen, { maxHeight: window.height }]}>
-      <BackBar onBackPressed={onBack}>
+      <BackBar style={pageColumn} onBackPressed={onBack}>
         <AppText role="heading" bold size={18} style={styles.title}>
           STATS
         </AppText>
@@ -57,7 +58,7 @@ function StatsBody({ stats }: { stats: TrainingStats }) {
   );
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, pageColumn]}>
       <AppText role="heading" aria-level={2} bold size={14}>
         {`Minutes per week, last ${STATS_WEEKS} weeks`}
       </AppText>

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate, formatTime, isKnownDate } from '@/timer/timeStrings';
+import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { FormScrollView } from '@/ui/FormScrollView';
@@ -75,7 +76,7 @@ export function WorkoutLogsDetailsView({
 
   return (
     <View style={styles.screen}>
-      <BackBar>
+      <BackBar style={pageColumn}>
         <View style={styles.barEnd}>
           <ShareDeleteButtons onShare={onShare} onDelete={onDelete} />
         </View>

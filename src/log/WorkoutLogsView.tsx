@@ -2,6 +2,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LogEntry } from '@/workout/types';
+import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { LabeledInput } from '@/ui/LabeledInput';
@@ -151,7 +152,7 @@ export function WorkoutLogsView({
 
   return (
     // Never taller than the window, so that the list scrolls inside the screen.
-    <View style={[styles.screen, { maxHeight: windowHeight }]}>
+    <View style={[styles.screen, pageColumn, { maxHeight: windowHeight }]}>
       <BackBar onBackPressed={onBack}>
         {selecting ? (
           <SelectionActions onShare={share} onDelete={askToDelete} onAll={all} />

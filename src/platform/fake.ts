@@ -142,6 +142,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     permissionFromTapOnly: false,
     orientation: 'PORTRAIT' as OrientationName,
     orientationLock: null as 'portrait' | 'landscape' | null,
+    /** Whether the device is held and turned (false: a desktop browser). */
+    orientationTurns: true,
     /** Whether a lock is offered at all (false: a desktop browser). */
     orientationLockable: true,
     unlockAllCalls: 0,
@@ -372,6 +374,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     },
     orientation: {
       get: async () => record.orientation,
+      turns: () => record.orientationTurns,
       canLock: () => record.orientationLockable,
       async lock(to) {
         record.orientationLock = to;

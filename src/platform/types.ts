@@ -136,6 +136,11 @@ export type OrientationName =
 
 export interface OrientationFacility {
   get(): Promise<OrientationName>;
+  /**
+   * Whether the device is one held in the hand and turned (a phone or a tablet), so that a landscape
+   * window means the device was turned; not a desktop, whose wide window is only its shape.
+   */
+  turns(): boolean;
   /** Whether a lock can be offered at all: not where there is nothing to turn (a desktop browser). */
   canLock(): boolean;
   lock(to: 'portrait' | 'landscape'): Promise<void>;

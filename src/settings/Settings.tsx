@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpenDialog } from '@/platform/dialogQueue';
+import { pageColumn } from '@/ui/pageColumn';
 import { BSeparator } from '@/ui/BSeparator';
 import { useAppSelector } from '@/state/hooks';
 import { AppText } from '@/ui/AppText';
@@ -31,7 +32,7 @@ export function Settings() {
   }, [busy]);
   return (
     <SafeAreaView style={styles.screen}>
-      <BackBar>
+      <BackBar style={pageColumn}>
         <AppText accessibilityRole="header" bold center size={20} style={styles.title}>
           SETTINGS
         </AppText>
@@ -54,7 +55,7 @@ export function Settings() {
 function SettingList(props: Parameters<typeof useSettingRows>[0]) {
   const rows = useSettingRows(props);
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={pageColumn}>
       {rows.map(({ key, ...row }) => (
         <Fragment key={key}>
           <SettingRow {...row} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { usePlatform } from '@/platform/PlatformContext';
+import { pageColumn } from './pageColumn';
 
 export interface FormScrollViewProps {
   /** Space between the form's rows. */
@@ -17,7 +18,7 @@ export function FormScrollView({ gap, children }: FormScrollViewProps) {
   const { keyboard } = usePlatform();
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, pageColumn]}>
         <Pressable
           accessible={false}
           // The area around the fields is no stop for Tab.

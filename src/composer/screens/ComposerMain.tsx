@@ -7,6 +7,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 import type { ComposerStackParamList } from '@/routes/routes';
 import { setWorkout } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { PictureBackground } from '@/ui/PictureBackground';
 import { initialWorkout } from '@/workout/initialRecords';
@@ -27,7 +28,7 @@ export function ComposerMain() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={[styles.screen, pageColumn]}>
       <ComposerHeader title={`WORKOUT ${number}`} />
       <ScrollView style={styles.underBar} contentContainerStyle={styles.tiles}>
         {menuTiles.map((tile) => (

@@ -9,6 +9,7 @@ import type { ComposerStackParamList } from '@/routes/routes';
 import { addLog, setWorkout } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getTimeObject, getTimeString } from '@/timer/timeStrings';
+import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BButton } from '@/ui/BButton';
 import type { ComposerStep } from '@/workout/types';
@@ -120,7 +121,7 @@ export function ComposerResume() {
   );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={[styles.screen, pageColumn]}>
       <ComposerHeader title="YOUR WORKOUT" />
       <ReorderableList
         data={list}

@@ -9,6 +9,7 @@ import { CountInput } from '@/configuration/inputs/CountInput';
 import type { ComposerStackParamList } from '@/routes/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getTimeObject, getTimeString } from '@/timer/timeStrings';
+import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { plannedSeconds } from '@/workout/plannedDuration';
@@ -26,13 +27,13 @@ export function ComposerRounds() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <BackBar>
+      <BackBar style={pageColumn}>
         <AppText accessibilityRole="header" bold center size={18} style={styles.title}>
           ROUNDS
         </AppText>
         <View style={styles.balance} />
       </BackBar>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, pageColumn]}>
         <AppText center size={16}>
           How many times do you want to repeat your custom workout?
         </AppText>

@@ -11,6 +11,7 @@ import { TotalTime } from '@/configuration/inputs/TotalTime';
 import { usePlatform } from '@/platform/PlatformContext';
 import type { ComposerStackParamList, RestStackParamList } from '@/routes/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { BButton } from '@/ui/BButton';
@@ -51,8 +52,8 @@ export function RestConfigurationScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <BackBar onBackPressed={back} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <BackBar style={pageColumn} onBackPressed={back} />
+      <ScrollView contentContainerStyle={[styles.body, pageColumn]}>
         <AppText accessibilityRole="header" bold center size={35}>
           REST
         </AppText>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppThunk } from '@/state/types';
+import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { FormScrollView } from '@/ui/FormScrollView';
@@ -32,7 +33,7 @@ export function DescriptionForm(props: DescriptionFormProps) {
   return (
     <PictureBackground picture={require('../../../assets/images/note.jpg')} veil={0.8} style={styles.screen}>
       <SafeAreaView style={styles.screen}>
-        <BackBar style={styles.bar} onBackPressed={props.onBack}>
+        <BackBar style={[styles.bar, pageColumn]} onBackPressed={props.onBack}>
           <View style={styles.barEnd}>{startButton(true)}</View>
         </BackBar>
         <FormScrollView gap={16}>

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PAGE_COLUMN_WIDTH, pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { PictureBackground } from '@/ui/PictureBackground';
@@ -36,14 +37,14 @@ export function ConfigurationFrame({
   return (
     <PictureBackground picture={picture} veil={veil} style={styles.screen}>
       <SafeAreaView style={styles.screen}>
-        <BackBar />
+        <BackBar style={pageColumn} />
         <ScrollView
           ref={scroll}
           onContentSizeChange={scrollsToEnd ? scrollToEnd : undefined}
-          contentContainerStyle={styles.body}
+          contentContainerStyle={[styles.body, pageColumn]}
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         >
-          <FrameTitle title={title} room={width - 2 * SIDE} />
+          <FrameTitle title={title} room={Math.min(width, PAGE_COLUMN_WIDTH) - 2 * SIDE} />
           {subtitle ? (
             <AppText upper center size={18} style={styles.subtitle}>
               {subtitle}

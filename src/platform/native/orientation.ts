@@ -12,6 +12,7 @@ const names: Record<ScreenOrientation.Orientation, OrientationName> = {
 
 export const orientation: OrientationFacility = {
   get: async () => names[await ScreenOrientation.getOrientationAsync()],
+  turns: () => true,
   canLock: () => true,
   lock: (to) =>
     ScreenOrientation.lockAsync(

@@ -42,8 +42,8 @@ export const orientation: OrientationFacility = {
     return type === 'landscape-secondary' ? 'LANDSCAPE-RIGHT' : 'LANDSCAPE-LEFT';
   },
   // A device worked by touch first is one that is held, and so turned.
-  canLock: () =>
-    window.matchMedia('(pointer: coarse)').matches && typeof screenOrientation()?.lock === 'function',
+  turns: () => window.matchMedia('(pointer: coarse)').matches,
+  canLock: () => orientation.turns() && typeof screenOrientation()?.lock === 'function',
   async lock(to) {
     const current = screenOrientation();
     if (!current?.lock) throw new Error('This browser cannot lock the screen orientation');

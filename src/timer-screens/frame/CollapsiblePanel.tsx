@@ -12,6 +12,7 @@ import {
 import { AppText } from '@/ui/AppText';
 import { HitArea } from '@/ui/HitArea';
 import { DownArrowIcon, UpArrowIcon } from '@/ui/icons/ArrowIcons';
+import { PAGE_COLUMN_WIDTH } from '@/ui/pageColumn';
 import { useReducedMotion } from '@/platform/useReducedMotion';
 
 const ANIMATION_MS = 200;
@@ -66,35 +67,39 @@ export function CollapsiblePanel({
   };
   const Arrow = open ? DownArrowIcon : UpArrowIcon;
   return (
-    <View style={[styles.box, style]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        hitSlop={8}
-        onPress={toggle}
-        style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
-      >
-        <AppText bold inverse size={10} style={styles.label}>
-          {open ? hideLabel : showLabel}
-        </AppText>
-        <Arrow width={12} height={12} color="#000" />
-        <HitArea from={reachUp ? 'bottom' : 'centre'} />
-      </Pressable>
-      <Animated.View
-        style={[
-          styles.content,
-          { maxHeight: height },
-          exact && { minHeight: height },
-          !laidOut && styles.closed,
-        ]}
-      >
-        <ScrollView>{children}</ScrollView>
-      </Animated.View>
+    // As wide as the screens' page column at most: the clock may take a wide window, a slider not.
+    <View style={styles.column}>
+      <View style={[styles.box, style]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          hitSlop={8}
+          onPress={toggle}
+          style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+        >
+          <AppText bold inverse size={10} style={styles.label}>
+            {open ? hideLabel : showLabel}
+          </AppText>
+          <Arrow width={12} height={12} color="#000" />
+          <HitArea from={reachUp ? 'bottom' : 'centre'} />
+        </Pressable>
+        <Animated.View
+          style={[
+            styles.content,
+            { maxHeight: height },
+            exact && { minHeight: height },
+            !laidOut && styles.closed,
+          ]}
+        >
+          <ScrollView>{children}</ScrollView>
+        </Animated.View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: PAGE_COLUMN_WIDTH, alignSelf: 'center' },
   box: {
     backgroundColor: '#eaeaea',
     borderRadius: 5,

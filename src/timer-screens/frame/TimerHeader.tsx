@@ -55,6 +55,9 @@ export function TimerHeader({
   // be had at all (a desktop browser: nothing to turn), there are no lock buttons either.
   const rotationAllowed = !(device.os === 'ios' && device.isTablet());
   const lockOffered = rotationAllowed && orientation.canLock();
+  // Only a device in the hand is turned: a wide window on a desktop is no turned phone, and keeps the
+  // panels as an iOS tablet does.
+  const reportsOrientation = rotationAllowed && orientation.turns();
   const [orientationLocked, setOrientationLocked] = useState(false);
   const [goToLog, setGoToLog] = useState(false);
   const [intercepting, setIntercepting] = useState(true);
@@ -143,7 +146,7 @@ export function TimerHeader({
     }
   };
   const onLayout = (_event: LayoutChangeEvent) => {
-    if (!rotationAllowed || orientationLocked) return;
+    if (!reportsOrientation || orientationLocked) return;
     orientation
       .get()
       .then((name) => onRotate(isPortrait(name)))
