@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
 import { logCard, openLog } from './support/logCards';
@@ -105,6 +106,15 @@ test('the best of two attempts at a workout is marked PR on its card and in its 
   // In the details the mark comes before the kind.
   const detailsMark = page.getByText(/^\s*PR\s+FORTIME$/);
   await expect(detailsMark).toBeVisible();
+  // Both attempts, oldest first, as a chart and as a table.
+  const attempts = page.getByRole('table', { name: 'Attempts at this workout' }).getByRole('row');
+  await expect(attempts).toHaveCount(3);
+  await expect(attempts.nth(1)).toHaveText(/02-12-2026\s*04:40/);
+  await expect(attempts.nth(2)).toHaveText(/12-12-2026\s*05:00/);
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  expect(violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.html}`)).toEqual([]);
   await page.getByRole('button', { name: 'Back' }).click();
   await cards.filter({ hasNotText: 'PR' }).click();
   await expect(page.getByRole('heading', { name: 'Grace' })).toBeVisible();
