@@ -50,7 +50,6 @@ test('a score written in the details shows on the card, in the share text and af
   await page.keyboard.type('42,5');
   await page.getByLabel('TITLE').click();
   await expect(page.getByRole('radio', { name: 'SCALED' })).toBeChecked();
-  await page.screenshot({ path: 'test-results/score-details.png' });
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Copied to the clipboard' })).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -75,7 +74,6 @@ test('a score written in the details shows on the card, in the share text and af
     ['grace', { rx: false, capped: true, reps: 24, load: 42.5, unit: 'kg' }],
     ['cindy', { blockReps: [7] }],
   ]);
-  await page.screenshot({ path: 'test-results/score-cards.png' });
 });
 
 test('the load unit set in SETTINGS is the one a new load is written in', async ({ page }) => {

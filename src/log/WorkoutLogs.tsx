@@ -94,6 +94,7 @@ export function WorkoutLogs() {
         onDelete={askToDelete}
         onStartWorkout={() => goHome(navigation)}
         onStats={() => navigation.navigate('WorkoutLogStats')}
+        onLogWorkout={() => navigation.navigate('WorkoutLogAdd')}
         undo={undo}
         onUndo={() => dispatch(undoLastDeletion())}
         onUndoTimeUp={undoTimeUp}

@@ -24,6 +24,7 @@ import { LastAttemptLine } from './LastAttemptLine';
 import { typedRoundsDone } from './roundsField';
 import { ShareDeleteButtons } from './ShareDeleteButtons';
 import { SplitTable } from './SplitTable';
+import { WhenAndResultFields } from './WhenAndResultFields';
 
 export interface WorkoutLogsDetailsViewProps {
   workout: LoggedWorkout;
@@ -110,6 +111,7 @@ export function WorkoutLogsDetailsView({
             )}
           </View>
         </View>
+        <WhenAndResultFields workout={workout} onCommit={(field, value) => onCommit(field, value)} />
         <DetailsBody
           body={body}
           roundsDone={roundsDone}

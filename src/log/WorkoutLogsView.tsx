@@ -8,6 +8,7 @@ import { BackBar } from '@/ui/BackBar';
 import { LabeledInput } from '@/ui/LabeledInput';
 import { ALL_FILTERS_ON, createLogSearch, emptyStateOf, toggleFilter } from './displayedLogs';
 import { FilterButtons } from './FilterButtons';
+import { HeaderButton } from './HeaderButton';
 import { LogList } from './LogList';
 import { LogReading } from './LogReading';
 import { SelectionActions } from './SelectionActions';
@@ -29,6 +30,8 @@ export interface WorkoutLogsViewProps {
   onDelete(entries: LogEntry[], deleted: () => void): void;
   onStartWorkout(): void;
   onStats(): void;
+  /** Opens the form for a workout done without the timer. */
+  onLogWorkout(): void;
   /** The last deletion, while it can be undone. */
   undo: UndoOffer | null;
   onUndo(): void;
@@ -48,6 +51,7 @@ export function WorkoutLogsView({
   onDelete,
   onStartWorkout,
   onStats,
+  onLogWorkout,
   undo,
   onUndo,
   onUndoTimeUp,
@@ -157,7 +161,14 @@ export function WorkoutLogsView({
         {selecting ? (
           <SelectionActions onShare={share} onDelete={askToDelete} onAll={all} />
         ) : (
-          <StatsButton ref={statsButton} onPress={onStats} />
+          <View style={styles.barButtons}>
+            <StatsButton ref={statsButton} onPress={onStats} />
+            <HeaderButton onPress={onLogWorkout}>
+              <AppText bold size={12}>
+                LOG A WORKOUT
+              </AppText>
+            </HeaderButton>
+          </View>
         )}
       </BackBar>
       {/* Right after the bar's buttons in the keyboard's order; over the foot of the list on the screen. */}
@@ -183,6 +194,7 @@ export function WorkoutLogsView({
 }
 
 const styles = StyleSheet.create({
+  barButtons: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   screen: { flex: 1, backgroundColor: '#000' },
   // The search field sits right under the bar, inside the back arrow's reach: it takes its own taps.
   underBar: { flex: 1, minHeight: 0, zIndex: 2 },

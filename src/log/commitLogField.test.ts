@@ -39,4 +39,12 @@ describe('commitLogField', () => {
     app.store.dispatch(commitLogField('score', undefined));
     expect(app.store.getState().main.logs[1]).toEqual(shown);
   });
+
+  it('marks the entry edited when its date or its time is changed, not its title', () => {
+    const app = appShowing();
+    app.store.dispatch(commitLogField('title', 'Fran light'));
+    expect(app.store.getState().main.currentLog.workout).not.toHaveProperty('edited');
+    app.store.dispatch(commitLogField('time', 290));
+    expect(app.store.getState().main.logs[1]?.workout).toMatchObject({ time: 290, edited: true });
+  });
 });

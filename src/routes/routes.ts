@@ -64,6 +64,7 @@ export type WorkoutLogStackParamList = {
   WorkoutLogsHome: { fromTimer?: boolean } | undefined;
   WorkoutLogDetails: undefined;
   WorkoutLogStats: undefined;
+  WorkoutLogAdd: undefined;
   ForTimeModal: KindStackParams<'ForTime'>;
   AmrapModal: KindStackParams<'Amrap'>;
   EmomModal: KindStackParams<'Emom'>;

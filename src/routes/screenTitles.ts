@@ -16,6 +16,7 @@ const screenNames: Record<string, string> = {
   WorkoutLogsHome: 'Workout log',
   WorkoutLogDetails: 'Workout details',
   WorkoutLogStats: 'Training stats',
+  WorkoutLogAdd: 'Log a workout',
   ComposerResumeModal: 'Custom workout',
   ComposerModal: 'Add a timer',
   ComposerRounds: 'Custom workout rounds',

@@ -59,6 +59,8 @@ const WORKOUT_KEYS = new Set<string>([
   'id',
   'roundCounter',
   'composer',
+  'manual',
+  'edited',
   ...NUMBER_KEYS,
   'rounds',
   'amraps',
@@ -200,7 +202,7 @@ export function readWorkout(value: unknown, room: number = MAX_NESTING): LoggedW
     const text = field(key);
     if (typeof text === 'string') read[key] = text;
   }
-  for (const key of ['roundCounter', 'composer'] as const) {
+  for (const key of ['roundCounter', 'composer', 'manual', 'edited'] as const) {
     const flag = field(key);
     if (typeof flag === 'boolean') read[key] = flag;
   }

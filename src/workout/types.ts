@@ -93,6 +93,10 @@ export interface WorkoutRecord {
   timeTrained?: number;
   /** The score the athlete wrote in the details. */
   score?: WorkoutScore;
+  /** Logged by hand, for a workout done without the timer. */
+  manual?: boolean;
+  /** Its date or result was changed in the details after it was logged. */
+  edited?: boolean;
 
   /** Composer step id. */
   id?: string;

@@ -14,6 +14,7 @@ const Stack = createStackNavigator<WorkoutLogStackParamList>();
 const WorkoutLogs = lazyScreen('WorkoutLogs');
 const WorkoutLogsDetails = lazyScreen('WorkoutLogsDetails');
 const WorkoutLogStats = lazyScreen('WorkoutLogStats');
+const LogWorkoutScreen = lazyScreen('LogWorkoutScreen');
 
 export function WorkoutLogStack() {
   const screenOptions = useScreenOptions('card');
@@ -27,6 +28,7 @@ export function WorkoutLogStack() {
         <Stack.Screen name="WorkoutLogsHome" component={WorkoutLogs} />
         <Stack.Screen name="WorkoutLogDetails" component={WorkoutLogsDetails} />
         <Stack.Screen name="WorkoutLogStats" component={WorkoutLogStats} />
+        <Stack.Screen name="WorkoutLogAdd" component={LogWorkoutScreen} />
         <Stack.Screen name="ForTimeModal" component={kindStacks.ForTime} />
         <Stack.Screen name="AmrapModal" component={kindStacks.Amrap} />
         <Stack.Screen name="EmomModal" component={kindStacks.Emom} />
