@@ -7,11 +7,14 @@ import { KIND_COLORS } from './kindColors';
 import { LogReading } from './LogReading';
 import { KIND_NAMES } from '@/workout/kindNames';
 import { WeeklyBars } from './WeeklyBars';
-import { STATS_WEEKS, type TrainingStats } from './trainingWeeks';
+import { StatsRangeChoice } from './StatsRangeChoice';
+import { STATS_RANGES, type StatsRange, type TrainingStats } from './trainingWeeks';
 
 export interface TrainingStatsViewProps {
   /** Null while the stored log is still being read. */
   stats: TrainingStats | null;
+  range: StatsRange;
+  onRange(range: StatsRange): void;
   onBack(): void;
 }
 
@@ -29,7 +32,7 @@ const minutesText = (minutes: number, planned: number) =>
   planned > 0 ? `${minutes} (${planned} planned)` : String(minutes);
 
 /** The weeks of training: minutes per week stacked by kind, the workouts of each kind, and a table. */
-export function TrainingStatsView({ stats, onBack }: TrainingStatsViewProps) {
+export function TrainingStatsView({ stats, range, onRange, onBack }: TrainingStatsViewProps) {
   const window = useWindowDimensions();
   return (
     <View style={[styles.screen, { maxHeight: window.height }]}>
@@ -38,16 +41,25 @@ export function TrainingStatsView({ stats, onBack }: TrainingStatsViewProps) {
           STATS
         </AppText>
       </BackBar>
-      {stats ? <StatsBody stats={stats} /> : <LogReading />}
+      {stats ? <StatsBody stats={stats} range={range} onRange={onRange} /> : <LogReading />}
     </View>
   );
 }
 
-function StatsBody({ stats }: { stats: TrainingStats }) {
+function StatsBody({
+  stats,
+  range,
+  onRange,
+}: {
+  stats: TrainingStats;
+  range: StatsRange;
+  onRange(range: StatsRange): void;
+}) {
   const window = useWindowDimensions();
   const chartWidth = Math.min(window.width - 2 * PADDING, MAX_CHART_WIDTH);
   const chartHeight = Math.min(CHART_HEIGHT, window.height * CHART_SHARE);
-  const { weeks, kinds, counts } = stats;
+  const { weeks, kinds, counts, totals } = stats;
+  const { span } = STATS_RANGES.find((each) => each.key === range)!;
   const anyPlanned = weeks.some((week) => week.totalPlannedMinutes > 0);
   const cell = (text: string | number, header = false, key?: string) => (
     <View key={key} role={header ? 'columnheader' : 'cell'} style={styles.cell}>
@@ -59,11 +71,12 @@ function StatsBody({ stats }: { stats: TrainingStats }) {
 
   return (
     <ScrollView contentContainerStyle={[styles.content, pageColumn]}>
+      <StatsRangeChoice range={range} onChange={onRange} />
       <AppText role="heading" aria-level={2} bold size={14}>
-        {`Minutes per week, last ${STATS_WEEKS} weeks`}
+        {range === 'all' ? 'Minutes per week, all of the log' : `Minutes per week, ${span}`}
       </AppText>
       {kinds.length === 0 ? (
-        <AppText size={14}>{`No workouts in the last ${STATS_WEEKS} weeks.`}</AppText>
+        <AppText size={14}>{range === 'all' ? 'No workouts yet.' : `No workouts in ${span}.`}</AppText>
       ) : (
         <>
           <WeeklyBars weeks={weeks} kinds={kinds} width={chartWidth} height={chartHeight} />
@@ -97,6 +110,40 @@ function StatsBody({ stats }: { stats: TrainingStats }) {
                 {cell(minutesText(week.totalMinutes, week.totalPlannedMinutes), false, 'total')}
               </View>
             ))}
+          </View>
+          <AppText role="heading" aria-level={2} bold size={14}>
+            Totals by kind
+          </AppText>
+          <View role="table" aria-label="Totals by kind" style={styles.table}>
+            <View role="row" style={styles.row}>
+              {cell('Kind', true, 'kind')}
+              {cell('Workouts', true, 'workouts')}
+              {cell('Minutes', true, 'minutes')}
+            </View>
+            {kinds.map((kind) => (
+              <View key={kind} role="row" style={styles.row}>
+                <View role="rowheader" style={styles.cell}>
+                  <AppText size={11} center>
+                    {KIND_NAMES[kind]}
+                  </AppText>
+                </View>
+                {cell(counts[kind], false, 'workouts')}
+                {cell(minutesText(totals.minutes[kind], totals.planned[kind]), false, 'minutes')}
+              </View>
+            ))}
+            <View role="row" style={styles.row}>
+              <View role="rowheader" style={styles.cell}>
+                <AppText size={11} bold center>
+                  Total
+                </AppText>
+              </View>
+              {cell(
+                kinds.reduce((sum, kind) => sum + counts[kind], 0),
+                false,
+                'workouts',
+              )}
+              {cell(minutesText(totals.total, totals.totalPlanned), false, 'minutes')}
+            </View>
           </View>
           {anyPlanned ? <AppText size={12}>{PLANNED_NOTE}</AppText> : null}
         </>

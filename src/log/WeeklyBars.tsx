@@ -18,6 +18,8 @@ const TOP = 8;
 const SECTIONS = 4;
 const AXIS_COLOR = '#9e9e9e';
 const RULE_COLOR = '#333333';
+/** The width a date under the bars takes (px). */
+const LABEL_ROOM = 30;
 
 /** A scale top of whole tens that the tallest week fits under, split into four equal sections. */
 function scaleTop(most: number): number {
@@ -35,7 +37,9 @@ export function WeeklyBars({ weeks, kinds, width, height }: WeeklyBarsProps) {
   const plotHeight = height - LABELS_HEIGHT - TOP;
   const base = TOP + plotHeight;
   const slot = (width - AXIS_WIDTH) / weeks.length;
-  const barWidth = Math.max(4, slot * 0.6);
+  const barWidth = Math.max(1, slot * 0.6);
+  // A date under every bar that leaves room for it: every other one at most, fewer on a long range.
+  const labelEvery = Math.max(2, Math.ceil(LABEL_ROOM / slot));
   const y = (minutes: number) => base - (minutes / top) * plotHeight;
 
   return (
@@ -83,8 +87,8 @@ export function WeeklyBars({ weeks, kinds, width, height }: WeeklyBarsProps) {
                 />
               );
             }),
-          // Every other Monday, the current week's among them, so the dates do not run into each other.
-          (weeks.length - 1 - i) % 2 === 0 ? (
+          // The current week's Monday and every labelEvery-th before it, so the dates do not run into each other.
+          (weeks.length - 1 - i) % labelEvery === 0 ? (
             <SvgText
               key={`label${week.start}`}
               x={x + barWidth / 2}

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { usePlatform } from '@/platform/PlatformContext';
 import { useAppSelector } from '@/state/hooks';
-import { trainingStats } from './trainingWeeks';
+import { trainingStats, weeksOfRange, type StatsRange } from './trainingWeeks';
 import { TrainingStatsView } from './TrainingStatsView';
 
 /**
@@ -15,6 +15,13 @@ export function WorkoutLogStats() {
   const { clock } = usePlatform();
   const logs = useAppSelector((state) => state.main.logs);
   const logRead = useAppSelector((state) => state.stored.logRead);
-  const stats = useMemo(() => (logRead ? trainingStats(logs, clock.now()) : null), [logRead, logs, clock]);
-  return <TrainingStatsView stats={stats} onBack={() => navigation.goBack()} />;
+  const [range, setRange] = useState<StatsRange>('12w');
+  const stats = useMemo(() => {
+    if (!logRead) return null;
+    const now = clock.now();
+    return trainingStats(logs, now, weeksOfRange(range, logs, now));
+  }, [logRead, logs, clock, range]);
+  return (
+    <TrainingStatsView stats={stats} range={range} onRange={setRange} onBack={() => navigation.goBack()} />
+  );
 }

@@ -4,6 +4,31 @@ import type { LogEntry, WorkoutMode } from '@/workout/types';
 
 export const STATS_WEEKS = 12;
 
+/** The spans STATS can show, from the current week back. */
+export const STATS_RANGES = [
+  { key: '4w', label: '4 WEEKS', span: 'the last 4 weeks', weeks: 4 },
+  { key: '12w', label: '12 WEEKS', span: `the last ${STATS_WEEKS} weeks`, weeks: STATS_WEEKS },
+  { key: 'year', label: 'A YEAR', span: 'the last year', weeks: 52 },
+  { key: 'all', label: 'ALL', span: 'all', weeks: null },
+] as const;
+export type StatsRange = (typeof STATS_RANGES)[number]['key'];
+
+const WEEK_MS = 7 * 24 * 3_600_000;
+/** ALL goes back to the first week with a workout, twenty years at the most. */
+const MOST_WEEKS = 20 * 52;
+
+/** How many weeks a range covers: for ALL, from the week of the oldest dated workout to this one. */
+export function weeksOfRange(range: StatsRange, logs: readonly LogEntry[], now: number): number {
+  const fixed = STATS_RANGES.find((each) => each.key === range)!.weeks;
+  if (fixed !== null) return fixed;
+  let oldest = now;
+  for (const { workout } of logs) {
+    if (workout.date !== undefined && workout.date < oldest && isStatsKind(workout.mode))
+      oldest = workout.date;
+  }
+  return Math.min(MOST_WEEKS, Math.max(1, Math.ceil((now - oldest) / WEEK_MS) + 1));
+}
+
 /** The kinds a run is logged as, in the order of the home screen. */
 export const STATS_KINDS = ['fortime', 'amrap', 'emom', 'tabata', 'chrono', 'countdown', 'custom'] as const;
 export type StatsKind = (typeof STATS_KINDS)[number];
@@ -27,6 +52,13 @@ export interface TrainingStats {
   counts: Record<StatsKind, number>;
   /** The kinds trained in those weeks, in the order of STATS_KINDS. */
   kinds: StatsKind[];
+  /** Minutes per kind over all those weeks, of which counted from a plan, and their totals. */
+  totals: {
+    minutes: Record<StatsKind, number>;
+    total: number;
+    planned: Record<StatsKind, number>;
+    totalPlanned: number;
+  };
 }
 
 const noneOfEach = (): Record<StatsKind, number> =>
@@ -82,7 +114,19 @@ export function trainingStats(logs: readonly LogEntry[], now: number, weeks = ST
     counts[workout.mode] += 1;
   }
   const kinds = STATS_KINDS.filter((kind) => counts[kind] > 0);
+  const sumOf = (perWeek: Record<StatsKind, number>[]) => {
+    const sum = noneOfEach();
+    for (const week of perWeek) for (const kind of STATS_KINDS) sum[kind] += week[kind];
+    return inMinutes(sum);
+  };
+  const [trainedTotals, plannedTotals] = [sumOf(seconds), sumOf(planned)];
   return {
+    totals: {
+      minutes: trainedTotals.minutes,
+      total: trainedTotals.total,
+      planned: plannedTotals.minutes,
+      totalPlanned: plannedTotals.total,
+    },
     weeks: seconds.map((perKind, i) => {
       const start = new Date(bounds[i]!);
       const trained = inMinutes(perKind);
