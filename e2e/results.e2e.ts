@@ -271,6 +271,8 @@ test('EXPORT CSV downloads the whole log oldest first, with its accents, emoji a
   // UTF-8 with its byte order mark, so spreadsheet programs take it as UTF-8.
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const rows = Papa.parse<string[]>(bytes.toString('utf8').slice(1), { skipEmptyLines: true }).data;
+  // Reps, capped, load, its unit and Rx or scaled: empty for entries without a score.
+  const NO_SCORE = ['', '', '', '', ''];
   expect(rows).toEqual([
     [
       'date',
@@ -283,6 +285,11 @@ test('EXPORT CSV downloads the whole log oldest first, with its accents, emoji a
       'stopped at round',
       'stopped at set',
       'rounds',
+      'reps',
+      'capped',
+      'load',
+      'load unit',
+      'rx or scaled',
       'description',
     ],
     // A spreadsheet shows the title and description as text, never runs them.
@@ -297,9 +304,10 @@ test('EXPORT CSV downloads the whole log oldest first, with its accents, emoji a
       '',
       '',
       '0',
+      ...NO_SCORE,
       "'+1",
     ],
-    ['2026-01-05', '18:00', 'For Time', '', '600', '301', '', '', '', '3', ''],
+    ['2026-01-05', '18:00', 'For Time', '', '600', '301', '', '', '', '3', ...NO_SCORE, ''],
     [
       '2026-01-06',
       '09:00',
@@ -311,6 +319,7 @@ test('EXPORT CSV downloads the whole log oldest first, with its accents, emoji a
       '',
       '',
       '0',
+      ...NO_SCORE,
       'line one\nline two',
     ],
   ]);
@@ -380,4 +389,33 @@ test("an AMRAP's round times count in workout time, go by block, and a later blo
   await expect(table.getByRole('row').nth(4).getByRole('cell').nth(1)).toHaveText(
     `00:${String(took).padStart(2, '0')}`,
   );
+});
+
+test('STATS over a chosen range: a year, then all of the log, with the totals by kind', async ({ page }) => {
+  await page.clock.install({ time: now });
+  await seedMain(page, {
+    logs: [
+      ...weeks,
+      { wiid: 'old', workout: { mode: 'chrono', title: 'Jog', time: 600, date: at(3, 1, 9, 2024) } },
+    ],
+  });
+  await page.goto('/');
+  await openLog(page);
+  await page.getByRole('button', { name: 'Stats' }).click();
+  const totals = page.getByRole('table', { name: 'Totals by kind' }).getByRole('row');
+  await expect(totals.last()).toHaveText(/Total\s*4\s*70/);
+
+  await page.getByRole('radio', { name: 'A YEAR' }).click();
+  await expect(page.getByRole('heading', { name: 'Minutes per week, the last year' })).toBeVisible();
+  await expect(page.getByRole('table', { name: 'Minutes per week by kind' }).getByRole('row')).toHaveCount(
+    53,
+  );
+  await page.getByRole('radio', { name: 'ALL' }).click();
+  await expect(page.getByRole('radio', { name: 'ALL' })).toBeChecked();
+  await expect(totals.last()).toHaveText(/Total\s*5\s*80/);
+  await runFor(page, 750);
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  expect(violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.html}`)).toEqual([]);
 });
