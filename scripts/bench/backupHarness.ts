@@ -7,20 +7,29 @@ import { createAppStore } from '../../src/app/store/createAppStore';
 import { BACKUP_KEY } from '../../src/workout/backupFile';
 
 let writes = 0;
+/** When the last write's transaction committed (performance.now()). */
+let committedAt = NaN;
 const countedStorage: StorageFacility = {
   ...storage,
-  write(change) {
+  async write(change) {
     writes += 1;
-    return storage.write(change);
+    await storage.write(change);
+    committedAt = performance.now();
   },
 };
 const files = new Map<string, string>();
 let picked: PickedDocument | null = null;
 const dialogs: string[] = [];
+let dialogAt = NaN;
 
 const platform = {
   storage: countedStorage,
-  dialogs: { show: (title: string, message: string) => dialogs.push(`${title} / ${message}`) },
+  dialogs: {
+    show(title: string, message: string) {
+      dialogAt = performance.now();
+      dialogs.push(`${title} / ${message}`);
+    },
+  },
   share: { shareText: async () => 'dismissed' as const },
   // The page does nothing else: the log is taken in at once.
   idle: { whenIdle: (task: () => void) => task() },
@@ -43,19 +52,26 @@ export async function start(): Promise<void> {
 }
 
 /**
- * Restores a backup's text through IMPORT, until its entries are written: the milliseconds, the storage
- * writes it took, the dialog it ended with and the entries in the log afterwards.
+ * Restores a backup's text through IMPORT, until its entries are written: the milliseconds, those to
+ * the write's commit and to the dialog, the storage writes it took, the dialog it ended with and the
+ * entries in the log afterwards. The restore lies between the marks "restore-start" and "restore-end",
+ * for a trace of the page's tasks.
  */
 export async function restore(text: string) {
   const { store, persistor } = app!;
   files.set('picked', text);
   picked = { name: 'backup.zvb', uri: 'picked' };
   const before = writes;
+  performance.mark('restore-start');
   const started = performance.now();
   await store.dispatch(importBackup());
   await persistor.flush();
+  const ms = performance.now() - started;
+  performance.mark('restore-end');
   return {
-    ms: performance.now() - started,
+    ms,
+    committed: committedAt - started,
+    dialogShown: dialogAt - started,
     writes: writes - before,
     dialog: dialogs.at(-1),
     entries: store.getState().main.logs.length,
