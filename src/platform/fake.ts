@@ -193,6 +193,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     announced: [] as string[],
     /** How often the app started looking for new builds. */
     updateChecks: 0,
+    /** How many times long work waited for its next slice. */
+    slicesWaited: 0,
     /** Whether the launch screen has given way to the first screen. */
     launchScreenHidden: false,
     /** While set, the device refuses to keep the screen on. */
@@ -515,6 +517,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     },
     // Nothing here waits to be drawn, so held-back work runs at once.
     idle: { whenIdle: (task) => task() },
+    // The next slice comes at once, but after a wait a test can count.
+    slices: {
+      async next() {
+        record.slicesWaited += 1;
+      },
+    },
     launchScreen: {
       hide() {
         record.launchScreenHidden = true;

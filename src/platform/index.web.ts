@@ -27,6 +27,7 @@ import { storage } from './web/storage';
 import { announcer } from './web/announcer';
 import { frames } from './web/frames';
 import { idle } from './web/idle';
+import { slices } from './web/slices';
 import { launchScreen } from './web/launchScreen';
 
 export const platform = {
@@ -57,5 +58,6 @@ export const platform = {
   mediaSession,
   haptics,
   idle,
+  slices,
   launchScreen,
 } satisfies Platform;

@@ -312,6 +312,15 @@ export interface IdleFacility {
   whenIdle(task: () => void): void;
 }
 
+/** Long work cut into slices, so that a tap or a frame never waits for all of it. */
+export interface SlicesFacility {
+  /**
+   * Resolves in a later task of its own, once what waits for the app (a tap, a frame to draw) has had
+   * its turn.
+   */
+  next(): Promise<void>;
+}
+
 export interface AnnouncerFacility {
   /** Tells a screen reader a short message without interrupting what it is reading (polite). */
   announce(message: string): void;
@@ -390,5 +399,6 @@ export interface Platform {
   mediaSession: MediaSessionFacility;
   haptics: HapticsFacility;
   idle: IdleFacility;
+  slices: SlicesFacility;
   launchScreen: LaunchScreenFacility;
 }

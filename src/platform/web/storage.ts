@@ -105,6 +105,21 @@ function partsOf(records: IDBObjectStore, keys: string[]) {
   return parts;
 }
 
+/**
+ * Records put in one go. Each put copies its record on the main thread (tens of microseconds), so a
+ * change of thousands (a restored backup) goes out this many at a time, each slice from the answer to
+ * the one before, inside the same transaction: it still commits whole, and taps and frames come in
+ * between.
+ */
+const PUTS_PER_SLICE = 250;
+
+function putInSlices(records: IDBObjectStore, put: readonly (readonly [string, string])[], from = 0) {
+  const end = Math.min(from + PUTS_PER_SLICE, put.length);
+  let last: IDBRequest | undefined;
+  for (let at = from; at < end; at += 1) last = records.put(put[at]![1], put[at]![0]);
+  if (last && end < put.length) last.onsuccess = () => putInSlices(records, put, end);
+}
+
 function indexedDbStorage(db: IDBDatabase): StorageFacility {
   const channel = changeChannel();
   return {
@@ -147,7 +162,7 @@ function indexedDbStorage(db: IDBDatabase): StorageFacility {
         const transaction = db.transaction([RECORDS, LEGACY], 'readwrite');
         const done = transactionDone(transaction);
         const records = transaction.objectStore(RECORDS);
-        put.forEach(([key, value]) => records.put(value, key));
+        putInSlices(records, put);
         // Looked up inside the transaction, so no other tab can remove the record in between.
         update.forEach(([key, value]) => {
           const there = records.count(key);
