@@ -35,6 +35,11 @@ export interface FakeStorage extends StorageFacility {
    */
   holdReads(part: 'all' | 'records'): () => void;
   /**
+   * Holds back the writes started from now on, as a slow disk would: each commits (or fails) only once
+   * the returned function is called.
+   */
+  holdWrites(): () => void;
+  /**
    * The same records as another tab sees them: a storage of its own over the same data, whose writes
    * this one hears of (and this one's writes it hears of), a task after they are written.
    */
@@ -60,7 +65,7 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
 type Tab = (keys: readonly string[] | 'all') => void;
 
 function fakeStorageOver(data: Map<string, string>, tabs: Set<{ hear: Tab }>): FakeStorage {
-  const held = { all: Promise.resolve(), records: Promise.resolve() };
+  const held = { all: Promise.resolve(), records: Promise.resolve(), writes: Promise.resolve() };
   const listeners = new Set<Tab>();
   const self = { hear: (keys: readonly string[] | 'all') => listeners.forEach((listener) => listener(keys)) };
   tabs.add(self);
@@ -82,7 +87,13 @@ function fakeStorageOver(data: Map<string, string>, tabs: Set<{ hear: Tab }>): F
       held[part] = new Promise((resolve) => (release = resolve));
       return release;
     },
+    holdWrites() {
+      let release = () => {};
+      held.writes = new Promise((resolve) => (release = resolve));
+      return release;
+    },
     async write(change) {
+      await held.writes;
       if (fake.failWrites) throw fake.failWrites;
       fake.writes.push(change);
       const written = change.put.map(([key]) => key).concat(change.remove);
