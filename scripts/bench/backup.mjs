@@ -23,7 +23,8 @@ const RUNS = 5;
  */
 function longestTask(trace) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents;
-  const mark = (name) => events.find((event) => event.name === name && event.cat.includes('blink.user_timing'));
+  const mark = (name) =>
+    events.find((event) => event.name === name && event.cat.includes('blink.user_timing'));
   const start = mark('restore-start');
   const end = mark('restore-end');
   if (!start || !end) throw new Error('The trace lacks the restore marks');
@@ -56,8 +57,12 @@ async function restores(browser, baseURL, harness) {
   for (let i = 0; i < RUNS; i += 1) {
     const { context, page } = await pageWith(browser, baseURL, recordsOf({ logs: [] }), harness);
     parses.push(await page.evaluate((backup) => globalThis.backupBench.parseOnly(backup), text));
-    await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'] });
-    const run = await page.evaluate((backup) => globalThis.backupBench.restore(backup), text);
+    // Handed over first: the page's taking in of a long argument is a task of the bench, not the app.
+    await page.evaluate((backup) => globalThis.backupBench.offerFile(backup), text);
+    await browser.startTracing(page, {
+      categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'],
+    });
+    const run = await page.evaluate(() => globalThis.backupBench.restore());
     runs.push({ ...run, longest: longestTask(await browser.stopTracing()) });
     await context.close();
   }

@@ -53,16 +53,20 @@ export async function start(): Promise<void> {
   await app.persistor.flush();
 }
 
-/**
- * Restores a backup's text through IMPORT, until its entries are written: the milliseconds, those to
- * the write's commit and to the dialog, the storage writes it took, the dialog it ended with and the
- * entries in the log afterwards. The restore lies between the marks "restore-start" and "restore-end",
- * for a trace of the page's tasks.
- */
-export async function restore(text: string) {
-  const { store, persistor } = app!;
+/** Puts a backup's text where the picker hands it over, apart from the restore it is for. */
+export function offerFile(text: string): void {
   files.set('picked', text);
   picked = { name: 'backup.zvb', uri: 'picked' };
+}
+
+/**
+ * Restores the offered backup through IMPORT, until its entries are written: the milliseconds, those
+ * to the write's commit and to the dialog, the storage writes it took, the dialog it ended with and
+ * the entries in the log afterwards. The restore lies between the marks "restore-start" and
+ * "restore-end", for a trace of the page's tasks.
+ */
+export async function restore() {
+  const { store, persistor } = app!;
   const before = writes;
   performance.mark('restore-start');
   const started = performance.now();

@@ -65,7 +65,8 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
 type Tab = (keys: readonly string[] | 'all') => void;
 
 function fakeStorageOver(data: Map<string, string>, tabs: Set<{ hear: Tab }>): FakeStorage {
-  const held = { all: Promise.resolve(), records: Promise.resolve(), writes: Promise.resolve() };
+  const held = { all: Promise.resolve(), records: Promise.resolve() };
+  let heldWrites: Promise<void> | null = null;
   const listeners = new Set<Tab>();
   const self = { hear: (keys: readonly string[] | 'all') => listeners.forEach((listener) => listener(keys)) };
   tabs.add(self);
@@ -89,11 +90,11 @@ function fakeStorageOver(data: Map<string, string>, tabs: Set<{ hear: Tab }>): F
     },
     holdWrites() {
       let release = () => {};
-      held.writes = new Promise((resolve) => (release = resolve));
+      heldWrites = new Promise((resolve) => (release = resolve));
       return release;
     },
     async write(change) {
-      await held.writes;
+      if (heldWrites) await heldWrites;
       if (fake.failWrites) throw fake.failWrites;
       fake.writes.push(change);
       const written = change.put.map(([key]) => key).concat(change.remove);
