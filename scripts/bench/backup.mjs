@@ -113,7 +113,7 @@ export async function benchBackup() {
       ],
     });
     report({
-      name: 'backup, restoring 10,000 entries: longest main-thread task',
+      name: 'backup, restoring 10,000: longest task',
       unit: 'ms',
       value: restored.longest,
       baseline: restored.parse,
@@ -124,7 +124,7 @@ export async function benchBackup() {
       ],
     });
     report({
-      name: 'backup, restoring 10,000 entries: time to commit',
+      name: 'backup, restoring 10,000: time to commit',
       unit: 'ms',
       value: restored.committed,
       baseline: restored.parse,
