@@ -1,6 +1,7 @@
 // Runs in the benchmark's page: the app's store with its persistence over the browser's real storage
 // (IndexedDB), and backup and restore over an in-memory file system whose picker hands over one file.
 import type { PickedDocument, Platform, StorageFacility } from '../../src/platform/types';
+import { json } from '../../src/platform/web/json';
 import { slices } from '../../src/platform/web/slices';
 import { storage } from '../../src/platform/web/storage';
 import { backup, importBackup } from '../../src/state/backup';
@@ -35,6 +36,7 @@ const platform = {
   // The page does nothing else: the log is taken in at once.
   idle: { whenIdle: (task: () => void) => task() },
   slices,
+  json,
   clock: { now: () => Date.now() },
   files: {
     cacheDirectory: () => 'cache',

@@ -21,6 +21,7 @@ import type {
   StorageChange,
   StorageFacility,
 } from './types';
+import { parseHere } from './parseHere';
 import type { StorageError } from './storageError';
 
 export interface FakeStorage extends StorageFacility {
@@ -529,6 +530,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     },
     // Nothing here waits to be drawn, so held-back work runs at once.
     idle: { whenIdle: (task) => task() },
+    json: parseHere,
     // The next slice comes at once, but after a wait a test can count.
     slices: {
       async next() {

@@ -26,6 +26,7 @@ import { buildLinks } from './buildLinks';
 import type { Platform } from './types';
 import { idle } from './native/idle';
 import { slices } from './native/slices';
+import { parseHere } from './parseHere';
 import { launchScreen } from './native/launchScreen';
 import { announcer } from './native/announcer';
 import { frames } from './native/frames';
@@ -59,5 +60,6 @@ export const platform = {
   haptics,
   idle,
   slices,
+  json: parseHere,
   launchScreen,
 } satisfies Platform;

@@ -28,6 +28,7 @@ import { announcer } from './web/announcer';
 import { frames } from './web/frames';
 import { idle } from './web/idle';
 import { slices } from './web/slices';
+import { json } from './web/json';
 import { launchScreen } from './web/launchScreen';
 
 export const platform = {
@@ -59,5 +60,6 @@ export const platform = {
   haptics,
   idle,
   slices,
+  json,
   launchScreen,
 } satisfies Platform;

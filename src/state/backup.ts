@@ -88,7 +88,7 @@ export function importBackup(): AppThunk<Promise<void>> {
         console.error('Could not read the backup file', error);
         return;
       }
-      const reading = await readBackup(text, platform.slices.next);
+      const reading = await readBackup(text, platform);
       if ('problem' in reading) {
         say(platform, 'Error', problemMessages[reading.problem]);
         return;

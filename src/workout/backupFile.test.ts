@@ -1,4 +1,5 @@
 import { logEntry, nestedRounds, workout } from '../../test/fixtures';
+import { parseHere } from '@/platform/parseHere';
 import { BACKUP_KEY, readBackup, restoredWorkouts, type BackupReading } from './backupFile';
 import type { LogEntry, LoggedWorkout } from './types';
 
@@ -10,6 +11,7 @@ const bare = { mode: 'chrono', date: 3000 };
 const SIZES = [1, 2, Infinity];
 
 const counted = () => jest.fn(async () => undefined);
+const platformWith = (next: () => Promise<void>) => ({ json: parseHere, slices: { next } });
 
 describe('readBackup', () => {
   it.each<[string, string, BackupReading]>([
@@ -49,7 +51,7 @@ describe('readBackup', () => {
     ],
     ['text that is not JSON', '{"logs":[', { problem: 'unrestorable' }],
   ])('reads %s the same, whatever the slices', async (_case, text, reading) => {
-    for (const size of SIZES) expect(await readBackup(text, counted(), size)).toEqual(reading);
+    for (const size of SIZES) expect(await readBackup(text, platformWith(counted()), size)).toEqual(reading);
   });
 
   it('waits for a slice of its own after the parse, then after every `size` entries', async () => {
@@ -60,7 +62,7 @@ describe('readBackup', () => {
       [7, 1],
     ]) {
       const next = counted();
-      await readBackup(text, next, size);
+      await readBackup(text, platformWith(next), size);
       expect(next).toHaveBeenCalledTimes(waits!);
     }
   });

@@ -1,5 +1,6 @@
 import { Base64 } from 'js-base64';
 
+import type { JsonFacility, Platform } from '@/platform/types';
 import { inSlices, SLICE_SIZE, type NextSlice } from './inSlices';
 import { makeLogEntry } from './logEntry';
 import { isTooDeep, MAX_NESTING } from './nestingDepth';
@@ -35,45 +36,40 @@ export type BackupReading = { workouts: LoggedWorkout[] } | { problem: BackupPro
 const STANDARD_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const UNPARSABLE = Symbol('unparsable');
 
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    // Not JSON: it may be a backup's text in Base64.
-  }
+async function parse(text: string, json: JsonFacility): Promise<unknown> {
+  const direct = await json.parse(text);
+  if (direct) return direct.value;
+  // Not JSON: it may be a backup's text in Base64.
   const base64 = text.replace(/\s+/g, '');
   if (!STANDARD_BASE64.test(base64) || !Base64.isValid(base64)) return UNPARSABLE;
-  try {
-    return JSON.parse(Base64.decode(base64));
-  } catch {
-    return UNPARSABLE;
-  }
+  const decoded = await json.parse(Base64.decode(base64));
+  return decoded ? decoded.value : UNPARSABLE;
 }
 
 /**
  * The workouts of a backup file's text, in the file's order, read as stored entries are (only own keys,
  * each field kept only in the form the app expects), or what is wrong with the file. The whole file is
  * checked before anything is returned, so a restore adds all of it or nothing. An entry nested deeper
- * than any the app writes cannot be read, like one without a workout. The text is parsed in one go,
- * then its entries are read `size` at a time, each slice after `nextSlice`.
+ * than any the app writes cannot be read, like one without a workout. The text is parsed by the
+ * platform's `json`, then its entries are read `size` at a time, each slice after `slices.next`.
  */
 export async function readBackup(
   text: string,
-  nextSlice: NextSlice,
+  { json, slices }: Pick<Platform, 'json' | 'slices'>,
   size = SLICE_SIZE,
 ): Promise<BackupReading> {
   if (text.length > MAX_BACKUP_LENGTH) return { problem: 'unrestorable' };
-  const parsed = parse(text);
+  const parsed = await parse(text, json);
   if (parsed === UNPARSABLE || parsed === null) return { problem: 'unrestorable' };
   if (!isRecord(parsed) || ownValue(parsed, 'key') !== BACKUP_KEY) return { problem: 'incorrect' };
   const logs = ownValue(parsed, 'logs') ?? [];
   if (!Array.isArray(logs)) return { problem: 'unrestorable' };
-  // The parse was one long task already: the entries start in a task of their own.
-  await nextSlice();
+  // The entries start in a task of their own.
+  await slices.next();
   const workouts: LoggedWorkout[] = [];
   const readable = await inSlices(
     logs,
-    nextSlice,
+    slices.next,
     (element: unknown) => {
       const workout =
         isRecord(element) && !isTooDeep(element)
