@@ -107,17 +107,20 @@ function partsOf(records: IDBObjectStore, keys: string[]) {
 
 /**
  * Records put in one go. Each put copies its record on the main thread (tens of microseconds), so a
- * change of thousands (a restored backup) goes out this many at a time, each slice from the answer to
- * the one before, inside the same transaction: it still commits whole, and taps and frames come in
- * between.
+ * change of thousands (a restored backup) goes out this many at a time, each slice once the one before
+ * has begun to be written, inside the same transaction: it still commits whole, and taps and frames
+ * come in between.
  */
 const PUTS_PER_SLICE = 250;
 
 function putInSlices(records: IDBObjectStore, put: readonly (readonly [string, string])[], from = 0) {
   const end = Math.min(from + PUTS_PER_SLICE, put.length);
-  let last: IDBRequest | undefined;
-  for (let at = from; at < end; at += 1) last = records.put(put[at]![1], put[at]![0]);
-  if (last && end < put.length) last.onsuccess = () => putInSlices(records, put, end);
+  for (let at = from; at < end; at += 1) {
+    const request = records.put(put[at]![1], put[at]![0]);
+    // From the answer to the slice's first put: the database still has the rest of it to write
+    // meanwhile, so it never waits for the page.
+    if (at === from && end < put.length) request.onsuccess = () => putInSlices(records, put, end);
+  }
 }
 
 function indexedDbStorage(db: IDBDatabase): StorageFacility {
