@@ -137,6 +137,45 @@ test('IMPORT of the same backup twice adds its workouts once, and says what the 
   await expect(page.getByRole('button', { name: /\d\d-\d\d-\d{4}/ })).toHaveCount(3);
 });
 
+test('IMPORT of a backup of 10,000 workouts adds those the log lacks, and they are stored', async ({
+  page,
+}) => {
+  await seedMain(page, { logs: log });
+  await page.goto('/');
+  await openSettings(page);
+  // The log's two workouts at the end of a file of 10,000, from another phone (other keys).
+  const restored = Array.from({ length: 9998 }, (_, n) => ({
+    wiid: `p${n}`,
+    workout: {
+      mode: 'fortime',
+      title: `Phone ${n}`,
+      text: '',
+      time: 200 + (n % 500),
+      date: at(5) - n * 60_000,
+    },
+  }));
+  const others = log.map((entry) => ({ ...entry, wiid: `again-${entry.wiid}` }));
+  await importFile(
+    page,
+    'phone.zvb',
+    JSON.stringify({ logs: [...restored, ...others], key: 'vorlan-timer-backup' }),
+  );
+  await answer(
+    page,
+    'Your WODs have been restored in the WOD LOG section. 9998 workouts added, 2 already in the log.',
+  );
+
+  // Said once written: a reload reads every one of them back, above the log as it was.
+  await page.reload();
+  const titles = await logTitles(page);
+  expect(titles).toHaveLength(10_000);
+  expect(titles.slice(0, 2)).toEqual(['Phone 0', 'Phone 1']);
+  expect(titles.slice(-3)).toEqual(['Phone 9997', 'Fran', 'Café run 💨']);
+  await page.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(page.getByRole('button', { name: /^Phone 0\b/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Phone 1\b/ })).toBeVisible();
+});
+
 test('a backup with entries nested thousands deep is refused, and the app and its log go on', async ({
   page,
 }) => {

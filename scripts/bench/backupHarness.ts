@@ -1,29 +1,42 @@
 // Runs in the benchmark's page: the app's store with its persistence over the browser's real storage
 // (IndexedDB), and backup and restore over an in-memory file system whose picker hands over one file.
 import type { PickedDocument, Platform, StorageFacility } from '../../src/platform/types';
+import { json } from '../../src/platform/web/json';
+import { slices } from '../../src/platform/web/slices';
 import { storage } from '../../src/platform/web/storage';
 import { backup, importBackup } from '../../src/state/backup';
 import { createAppStore } from '../../src/app/store/createAppStore';
 import { BACKUP_KEY } from '../../src/workout/backupFile';
 
 let writes = 0;
+/** When the last write's transaction committed (performance.now()). */
+let committedAt = NaN;
 const countedStorage: StorageFacility = {
   ...storage,
-  write(change) {
+  async write(change) {
     writes += 1;
-    return storage.write(change);
+    await storage.write(change);
+    committedAt = performance.now();
   },
 };
 const files = new Map<string, string>();
 let picked: PickedDocument | null = null;
 const dialogs: string[] = [];
+let dialogAt = NaN;
 
 const platform = {
   storage: countedStorage,
-  dialogs: { show: (title: string, message: string) => dialogs.push(`${title} / ${message}`) },
+  dialogs: {
+    show(title: string, message: string) {
+      dialogAt = performance.now();
+      dialogs.push(`${title} / ${message}`);
+    },
+  },
   share: { shareText: async () => 'dismissed' as const },
   // The page does nothing else: the log is taken in at once.
   idle: { whenIdle: (task: () => void) => task() },
+  slices,
+  json,
   clock: { now: () => Date.now() },
   files: {
     cacheDirectory: () => 'cache',
@@ -42,20 +55,31 @@ export async function start(): Promise<void> {
   await app.persistor.flush();
 }
 
-/**
- * Restores a backup's text through IMPORT, until its entries are written: the milliseconds, the storage
- * writes it took, the dialog it ended with and the entries in the log afterwards.
- */
-export async function restore(text: string) {
-  const { store, persistor } = app!;
+/** Puts a backup's text where the picker hands it over, apart from the restore it is for. */
+export function offerFile(text: string): void {
   files.set('picked', text);
   picked = { name: 'backup.zvb', uri: 'picked' };
+}
+
+/**
+ * Restores the offered backup through IMPORT, until its entries are written: the milliseconds, those
+ * to the write's commit and to the dialog, the storage writes it took, the dialog it ended with and
+ * the entries in the log afterwards. The restore lies between the marks "restore-start" and
+ * "restore-end", for a trace of the page's tasks.
+ */
+export async function restore() {
+  const { store, persistor } = app!;
   const before = writes;
+  performance.mark('restore-start');
   const started = performance.now();
   await store.dispatch(importBackup());
   await persistor.flush();
+  const ms = performance.now() - started;
+  performance.mark('restore-end');
   return {
-    ms: performance.now() - started,
+    ms,
+    committed: committedAt - started,
+    dialogShown: dialogAt - started,
     writes: writes - before,
     dialog: dialogs.at(-1),
     entries: store.getState().main.logs.length,

@@ -40,6 +40,8 @@ function sourceOf(file) {
       module: ts.ModuleKind.CommonJS,
       target: ts.ScriptTarget.ES2022,
       esModuleInterop: true,
+      // The store's modules reach a provider or two written in TSX.
+      jsx: ts.JsxEmit.ReactJSX,
     },
   }).outputText;
 }

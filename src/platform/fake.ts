@@ -21,6 +21,7 @@ import type {
   StorageChange,
   StorageFacility,
 } from './types';
+import { parseHere } from './parseHere';
 import type { StorageError } from './storageError';
 
 export interface FakeStorage extends StorageFacility {
@@ -34,6 +35,11 @@ export interface FakeStorage extends StorageFacility {
    * records under their prefix (not their keys), until the returned function is called.
    */
   holdReads(part: 'all' | 'records'): () => void;
+  /**
+   * Holds back the writes started from now on, as a slow disk would: each commits (or fails) only once
+   * the returned function is called.
+   */
+  holdWrites(): () => void;
   /**
    * The same records as another tab sees them: a storage of its own over the same data, whose writes
    * this one hears of (and this one's writes it hears of), a task after they are written.
@@ -61,6 +67,7 @@ type Tab = (keys: readonly string[] | 'all') => void;
 
 function fakeStorageOver(data: Map<string, string>, tabs: Set<{ hear: Tab }>): FakeStorage {
   const held = { all: Promise.resolve(), records: Promise.resolve() };
+  let heldWrites: Promise<void> | null = null;
   const listeners = new Set<Tab>();
   const self = { hear: (keys: readonly string[] | 'all') => listeners.forEach((listener) => listener(keys)) };
   tabs.add(self);
@@ -82,7 +89,13 @@ function fakeStorageOver(data: Map<string, string>, tabs: Set<{ hear: Tab }>): F
       held[part] = new Promise((resolve) => (release = resolve));
       return release;
     },
+    holdWrites() {
+      let release = () => {};
+      heldWrites = new Promise((resolve) => (release = resolve));
+      return release;
+    },
     async write(change) {
+      if (heldWrites) await heldWrites;
       if (fake.failWrites) throw fake.failWrites;
       fake.writes.push(change);
       const written = change.put.map(([key]) => key).concat(change.remove);
@@ -195,6 +208,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     announced: [] as string[],
     /** How often the app started looking for new builds. */
     updateChecks: 0,
+    /** How many times long work waited for its next slice. */
+    slicesWaited: 0,
     /** Whether the launch screen has given way to the first screen. */
     launchScreenHidden: false,
     /** While set, the device refuses to keep the screen on. */
@@ -518,6 +533,13 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     },
     // Nothing here waits to be drawn, so held-back work runs at once.
     idle: { whenIdle: (task) => task() },
+    json: parseHere,
+    // The next slice comes at once, but after a wait a test can count.
+    slices: {
+      async next() {
+        record.slicesWaited += 1;
+      },
+    },
     launchScreen: {
       hide() {
         record.launchScreenHidden = true;

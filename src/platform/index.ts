@@ -25,6 +25,8 @@ import { storage } from './native/storage';
 import { buildLinks } from './buildLinks';
 import type { Platform } from './types';
 import { idle } from './native/idle';
+import { slices } from './native/slices';
+import { parseHere } from './parseHere';
 import { launchScreen } from './native/launchScreen';
 import { announcer } from './native/announcer';
 import { frames } from './native/frames';
@@ -57,5 +59,7 @@ export const platform = {
   mediaSession,
   haptics,
   idle,
+  slices,
+  json: parseHere,
   launchScreen,
 } satisfies Platform;

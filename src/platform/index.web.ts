@@ -27,6 +27,8 @@ import { storage } from './web/storage';
 import { announcer } from './web/announcer';
 import { frames } from './web/frames';
 import { idle } from './web/idle';
+import { slices } from './web/slices';
+import { json } from './web/json';
 import { launchScreen } from './web/launchScreen';
 
 export const platform = {
@@ -57,5 +59,7 @@ export const platform = {
   mediaSession,
   haptics,
   idle,
+  slices,
+  json,
   launchScreen,
 } satisfies Platform;

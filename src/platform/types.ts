@@ -317,6 +317,28 @@ export interface IdleFacility {
   whenIdle(task: () => void): void;
 }
 
+/** What a JSON text holds, or null when it is not JSON. */
+export type ParsedJson = { value: unknown } | null;
+
+/** JSON texts too long to parse in one go where the app answers taps and draws. */
+export interface JsonFacility {
+  /**
+   * Parses the text away from the app's main thread where the platform can (a worker in the browser).
+   * A long list at the top of the value, or in a member of an object at the top, is handed over a
+   * part at a time, each in a task of its own.
+   */
+  parse(text: string): Promise<ParsedJson>;
+}
+
+/** Long work cut into slices, so that a tap or a frame never waits for all of it. */
+export interface SlicesFacility {
+  /**
+   * Resolves in a later task of its own, once what waits for the app (a tap, a frame to draw) has had
+   * its turn.
+   */
+  next(): Promise<void>;
+}
+
 export interface AnnouncerFacility {
   /** Tells a screen reader a short message without interrupting what it is reading (polite). */
   announce(message: string): void;
@@ -395,5 +417,7 @@ export interface Platform {
   mediaSession: MediaSessionFacility;
   haptics: HapticsFacility;
   idle: IdleFacility;
+  slices: SlicesFacility;
+  json: JsonFacility;
   launchScreen: LaunchScreenFacility;
 }

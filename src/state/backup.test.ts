@@ -235,6 +235,27 @@ describe('importBackup', () => {
     error.mockRestore();
   });
 
+  it.each<[string, StorageError | null, RegExp]>([
+    ['commits', null, /^Success \/ .*\. 2 workouts added\.$/],
+    ['fails', new StorageError('full', new Error('refused')), /^Storage full \/ /],
+  ])('says how a restore went only once its write %s', async (_case, failure, said) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = appWith([]);
+    await app.persistor.flush();
+    const commit = app.storage.holdWrites();
+    app.offerFile('b.zvb', JSON.stringify({ logs: [logEntry('n1'), logEntry('n2')], key: BACKUP_KEY }));
+    const restoring = app.store.dispatch(importBackup());
+    await new Promise((resolve) => setTimeout(resolve));
+    // In the store and on its way to storage, but not stored yet: nothing is said.
+    expect(app.store.getState().main.logs).toHaveLength(2);
+    expect(app.dialogTitles()).toEqual([]);
+    app.storage.failWrites = failure;
+    commit();
+    await restoring;
+    expect(app.dialogTitles()).toEqual([expect.stringMatching(said)]);
+    error.mockRestore();
+  });
+
   it('restores an empty log as a success that adds nothing', async () => {
     const app = appWith([]);
     const file = await backUp(app);

@@ -88,14 +88,18 @@ export function importBackup(): AppThunk<Promise<void>> {
         console.error('Could not read the backup file', error);
         return;
       }
-      const reading = readBackup(text);
+      const reading = await readBackup(text, platform);
       if ('problem' in reading) {
         say(platform, 'Error', problemMessages[reading.problem]);
         return;
       }
       // The stored log may still be being read: compared with a part of it, its entries would double.
       await platform.whenSaved();
-      const { added, already } = restoredWorkouts(reading.workouts, getState().main.logs);
+      const { added, already } = await restoredWorkouts(
+        reading.workouts,
+        getState().main.logs,
+        platform.slices.next,
+      );
       if (added.length > 0) dispatch(addLogs(added));
       // Said once they are stored; if they cannot be, the saving says what was not saved instead.
       if ((await platform.whenSaved()) === null)

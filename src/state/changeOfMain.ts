@@ -1,4 +1,5 @@
 import type { StorageChange } from '@/platform/types';
+import { inSlices, type NextSlice } from '@/workout/inSlices';
 import type { LogEntry } from '@/workout/types';
 import { fieldKey, type EntryKeys, type StoredField } from './storedKeys';
 import type { MainState } from './types';
@@ -31,35 +32,61 @@ function logDifference(before: readonly LogEntry[], after: readonly LogEntry[]) 
   return { removed, added };
 }
 
+/** A change of `main` to write: the fields' records, and the log's entries added and removed. */
+export interface MainChange {
+  put: [string, string][];
+  /** The new and edited entries, the oldest first. */
+  added: LogEntry[];
+  /** Records of removed entries, by the entry's `wiid`, for an edited entry to take over. */
+  freed: Map<string, string[]>;
+}
+
+export const isNoChange = (change: MainChange) =>
+  change.put.length === 0 && change.added.length === 0 && change.freed.size === 0;
+
 /**
- * The records to write for a change of `main` from `before` to `after`: each field that changed, each
- * new log entry under a new key, each changed one over its own record (only while that record is
- * there), and the removal of each entry that is gone. An entry that takes the place of one with the
- * same `wiid` is that entry edited.
+ * What changed in `main` from `before` to `after`: each field's record, and the entries that came and
+ * went; `encodedChange` makes the records of the entries.
  */
-export function changeOfMain(before: MainState, after: MainState, records: EntryRecords): StorageChange {
+export function changeOfMain(before: MainState, after: MainState, records: EntryRecords): MainChange {
   const put: [string, string][] = [];
   for (const field of Object.keys(after) as (keyof MainState)[]) {
     if (field !== 'logs' && before[field] !== after[field])
       put.push([fieldKey(field as StoredField), JSON.stringify(after[field])]);
   }
-  if (before.logs === after.logs) return { put, remove: [] };
+  if (before.logs === after.logs) return { put, added: [], freed: new Map() };
 
   const { removed, added } = logDifference(before.logs ?? [], after.logs ?? []);
-  // Records of removed entries, by the entry's `wiid`, for an edited entry to take over.
   const freed = new Map<string, string[]>();
   for (const entry of removed) {
     const key = records.keyOf.get(entry);
     if (key !== undefined) freed.set(entry.wiid, [...(freed.get(entry.wiid) ?? []), key]);
   }
+  return { put, added: added.reverse(), freed };
+}
+
+/**
+ * The records to write for a change: each field that changed, each new log entry under a new key,
+ * each changed one over its own record (only while that record is there), and the removal of each
+ * entry that is gone. An entry that takes the place of one with the same `wiid` is that entry edited.
+ * The entries are keyed and encoded a slice at a time, each after `nextSlice`, so that the change that
+ * adds a restored backup's thousands of them holds no tap or frame for all of them; a change of fewer
+ * than a slice is made at once.
+ */
+export async function encodedChange(
+  { put: fields, added, freed }: MainChange,
+  records: EntryRecords,
+  nextSlice: NextSlice,
+): Promise<StorageChange> {
+  const put = [...fields];
   const update: [string, string][] = [];
   // The oldest new entry gets the lowest key, so that the log reads back in its order.
-  for (const entry of [...added].reverse()) {
+  await inSlices(added, nextSlice, (entry) => {
     const known = records.keyOf.get(entry);
     const edited = known === undefined ? freed.get(entry.wiid)?.shift() : undefined;
     const key = known ?? edited ?? records.keys.next();
     records.keyOf.set(entry, key);
     (edited === undefined ? put : update).push([key, JSON.stringify(entry)]);
-  }
+  });
   return { put, update, remove: [...freed.values()].flat() };
 }

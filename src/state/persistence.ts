@@ -5,7 +5,7 @@ import { storageErrorOf, type StorageFailure } from '@/platform/storageError';
 import type { Platform, RecordsRead, StorageChange } from '@/platform/types';
 import type { LogEntry } from '@/workout/types';
 import { restoreStoredLog, restoreStoredMain, takeStoredElsewhere } from './actions';
-import { changeOfMain, type EntryRecords } from './changeOfMain';
+import { changeOfMain, encodedChange, isNoChange, type EntryRecords } from './changeOfMain';
 import { isNewerLayout, needsMigration } from './migrations';
 import { logReader, readMigrated, readStoredFields, type StoredLog } from './readStoredMain';
 import { recordsElsewhere, withRecordsElsewhere } from './recordsElsewhere';
@@ -91,7 +91,7 @@ const withoutRemovals = (change: StorageChange): StorageChange => ({ ...change, 
  */
 export function persistMain(
   store: Store<RootState>,
-  platform: Pick<Platform, 'storage' | 'dialogs' | 'share' | 'idle'>,
+  platform: Pick<Platform, 'storage' | 'dialogs' | 'share' | 'idle' | 'slices'>,
   restored?: MainState,
 ): Persistor {
   const { storage, dialogs } = platform;
@@ -169,15 +169,17 @@ export function persistMain(
     const target = store.getState().main;
     const taken = pending;
     const ofMain = changeOfMain(saved, target, records);
-    if (isEmpty(taken) && isEmpty(ofMain)) return;
+    if (isEmpty(taken) && isNoChange(ofMain)) return;
     pending = NO_CHANGE;
     const logWasIn = storedLog !== null;
     writesStarted += 1;
-    writing = writeOrSay(taken, ofMain).then((written) => {
-      // A log read while this was being written lies on disk below what it wrote.
-      if (written)
-        saved = logWasIn || !storedLog ? target : { ...target, logs: target.logs.concat(storedLog) };
-    });
+    writing = encodedChange(ofMain, records, platform.slices.next)
+      .then((change) => writeOrSay(taken, change))
+      .then((written) => {
+        // A log read while this was being written lies on disk below what it wrote.
+        if (written)
+          saved = logWasIn || !storedLog ? target : { ...target, logs: target.logs.concat(storedLog) };
+      });
     void writing.then(() => {
       writing = null;
       if (again) {

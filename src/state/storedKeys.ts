@@ -30,8 +30,12 @@ export const isEntryKey = (key: string) => ENTRY.test(key);
 
 const stampOf = (key: string) => Number(key.slice(LOG_PREFIX.length, LOG_PREFIX.length + STAMP_DIGITS));
 
-const randomTag = () =>
-  Array.from({ length: TAG_LENGTH }, () => BASE36[Math.floor(Math.random() * BASE36.length)]).join('');
+// Drawn for each of thousands of restored entries in the one change that adds them: a plain loop.
+function randomTag() {
+  let tag = '';
+  for (let i = 0; i < TAG_LENGTH; i += 1) tag += BASE36[Math.floor(Math.random() * BASE36.length)];
+  return tag;
+}
 
 /** The key of an entry with this stamp. */
 export const entryKeyAt = (stamp: number, tag = randomTag()) =>

@@ -105,6 +105,24 @@ function partsOf(records: IDBObjectStore, keys: string[]) {
   return parts;
 }
 
+/**
+ * Records put in one go. Each put copies its record on the main thread (tens of microseconds), so a
+ * change of thousands (a restored backup) goes out this many at a time, each slice once the one before
+ * has begun to be written, inside the same transaction: it still commits whole, and taps and frames
+ * come in between.
+ */
+const PUTS_PER_SLICE = 250;
+
+function putInSlices(records: IDBObjectStore, put: readonly (readonly [string, string])[], from = 0) {
+  const end = Math.min(from + PUTS_PER_SLICE, put.length);
+  for (let at = from; at < end; at += 1) {
+    const request = records.put(put[at]![1], put[at]![0]);
+    // From the answer to the slice's first put: the database still has the rest of it to write
+    // meanwhile, so it never waits for the page.
+    if (at === from && end < put.length) request.onsuccess = () => putInSlices(records, put, end);
+  }
+}
+
 function indexedDbStorage(db: IDBDatabase): StorageFacility {
   const channel = changeChannel();
   return {
@@ -147,7 +165,7 @@ function indexedDbStorage(db: IDBDatabase): StorageFacility {
         const transaction = db.transaction([RECORDS, LEGACY], 'readwrite');
         const done = transactionDone(transaction);
         const records = transaction.objectStore(RECORDS);
-        put.forEach(([key, value]) => records.put(value, key));
+        putInSlices(records, put);
         // Looked up inside the transaction, so no other tab can remove the record in between.
         update.forEach(([key, value]) => {
           const there = records.count(key);
