@@ -37,7 +37,8 @@ export function StatsRangeChoice({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  // Clear of the back arrow's press area, which reaches below the bar.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
   choice: {
     minWidth: 72,
     minHeight: 44,
