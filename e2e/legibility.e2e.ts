@@ -52,3 +52,37 @@ for (const width of [320, 360, 412]) {
     }
   });
 }
+
+test('every text falls back to a sans-serif face, so a title in another script is not set in serif', async ({
+  page,
+}) => {
+  /** The font stacks of every element that draws text of its own, and which end in no generic face. */
+  const withoutFallback = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('body *')]
+        .filter(
+          (element) =>
+            // (Drawn: not the screen reader's one-pixel live region.)
+            element.checkVisibility() &&
+            element.getBoundingClientRect().width > 1 &&
+            (element instanceof HTMLInputElement ||
+              [...element.childNodes].some(
+                (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+              )),
+        )
+        .map((element) => `${getComputedStyle(element).fontFamily} (${element.textContent?.slice(0, 20)})`)
+        .filter((stack) => !/(sans-serif|monospace)\s*\(/.test(stack)),
+    );
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VORLAN' })).toBeVisible();
+  expect(await withoutFallback(), 'Home').toEqual([]);
+  await toDescription(page, 'Бёрпи');
+  await runFor(page, 750);
+  expect(await withoutFallback(), 'the description').toEqual([]);
+  await button(page, 'START').last().click();
+  await runFor(page, 1_000);
+  expect(await withoutFallback(), 'before the start').toEqual([]);
+  await runFor(page, 10_000);
+  expect(await withoutFallback(), 'the running timer').toEqual([]);
+});
