@@ -10,6 +10,7 @@ import type { ComposerStackParamList } from '@/routes/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getTimeObject, getTimeString } from '@/timer/timeStrings';
 import { AppText } from '@/ui/AppText';
+import { DigitalTime } from '@/ui/DigitalTime';
 import { BackBar } from '@/ui/BackBar';
 import { plannedSeconds } from '@/workout/plannedDuration';
 import { setComposerRounds } from '../state/composerActions';
@@ -41,9 +42,7 @@ export function ComposerRounds() {
           <AppText upper bold center size={24}>
             Total
           </AppText>
-          <AppText time center size={22}>
-            {total}
-          </AppText>
+          <DigitalTime text={total} size={22} />
         </View>
         <GoButton
           label="NEXT"
