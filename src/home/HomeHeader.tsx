@@ -1,6 +1,7 @@
 import { createContext, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { HitArea } from '@/ui/HitArea';
 import { KettlebellTitleIcon } from '@/ui/icons/KettlebellTitleIcon';
 import { LogsIcon } from '@/ui/icons/LogsIcon';
 import { SettingsIcon } from '@/ui/icons/SettingsIcon';
@@ -68,6 +69,7 @@ export function HomeHeader({
           onPress={onSettings}
         >
           <SettingsIcon width={tablet ? 35 : 20} height={tablet ? 35 : 20} />
+          <HitArea />
         </Pressable>
         {stacked ? null : title}
         <Pressable
@@ -78,6 +80,7 @@ export function HomeHeader({
           onPress={onLog}
         >
           <LogsIcon width={tablet ? 30 : 20} height={tablet ? 30 : 20} />
+          <HitArea />
         </Pressable>
       </View>
       {stacked ? title : null}

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { HitArea } from './HitArea';
 
 export interface BButtonProps {
   text: string;
@@ -32,6 +33,7 @@ export function BButton({
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={subText ? `${text} ${subText}` : text}
+      hitSlop={4}
       onPress={onPress}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
@@ -45,6 +47,7 @@ export function BButton({
           </AppText>
         ) : null}
       </AppText>
+      <HitArea />
     </Pressable>
   );
 }

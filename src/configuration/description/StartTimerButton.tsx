@@ -4,6 +4,7 @@ import { useAppDispatch } from '@/state/hooks';
 import type { AppThunk } from '@/state/types';
 import { usePlatform } from '@/platform/PlatformContext';
 import { AppText } from '@/ui/AppText';
+import { HitArea } from '@/ui/HitArea';
 import { GoButton } from '../actionBars/GoButton';
 import { askToNotifyOnStart } from './askToNotifyOnStart';
 
@@ -39,6 +40,7 @@ export function StartTimerButton({ start, onPress, header }: StartTimerButtonPro
       <AppText bold center size={device.isTablet() ? 20 : 14}>
         START
       </AppText>
+      <HitArea />
     </Pressable>
   );
 }

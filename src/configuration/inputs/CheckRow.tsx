@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AppText } from '@/ui/AppText';
 import { CheckBoxMark } from '@/ui/CheckBoxMark';
+import { HitArea } from '@/ui/HitArea';
 import { spaceToggles } from '@/ui/checkboxKeys';
 
 export interface CheckRowProps {
@@ -40,6 +41,7 @@ export function CheckRow({ value, label, onPress, labelSize = 14, bold, inverse,
           {label}
         </AppText>
       ) : null}
+      <HitArea />
     </Pressable>
   );
 }

@@ -88,7 +88,7 @@ export function CollapsiblePanel({
           !laidOut && styles.closed,
         ]}
       >
-        <ScrollView>{children}</ScrollView>
+        <ScrollView contentContainerStyle={!reachUp && styles.clearOfReach}>{children}</ScrollView>
       </Animated.View>
     </View>
   );
@@ -102,9 +102,12 @@ const styles = StyleSheet.create({
     padding: 8,
     alignSelf: 'stretch',
   },
-  toggle: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // Over the panel's content, which its hit area reaches into.
+  toggle: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', zIndex: 1 },
   pressed: { opacity: 0.5 },
   label: { marginRight: 4 },
   content: { overflow: 'hidden' },
+  // The toggle's area reaches 16 below it: what the panel shows starts under that, not beneath it.
+  clearOfReach: { paddingTop: 16 },
   closed: { display: 'none' },
 });
