@@ -33,7 +33,7 @@ export function StartTimerButton({ start, onPress, header }: StartTimerButtonPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="START"
-      hitSlop={12}
+      hitSlop={14}
       onPress={press}
       style={styles.header}
     >

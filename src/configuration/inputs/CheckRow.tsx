@@ -26,7 +26,7 @@ export function CheckRow({ value, label, onPress, labelSize = 14, bold, inverse,
       role="checkbox"
       aria-checked={value}
       accessibilityLabel={label}
-      hitSlop={10}
+      hitSlop={11}
       onPress={onPress}
       {...spaceToggles(onPress)}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}

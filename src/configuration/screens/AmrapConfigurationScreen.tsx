@@ -68,7 +68,7 @@ export function AmrapConfigurationScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="REMOVE THIS AMRAP"
-            hitSlop={10}
+            hitSlop={12}
             onPress={() => removePair(block.id)}
             style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
           >

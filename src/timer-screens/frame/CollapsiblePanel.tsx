@@ -70,7 +70,7 @@ export function CollapsiblePanel({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
-        hitSlop={8}
+        hitSlop={reachUp ? { top: 32, left: 8, right: 8 } : 16}
         onPress={toggle}
         style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
       >
