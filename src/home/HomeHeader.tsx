@@ -68,8 +68,8 @@ export function HomeHeader({
           onLayout={(event) => measure('settings', event)}
           onPress={onSettings}
         >
-          <SettingsIcon width={tablet ? 35 : 20} height={tablet ? 35 : 20} />
           <HitArea />
+          <SettingsIcon width={tablet ? 35 : 20} height={tablet ? 35 : 20} />
         </Pressable>
         {stacked ? null : title}
         <Pressable
@@ -79,8 +79,8 @@ export function HomeHeader({
           onLayout={(event) => measure('log', event)}
           onPress={onLog}
         >
-          <LogsIcon width={tablet ? 30 : 20} height={tablet ? 30 : 20} />
           <HitArea />
+          <LogsIcon width={tablet ? 30 : 20} height={tablet ? 30 : 20} />
         </Pressable>
       </View>
       {stacked ? title : null}

@@ -37,6 +37,7 @@ export function BButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
+      <HitArea />
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       {/* One text, so that what it shows reads as the words of the button's name. */}
       <AppText bold center inverse size={textSize} style={textStyle}>
@@ -47,7 +48,6 @@ export function BButton({
           </AppText>
         ) : null}
       </AppText>
-      <HitArea />
     </Pressable>
   );
 }

@@ -13,8 +13,10 @@ export interface HitAreaProps {
 
 /**
  * Widens a small control's touch and click area to at least 44×44 without drawing anything: place it
- * inside the Pressable. The browser ignores hitSlop, so the area is an invisible box of its own whose
- * presses reach the control around it; the focus ring stays on the control's drawn box.
+ * inside the Pressable, best as its first child, so that what the control draws stays over it and a
+ * press on its text still lands on the text. The browser ignores hitSlop, so the area is an invisible
+ * box of its own whose presses reach the control around it; the focus ring stays on the control's
+ * drawn box.
  */
 export function HitArea({ from = 'centre' }: HitAreaProps) {
   const grows = { centre: styles.around, bottom: styles.up, top: styles.down }[from];

@@ -152,13 +152,13 @@ function Action({
       onPress={onPress}
       style={({ pressed }) => [caption ? styles.action : styles.move, pressed && styles.pressed]}
     >
+      <HitArea from={reach} />
       {children}
       {caption ? (
         <AppText bold inverse size={8}>
           {caption}
         </AppText>
       ) : null}
-      <HitArea from={reach} />
     </Pressable>
   );
 }

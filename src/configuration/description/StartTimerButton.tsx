@@ -37,10 +37,10 @@ export function StartTimerButton({ start, onPress, header }: StartTimerButtonPro
       onPress={press}
       style={styles.header}
     >
+      <HitArea />
       <AppText bold center size={device.isTablet() ? 20 : 14}>
         START
       </AppText>
-      <HitArea />
     </Pressable>
   );
 }

@@ -31,6 +31,7 @@ export function CheckRow({ value, label, onPress, labelSize = 14, bold, inverse,
       {...spaceToggles(onPress)}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
+      <HitArea />
       <CheckBoxMark
         value={value}
         color={value ? CHECKED : UNCHECKED}
@@ -41,7 +42,6 @@ export function CheckRow({ value, label, onPress, labelSize = 14, bold, inverse,
           {label}
         </AppText>
       ) : null}
-      <HitArea />
     </Pressable>
   );
 }

@@ -66,10 +66,10 @@ export function PickerModal({
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.columns}>{children}</View>
           <Pressable accessibilityRole="button" hitSlop={4} onPress={onClose} style={styles.close}>
+            <HitArea />
             <AppText bold size={14} center>
               CLOSE
             </AppText>
-            <HitArea />
           </Pressable>
         </ScrollView>
       </View>

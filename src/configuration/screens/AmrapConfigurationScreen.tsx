@@ -72,11 +72,11 @@ export function AmrapConfigurationScreen() {
             onPress={() => removePair(block.id)}
             style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
           >
+            <HitArea />
             <RemoveIcon inverse width={20} height={20} />
             <AppText bold size={12}>
               REMOVE THIS AMRAP
             </AppText>
-            <HitArea />
           </Pressable>
           <BSeparator marginV={8} />
         </View>
