@@ -6,11 +6,6 @@ import { seedMain } from './support/storage';
 
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-// The one exception: the caption under the green start symbol keeps the symbol's own dark green on
-// black (2.9:1), the colour the app's look gives it, so the contrast rule alone passes over it.
-const isContrastException = (rule: string, html: string) =>
-  rule === 'color-contrast' && html.includes('data-testid="go-caption"');
-
 /** Every violation of the WCAG A/AA rules on the page as it is now, as "rule: element" lines. */
 async function violations(page: Page): Promise<string[]> {
   // Let the screen's transition end before looking, and a modal that has just come up become the
@@ -19,9 +14,7 @@ async function violations(page: Page): Promise<string[]> {
   await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   const { violations: found } = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
   return found.flatMap((violation) =>
-    violation.nodes
-      .filter((node) => !isContrastException(violation.id, node.html))
-      .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
   );
 }
 

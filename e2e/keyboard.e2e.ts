@@ -71,7 +71,7 @@ function hitExtent(control: Locator) {
 
 async function expectTarget(control: Locator, name: string) {
   const { across, upDown } = await hitExtent(control);
-  expect(Math.min(across, upDown), name).toBeGreaterThanOrEqual(44);
+  expect(Math.min(across, upDown), `${name}: ${across}×${upDown}`).toBeGreaterThanOrEqual(44);
 }
 
 const clockText = async (page: Page) => (await page.getByRole('timer').innerText()).replace(/\s/g, '');
@@ -524,6 +524,14 @@ test.describe(() => {
     ]) {
       await expectTarget(page.getByRole('button', { name, exact: true }), name);
     }
+    // Both panels open: their HIDE buttons, and the slider between them.
+    await page.getByRole('button', { name: 'SHOW VOLUME' }).click();
+    await page.getByRole('button', { name: 'SHOW WOD DESCRIPTION' }).click();
+    await runFor(page, 500);
+    for (const name of ['HIDE VOLUME', 'HIDE WOD DESCRIPTION']) {
+      await expectTarget(page.getByRole('button', { name, exact: true }), name);
+    }
+    await expectTarget(page.getByRole('slider', { name: 'Volume' }), 'Volume');
     await page.getByRole('button', { name: 'Back' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Abort Workout?' });
     await runFor(page, 500);
@@ -535,6 +543,60 @@ test.describe(() => {
     await expect(dialog).toHaveCount(0);
     await page.mouse.click(...(await pointAbove(page.getByRole('button', { name: 'Add a round' }))));
     await expect(page.getByLabel('Round 1')).toBeVisible();
+  });
+
+  test('the small controls of Home and the set-up screens take a press in 44×44', async ({ page }) => {
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    const back = () => button('Back').click();
+    await page.goto('/');
+    for (const name of ['SETTINGS', 'WOD LOG']) await expectTarget(button(name), name);
+
+    await button('FOR TIME').click();
+    const counter = page.getByRole('checkbox', { name: 'ENABLE ROUND COUNTER' });
+    await settled(counter);
+    await expectTarget(counter, 'ENABLE ROUND COUNTER');
+    await button('TIME CAP 25 minutes').click();
+    await settled(button('CLOSE'));
+    await expectTarget(button('CLOSE'), 'CLOSE');
+    await button('CLOSE').click();
+    await button('NEXT').click();
+    // The one in the back bar, beside the start symbol's.
+    await settled(button('START').first());
+    await expectTarget(button('START').first(), 'START in the back bar');
+    await back();
+    await back();
+
+    await button('AMRAP').click();
+    await settled(button('ADD AMRAP'));
+    await expectTarget(button('ADD AMRAP'), 'ADD AMRAP');
+    await button('ADD AMRAP').click();
+    await expectTarget(button('REMOVE THIS AMRAP'), 'REMOVE THIS AMRAP');
+    await back();
+    await button('TABATA').click();
+    await settled(button('ADD SETS'));
+    await expectTarget(button('ADD SETS'), 'ADD SETS');
+  });
+
+  test("the composer's step buttons take a press in 44×44", async ({ page }) => {
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    await page.goto('/');
+    await page.getByRole('button', { name: /^CUSTOM WORKOUT/ }).click();
+    await button('ADD WORKOUT').click();
+    await button('COUNT DOWN').click();
+    await button('NEXT').click();
+    await expect(page.getByRole('heading', { name: 'REST' })).toBeVisible();
+    await button('NEXT').click();
+    await settled(button('Copy COUNTDOWN'));
+    for (const name of [
+      'Move COUNTDOWN down',
+      'Move REST up',
+      'Copy COUNTDOWN',
+      'Edit COUNTDOWN',
+      'Delete COUNTDOWN',
+      'Delete REST',
+    ]) {
+      await expectTarget(button(name), name);
+    }
   });
 });
 

@@ -132,3 +132,30 @@ export function ringContrast(unfocused: Picture, focused: Picture, box: Box) {
     againstBackground: Math.min(...points.map((point) => contrast(ring(point), unfocused.at(...point.out)))),
   };
 }
+
+/**
+ * The least contrast of a text against what lies behind its glyphs: its own colour against each pixel
+ * that the text covers, as a picture with the text drawn and one with it made see-through show them.
+ * Over a picture or a gradient this is what a reader meets, where axe can only say "incomplete".
+ */
+export async function textContrast(text: Locator) {
+  const page = text.page();
+  const { picture: drawn, box } = await around(page, text);
+  const colour = await text.evaluate((element) => {
+    const rgb = getComputedStyle(element).color.match(/\d+/g)!.map(Number);
+    (element as HTMLElement).style.color = 'transparent';
+    return rgb.slice(0, 3) as [number, number, number];
+  });
+  const { picture: behind } = await around(page, text);
+  await text.evaluate((element) => (element as HTMLElement).style.removeProperty('color'));
+  let least = Infinity;
+  for (let y = Math.ceil(box.top); y < Math.floor(box.bottom); y++) {
+    for (let x = Math.ceil(box.left); x < Math.floor(box.right); x++) {
+      const [a, b] = [drawn.at(x, y), behind.at(x, y)];
+      const covered = Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) > 24;
+      if (covered) least = Math.min(least, contrast(colour, b));
+    }
+  }
+  if (least === Infinity) throw new Error('The text draws nothing');
+  return least;
+}

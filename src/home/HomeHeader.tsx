@@ -1,6 +1,7 @@
 import { createContext, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { HitArea } from '@/ui/HitArea';
 import { KettlebellTitleIcon } from '@/ui/icons/KettlebellTitleIcon';
 import { LogsIcon } from '@/ui/icons/LogsIcon';
 import { SettingsIcon } from '@/ui/icons/SettingsIcon';
@@ -67,6 +68,7 @@ export function HomeHeader({
           onLayout={(event) => measure('settings', event)}
           onPress={onSettings}
         >
+          <HitArea />
           <SettingsIcon width={tablet ? 35 : 20} height={tablet ? 35 : 20} />
         </Pressable>
         {stacked ? null : title}
@@ -77,6 +79,7 @@ export function HomeHeader({
           onLayout={(event) => measure('log', event)}
           onPress={onLog}
         >
+          <HitArea />
           <LogsIcon width={tablet ? 30 : 20} height={tablet ? 30 : 20} />
         </Pressable>
       </View>

@@ -1,7 +1,7 @@
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { usePlatform } from '@/platform/PlatformContext';
-import { bodyFontOf } from '@/ui/appTextStyle';
+import { bodyFontOf, fontStackOf } from '@/ui/appTextStyle';
 import { KIND_COLORS } from './kindColors';
 import type { StatsKind, TrainingWeek } from './trainingWeeks';
 
@@ -32,7 +32,8 @@ function scaleTop(most: number): number {
  * readers get the same numbers from the table beside it.
  */
 export function WeeklyBars({ weeks, kinds, width, height }: WeeklyBarsProps) {
-  const font = { fontSize: 9, fill: AXIS_COLOR, fontFamily: bodyFontOf(usePlatform().device.os) };
+  const { os } = usePlatform().device;
+  const font = { fontSize: 9, fill: AXIS_COLOR, fontFamily: fontStackOf(bodyFontOf(os), os) };
   const top = scaleTop(Math.max(0, ...weeks.map((week) => week.totalMinutes)));
   const plotHeight = height - LABELS_HEIGHT - TOP;
   const base = TOP + plotHeight;

@@ -2,7 +2,7 @@ import type { ClockType } from '@/timer/kinds';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { OsName } from '@/platform/types';
-import { bodyFontOf, fontFamilies } from '@/ui/appTextStyle';
+import { bodyFontOf, fontFamilies, fontStackOf } from '@/ui/appTextStyle';
 
 export const clockColours = {
   runningDigits: '#FF5C27',
@@ -82,24 +82,24 @@ export function clockLook(
     style: { width },
     digitStyle: { backgroundColor: '#000' },
     digitTxtStyle: {
-      fontFamily: fontFamilies.segment,
+      fontFamily: fontStackOf(fontFamilies.segment, os),
       fontSize: digitSizeOf(sizeBase),
       color: digits,
     },
     separatorStyle: {
-      fontFamily: fontFamilies.separator,
+      fontFamily: fontStackOf(fontFamilies.separator, os),
       fontWeight: '100',
       fontSize: sizeBase / 8,
       color: digits,
     },
     statusTextStyle: {
-      fontFamily: fontFamilies.segment,
+      fontFamily: fontStackOf(fontFamilies.segment, os),
       fontSize: (sizeBase / (narrowStatus ? 8.5 : 6.5)) * SEGMENT_FACE_SCALE,
       color: running ? clockColours.runningStatus : clockColours.stoppedStatus,
     },
     // A quarter of the digits, in their colour: as legible on its own as they are.
     pauseTextStyle: {
-      fontFamily: fontFamilies.digital,
+      fontFamily: fontStackOf(fontFamilies.digital, os),
       fontSize: Math.max(PAUSE_MIN_SIZE, digitSizeOf(sizeBase) / 4),
       color: digits,
     },
@@ -107,7 +107,7 @@ export function clockLook(
       fontWeight: 'bold',
       color: '#f8f8f8',
       fontSize: sizeBase / 25,
-      fontFamily: bodyFontOf(os),
+      fontFamily: fontStackOf(bodyFontOf(os), os),
       fontStyle: os === 'ios' ? 'normal' : 'italic',
     },
   };

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { HitArea } from './HitArea';
 
 export interface BButtonProps {
   text: string;
@@ -32,9 +33,11 @@ export function BButton({
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={subText ? `${text} ${subText}` : text}
+      hitSlop={4}
       onPress={onPress}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
+      <HitArea />
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       {/* One text, so that what it shows reads as the words of the button's name. */}
       <AppText bold center inverse size={textSize} style={textStyle}>

@@ -1,6 +1,6 @@
 export interface HitAreaProps {
   /** Where the browser's area grows from (see HitArea.web.tsx). */
-  from?: 'centre' | 'bottom';
+  from?: 'centre' | 'bottom' | 'top';
 }
 
 /**

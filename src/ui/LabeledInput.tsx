@@ -10,7 +10,7 @@ import {
 import { usePlatform } from '@/platform/PlatformContext';
 import type { OsName } from '@/platform/types';
 import { AppText } from './AppText';
-import { bodyFontOf } from './appTextStyle';
+import { bodyFontOf, fontStackOf } from './appTextStyle';
 
 export interface LabeledInputProps extends TextInputProps {
   /** Drawn inside the field across its top edge; also the field's accessible name unless one is given. */
@@ -48,7 +48,10 @@ export function LabeledInput({
         accessibilityLabel={accessibilityLabel ?? label}
         style={[
           styles.input,
-          { fontFamily: bodyFontOf(device.os), paddingTop: paddingTopOf(device.os, multiline) },
+          {
+            fontFamily: fontStackOf(bodyFontOf(device.os), device.os),
+            paddingTop: paddingTopOf(device.os, multiline),
+          },
           multiline && styles.multiline,
           style,
         ]}

@@ -1,6 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
-import { fontFamilies } from './appTextStyle';
+import { usePlatform } from '@/platform/PlatformContext';
+import { fontFamilies, fontStackOf } from './appTextStyle';
 
 export interface TTextProps extends TextProps {
   font?: string;
@@ -10,12 +11,13 @@ export interface TTextProps extends TextProps {
 
 /** Title text: the title face, light grey, centred. */
 export function TText({ font, size, color, style, ...rest }: TTextProps) {
+  const { device } = usePlatform();
   return (
     <Text
       {...rest}
       style={[
         {
-          fontFamily: font ?? fontFamilies.title,
+          fontFamily: fontStackOf(font ?? fontFamilies.title, device.os),
           fontSize: size ?? 14,
           color: color ?? '#e5e5e5',
           textAlign: 'center',

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useState, type KeyboardEvent } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 // A key moves the volume by a twentieth, Page Up/Down by a fifth, Home/End to either end.
 const keySteps: Record<string, number> = {
@@ -54,7 +54,7 @@ export function VolumeSlider({ volume, onRelease, trackColors, style }: VolumeSl
       focusable
       // The browser's keys; react-native-web hands the handler to the element.
       {...({ onKeyDown } as object)}
-      style={style}
+      style={[styles.slider, style]}
       minimumValue={0}
       maximumValue={1}
       value={shown}
@@ -66,3 +66,6 @@ export function VolumeSlider({ volume, onRelease, trackColors, style }: VolumeSl
     />
   );
 }
+
+// The track is thin; the slider takes a finger anywhere in a band as high as any target.
+const styles = StyleSheet.create({ slider: { height: 44 } });

@@ -16,7 +16,7 @@ describe('AppText flags', () => {
       },
     ],
     ['the body face on iOS', {}, 'ios', { fontFamily: 'Exo 2' }],
-    ['the body face on the web', {}, 'web', { fontFamily: 'Roboto-Light' }],
+    ['the body face on the web, then sans-serif', {}, 'web', { fontFamily: '"Roboto-Light", sans-serif' }],
     ['cool: the title face', { cool: true }, 'ios', { fontFamily: 'Weird Science NBP' }],
     ['time wins over cool', { time: true, cool: true }, 'ios', { fontFamily: 'Digital' }],
     ['center wins over right', { center: true, right: true }, 'ios', { textAlign: 'center' }],

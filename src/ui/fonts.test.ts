@@ -9,7 +9,7 @@ describe('appFontsOf', () => {
   ] as const)('on %s loads the body face %s before Home and never %s', (os, body, other) => {
     const { first, later } = appFontsOf(os);
     expect(Object.keys(first).sort()).toEqual([body, 'Weird Science NBP'].sort());
-    expect(appTextStyle({}, os).fontFamily).toBe(body);
+    expect(appTextStyle({}, os).fontFamily).toContain(body);
     expect(Object.keys(later).sort()).toEqual(['Arial', 'Digital', 'Segment7']);
     expect({ ...first, ...later }).not.toHaveProperty([other]);
     // Every face is a bundled file.

@@ -12,6 +12,7 @@ import { getTimeObject, getTimeString } from '@/timer/timeStrings';
 import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BButton } from '@/ui/BButton';
+import { DigitalTime } from '@/ui/DigitalTime';
 import type { ComposerStep } from '@/workout/types';
 import { editRoute, editTarget, listSeconds } from '../model/composerList';
 import { savedWorkout } from '../model/customRecord';
@@ -91,9 +92,7 @@ export function ComposerResume() {
           <AppText upper bold center size={18}>
             Total Time
           </AppText>
-          <AppText time center size={24}>
-            {getTimeString(getTimeObject(listSeconds(list)))}
-          </AppText>
+          <DigitalTime text={getTimeString(getTimeObject(listSeconds(list)))} size={24} />
         </View>
       ) : null}
       <BButton

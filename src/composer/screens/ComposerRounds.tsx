@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getTimeObject, getTimeString } from '@/timer/timeStrings';
 import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
+import { DigitalTime } from '@/ui/DigitalTime';
 import { BackBar } from '@/ui/BackBar';
 import { plannedSeconds } from '@/workout/plannedDuration';
 import { setComposerRounds } from '../state/composerActions';
@@ -42,9 +43,7 @@ export function ComposerRounds() {
           <AppText upper bold center size={24}>
             Total
           </AppText>
-          <AppText time center size={22}>
-            {total}
-          </AppText>
+          <DigitalTime text={total} size={22} />
         </View>
         <GoButton
           label="NEXT"

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LiftHandlers } from '@/platform/reorderable/ReorderableList';
 import { getTimeString, type TimeObject } from '@/timer/timeStrings';
 import { AppText } from '@/ui/AppText';
+import { HitArea, type HitAreaProps } from '@/ui/HitArea';
 import { DownArrowIcon, UpArrowIcon } from '@/ui/icons/ArrowIcons';
 import { DuplicateIcon } from '@/ui/icons/DuplicateIcon';
 import { EditIcon } from '@/ui/icons/EditIcon';
@@ -25,6 +26,13 @@ export interface StepCardProps {
 }
 
 const ICON = 20;
+
+// The phones' touch reach beyond the drawn box, to 44 high (the web's is HitArea).
+const slopOf = {
+  centre: 8,
+  bottom: { top: 12, left: 8, right: 8 },
+  top: { bottom: 12, left: 8, right: 8 },
+} as const;
 
 /** The planned length of a step as the card writes it. */
 function stepTime(step: ComposerStep): string {
@@ -83,10 +91,22 @@ export function StepCard({
         </AppText>
       </Pressable>
       <View style={styles.moves}>
-        <Action label={`Move ${name} up`} disabled={first} onPress={() => move('up')} target={upButton}>
+        <Action
+          label={`Move ${name} up`}
+          disabled={first}
+          onPress={() => move('up')}
+          target={upButton}
+          reach="bottom"
+        >
           <UpArrowIcon width={14} height={14} color={first ? '#bbb' : '#000'} />
         </Action>
-        <Action label={`Move ${name} down`} disabled={last} onPress={() => move('down')} target={downButton}>
+        <Action
+          label={`Move ${name} down`}
+          disabled={last}
+          onPress={() => move('down')}
+          target={downButton}
+          reach="top"
+        >
           <DownArrowIcon width={14} height={14} color={last ? '#bbb' : '#000'} />
         </Action>
       </View>
@@ -109,6 +129,7 @@ function Action({
   disabled = false,
   onPress,
   target,
+  reach = 'centre',
   children,
 }: {
   label: string;
@@ -116,6 +137,8 @@ function Action({
   disabled?: boolean;
   onPress: () => void;
   target?: RefObject<View | null>;
+  /** Where the touch area grows from: the two moves sit one on the other, each growing away from it. */
+  reach?: NonNullable<HitAreaProps['from']>;
   children: ReactNode;
 }) {
   return (
@@ -125,10 +148,11 @@ function Action({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      hitSlop={4}
+      hitSlop={slopOf[reach]}
       onPress={onPress}
       style={({ pressed }) => [caption ? styles.action : styles.move, pressed && styles.pressed]}
     >
+      <HitArea from={reach} />
       {children}
       {caption ? (
         <AppText bold inverse size={8}>
@@ -152,9 +176,12 @@ const styles = StyleSheet.create({
   },
   dragging: { opacity: 0.85, shadowColor: '#000', shadowOpacity: 0.5, shadowRadius: 8, elevation: 8 },
   main: { flex: 1, paddingVertical: 4 },
-  moves: { marginRight: 4 },
-  // At least 24 points square, as every target is.
-  move: { width: 28, height: 24, alignItems: 'center', justifyContent: 'center' },
-  action: { alignItems: 'center', paddingHorizontal: 6, minWidth: 40 },
+  // Room for the moves' areas, 44 wide, to reach past their drawn width without going under COPY.
+  moves: { marginRight: 8 },
+  // One on the other, each 32 high: it takes a finger 44 high, growing away from the other, into the
+  // card's own padding and margin (the next card would cover more).
+  move: { width: 28, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // Side by side, so each as wide as a finger's target; the area grows up and down from there.
+  action: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, minWidth: 44 },
   pressed: { opacity: 0.5 },
 });

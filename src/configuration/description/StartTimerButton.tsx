@@ -4,6 +4,7 @@ import { useAppDispatch } from '@/state/hooks';
 import type { AppThunk } from '@/state/types';
 import { usePlatform } from '@/platform/PlatformContext';
 import { AppText } from '@/ui/AppText';
+import { HitArea } from '@/ui/HitArea';
 import { GoButton } from '../actionBars/GoButton';
 import { askToNotifyOnStart } from './askToNotifyOnStart';
 
@@ -32,10 +33,11 @@ export function StartTimerButton({ start, onPress, header }: StartTimerButtonPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="START"
-      hitSlop={12}
+      hitSlop={14}
       onPress={press}
       style={styles.header}
     >
+      <HitArea />
       <AppText bold center size={device.isTablet() ? 20 : 14}>
         START
       </AppText>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AppText } from '@/ui/AppText';
 import { CheckBoxMark } from '@/ui/CheckBoxMark';
+import { HitArea } from '@/ui/HitArea';
 import { spaceToggles } from '@/ui/checkboxKeys';
 
 export interface CheckRowProps {
@@ -25,11 +26,12 @@ export function CheckRow({ value, label, onPress, labelSize = 14, bold, inverse,
       role="checkbox"
       aria-checked={value}
       accessibilityLabel={label}
-      hitSlop={10}
+      hitSlop={11}
       onPress={onPress}
       {...spaceToggles(onPress)}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
+      <HitArea />
       <CheckBoxMark
         value={value}
         color={value ? CHECKED : UNCHECKED}

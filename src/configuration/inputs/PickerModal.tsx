@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, type ModalProps } from 
 import { usePlatform } from '@/platform/PlatformContext';
 import { useReducedMotion } from '@/platform/useReducedMotion';
 import { AppText } from '@/ui/AppText';
+import { HitArea } from '@/ui/HitArea';
 import { useModalLayer } from '@/ui/useModalLayer';
 
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
@@ -64,7 +65,8 @@ export function PickerModal({
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.columns}>{children}</View>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+          <Pressable accessibilityRole="button" hitSlop={4} onPress={onClose} style={styles.close}>
+            <HitArea />
             <AppText bold size={14} center>
               CLOSE
             </AppText>

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { getTimeObject, getTimeString } from '@/timer/timeStrings';
 import { AppText } from '@/ui/AppText';
+import { DigitalTime } from '@/ui/DigitalTime';
 
 /**
  * The planned length in the digital face under its heading: "Total Time", or a heading of the
@@ -20,9 +21,7 @@ export function TotalTime({ seconds, heading }: { seconds: number; heading?: str
           Total Time
         </AppText>
       )}
-      <AppText time center size={22}>
-        {text}
-      </AppText>
+      <DigitalTime text={text} size={22} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { fontFamilies } from '@/ui/appTextStyle';
+import { fontFamilies, fontStackOf } from '@/ui/appTextStyle';
 import { PickerArrow } from './PickerArrow';
 import { wheelSteps } from './pickerGestures';
 import { clampToColumn } from './pickerValues';
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: '#111',
   },
-  valueText: { color: '#FFF', fontSize: 36, fontFamily: fontFamilies.digital },
+  valueText: { color: '#FFF', fontSize: 36, fontFamily: fontStackOf(fontFamilies.digital, 'web') },
 });
 
 // A finger dragging the number moves the value, not the page (a style React Native's types lack).

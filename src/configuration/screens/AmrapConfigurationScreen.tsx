@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { KindStackParamList } from '@/routes/routes';
 import { useAppSelector } from '@/state/hooks';
 import { AppText } from '@/ui/AppText';
+import { HitArea } from '@/ui/HitArea';
 import { PlusIcon } from '@/ui/icons/CircleSignIcon';
 import { RemoveIcon } from '@/ui/icons/RemoveIcon';
 import type { AmrapBlock } from '@/workout/types';
@@ -67,10 +68,11 @@ export function AmrapConfigurationScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="REMOVE THIS AMRAP"
-            hitSlop={10}
+            hitSlop={12}
             onPress={() => removePair(block.id)}
             style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
           >
+            <HitArea />
             <RemoveIcon inverse width={20} height={20} />
             <AppText bold size={12}>
               REMOVE THIS AMRAP
@@ -106,6 +108,7 @@ const styles = StyleSheet.create({
   pair: { alignSelf: 'stretch', alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   block: { marginLeft: 6 },
-  remove: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
+  // Over the separator under it, which its hit area reaches into.
+  remove: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8, zIndex: 1 },
   pressed: { opacity: 0.5 },
 });

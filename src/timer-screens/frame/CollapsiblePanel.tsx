@@ -73,7 +73,7 @@ export function CollapsiblePanel({
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}
-          hitSlop={8}
+          hitSlop={reachUp ? { top: 32, left: 8, right: 8 } : 16}
           onPress={toggle}
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
         >
@@ -91,7 +91,7 @@ export function CollapsiblePanel({
             !laidOut && styles.closed,
           ]}
         >
-          <ScrollView>{children}</ScrollView>
+          <ScrollView contentContainerStyle={!reachUp && styles.clearOfReach}>{children}</ScrollView>
         </Animated.View>
       </View>
     </View>
@@ -107,9 +107,12 @@ const styles = StyleSheet.create({
     padding: 8,
     alignSelf: 'stretch',
   },
-  toggle: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // Over the panel's content, which its hit area reaches into.
+  toggle: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', zIndex: 1 },
   pressed: { opacity: 0.5 },
   label: { marginRight: 4 },
   content: { overflow: 'hidden' },
+  // The toggle's area reaches 16 below it: what the panel shows starts under that, not beneath it.
+  clearOfReach: { paddingTop: 16 },
   closed: { display: 'none' },
 });

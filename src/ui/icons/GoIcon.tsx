@@ -7,6 +7,8 @@ import { decorative } from './decorative';
 
 const TOP = '#66d17f';
 const BOTTOM = '#05661b';
+// A pale tint of the same green: the caption stands at 6:1 on it.
+const BACKING = '#d6f5dd';
 
 export interface GoIconProps {
   width?: number;
@@ -57,13 +59,17 @@ export function GoIcon({ width = 45, height = 45, label = 'START', style }: GoIc
           strokeLinejoin="round"
         />
       </Svg>
-      <AppText testID="go-caption" bold center color={BOTTOM} size={width / 2.3}>
-        {label}
-      </AppText>
+      {/* The dark green is the symbol's own; on black or a picture it reads only on a pale backing. */}
+      <View style={styles.backing}>
+        <AppText bold center color={BOTTOM} size={width / 2.3}>
+          {label}
+        </AppText>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
+  backing: { backgroundColor: BACKING, borderRadius: 6, paddingHorizontal: 6, marginTop: 2 },
 });
