@@ -37,8 +37,7 @@ export function StatsRangeChoice({
 }
 
 const styles = StyleSheet.create({
-  // Clear of the back arrow's press area, which reaches below the bar.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   choice: {
     minWidth: 72,
     minHeight: 44,

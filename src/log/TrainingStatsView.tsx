@@ -71,10 +71,10 @@ function StatsBody({
 
   return (
     <ScrollView contentContainerStyle={[styles.content, pageColumn]}>
-      <StatsRangeChoice range={range} onChange={onRange} />
       <AppText role="heading" aria-level={2} bold size={14}>
         {range === 'all' ? 'Minutes per week, all of the log' : `Minutes per week, ${span}`}
       </AppText>
+      <StatsRangeChoice range={range} onChange={onRange} />
       {kinds.length === 0 ? (
         <AppText size={14}>{range === 'all' ? 'No workouts yet.' : `No workouts in ${span}.`}</AppText>
       ) : (
