@@ -10,12 +10,15 @@ import { formatDate, formatTime } from '@/timer/timeStrings';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { BButton } from '@/ui/BButton';
+import { ChoiceRow } from '@/ui/ChoiceRow';
 import { FormScrollView } from '@/ui/FormScrollView';
 import { LabeledInput } from '@/ui/LabeledInput';
 import { pageColumn } from '@/ui/pageColumn';
 import { randomKey } from '@/workout/randomKey';
-import { manualRecord, RESULT_FIELD, type ManualForm } from './manualEntry';
-import { ManualKindChoice } from './ManualKindChoice';
+import { kindLabelOf } from './contentTime';
+import { MANUAL_KINDS, manualRecord, RESULT_FIELD, type ManualForm } from './manualEntry';
+
+const KIND_CHOICES = MANUAL_KINDS.map((kind) => ({ key: kind, label: kindLabelOf(kind) }));
 
 /** The kinds whose rounds are counted: all but the interval kinds, whose rounds are their plan. */
 const ROUNDS_LABEL = { emom: 'ROUNDS', tabata: 'ROUNDS' } as Partial<Record<ManualForm['mode'], string>>;
@@ -67,7 +70,12 @@ export function LogWorkoutScreen() {
         </AppText>
       </BackBar>
       <FormScrollView gap={16}>
-        <ManualKindChoice kind={form.mode} onChange={(mode) => change({ mode, score: undefined })} />
+        <ChoiceRow
+          name="KIND"
+          choices={KIND_CHOICES}
+          chosen={form.mode}
+          onPress={(mode) => change({ mode, score: undefined })}
+        />
         <View style={styles.row}>
           <LabeledInput
             label="DATE"

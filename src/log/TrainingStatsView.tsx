@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
+import { ChoiceRow } from '@/ui/ChoiceRow';
 import { BackBar } from '@/ui/BackBar';
 import { KIND_COLORS } from './kindColors';
 import { LogReading } from './LogReading';
 import { KIND_NAMES } from '@/workout/kindNames';
 import { WeeklyBars } from './WeeklyBars';
-import { StatsRangeChoice } from './StatsRangeChoice';
 import { STATS_RANGES, type StatsRange, type TrainingStats } from './trainingWeeks';
 
 export interface TrainingStatsViewProps {
@@ -74,7 +74,7 @@ function StatsBody({
       <AppText role="heading" aria-level={2} bold size={14}>
         {range === 'all' ? 'Minutes per week, all of the log' : `Minutes per week, ${span}`}
       </AppText>
-      <StatsRangeChoice range={range} onChange={onRange} />
+      <ChoiceRow name="RANGE" choices={STATS_RANGES} chosen={range} onPress={onRange} />
       {kinds.length === 0 ? (
         <AppText size={14}>{range === 'all' ? 'No workouts yet.' : `No workouts in ${span}.`}</AppText>
       ) : (

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { CheckRow } from '@/configuration/inputs/CheckRow';
 import { AppText } from '@/ui/AppText';
+import { ChoiceRow } from '@/ui/ChoiceRow';
 import { amrapBlocksOf } from '@/workout/tolerantReading';
 import type { LoadUnit, LoggedWorkout, WorkoutScore } from '@/workout/types';
-import { RxChoice } from './RxChoice';
 import { withBlockReps, withScorePart } from './scoreEdits';
 import { ScoreNumberField } from './ScoreNumberField';
 
@@ -19,6 +19,11 @@ export interface ScoreFieldsProps {
   /** A field left or a choice made: the score to keep. */
   onCommit: (score: WorkoutScore | undefined) => void;
 }
+
+const RX_CHOICES = [
+  { key: 'rx', label: 'RX' },
+  { key: 'scaled', label: 'SCALED' },
+] as const;
 
 /** The work blocks of an AMRAP entry, by their position in its block list. */
 const workPositions = (workout: LoggedWorkout) =>
@@ -36,6 +41,7 @@ export function ScoreFields({ workout, score, loadUnit, onChange, onCommit }: Sc
     onCommit(next);
   };
   const unit = score?.unit ?? loadUnit;
+  const rxKey = score?.rx === undefined ? undefined : score.rx ? 'rx' : 'scaled';
   const blocks = workout.mode === 'amrap' ? workPositions(workout) : [];
 
   return (
@@ -43,7 +49,13 @@ export function ScoreFields({ workout, score, loadUnit, onChange, onCommit }: Sc
       <AppText bold size={14}>
         SCORE
       </AppText>
-      <RxChoice rx={score?.rx} onChange={(rx) => choose(set('rx', rx))} />
+      <ChoiceRow
+        name="RX OR SCALED"
+        choices={RX_CHOICES}
+        chosen={rxKey}
+        // The choice already made, pressed again, is taken back.
+        onPress={(key) => choose(set('rx', key === rxKey ? undefined : key === 'rx'))}
+      />
       {workout.mode === 'fortime' ? (
         <View style={styles.row}>
           <CheckRow
