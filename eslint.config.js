@@ -118,6 +118,7 @@ const underScreens = [
   'timer',
   'workout',
   'state',
+  'sync',
   'about',
   'routes',
   'composer-model',
@@ -130,6 +131,8 @@ const layers = {
   timer: ['platform'],
   workout: ['platform', 'timer'],
   state: ['platform', 'timer', 'workout'],
+  // Sync of the log: over the state's records, under the screens that turn it on.
+  sync: ['platform', 'timer', 'workout', 'state'],
   about: ['platform'],
   routes: ['workout', 'about'],
   'composer-model': ['timer', 'workout', 'routes'],
@@ -202,7 +205,7 @@ module.exports = defineConfig([
       ],
       'boundaries/files': [
         { category: 'test', pattern: testFiles },
-        { category: 'test', pattern: ['test/**', 'e2e/**', 'src/platform/fake.ts'] },
+        { category: 'test', pattern: ['test/**', 'e2e/**', 'src/platform/fake.ts', 'scripts/syncServer/**'] },
         { category: 'app-config', pattern: 'app.json' },
       ],
     },
