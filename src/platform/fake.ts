@@ -1,5 +1,6 @@
 // An in-memory platform for tests: every facility works on plain data that a test can read and steer.
 import { DialogQueue, type PendingDialog } from './dialogQueue';
+import { openPouchReplica, type PouchClass } from './pouchReplica';
 import { readApartFrom } from './recordsApart';
 import type {
   AppStateValue,
@@ -20,6 +21,7 @@ import type {
   SoundSource,
   StorageChange,
   StorageFacility,
+  SyncFacility,
 } from './types';
 import type { StorageError } from './storageError';
 
@@ -111,6 +113,34 @@ function fakeStorageOver(data: Map<string, string>, tabs: Set<{ hear: Tab }>): F
     otherTab: () => fakeStorageOver(data, tabs),
   };
   return fake;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded by the tests of sync alone */
+/** PouchDB in memory, with what it needs to replicate over HTTP (the test server may have set it up). */
+function memoryPouch(): PouchClass {
+  const core = require('pouchdb-core');
+  if (!core.adapters.memory) core.plugin(require('pouchdb-adapter-memory'));
+  if (!core.adapters.http) core.plugin(require('pouchdb-adapter-http'));
+  if (!core.replicate) core.plugin(require('pouchdb-replication'));
+  return core.defaults({ adapter: 'memory' });
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+let fakeDevices = 0;
+
+/**
+ * Replicas in memory that replicate over HTTP with a real server, each device (each call) its own:
+ * the same PouchDB as the app's, kept in memory rather than on disk.
+ */
+export function createFakeSync(): SyncFacility {
+  let PouchDB: PouchClass | null = null;
+  const device = `device${(fakeDevices += 1)}`;
+  return {
+    open(account) {
+      PouchDB ??= memoryPouch();
+      return openPouchReplica(PouchDB, account, `${device}-`);
+    },
+  };
 }
 
 export interface FakePlatformOptions {

@@ -1,0 +1,41 @@
+import { laterFirst } from '@/platform/syncOrder';
+import type { StorageChange, SyncedRecord, SyncVersion } from '@/platform/types';
+import { readEntryText } from '@/state/readStoredMain';
+import { isEntryKey } from '@/state/storedKeys';
+
+/** What the records that came in from the server do to this device's records. */
+export interface IncomingPlan {
+  /** Records in conflict, each with the version that wins it. */
+  settle: { record: SyncedRecord; winner: SyncVersion }[];
+  change: StorageChange;
+}
+
+/** The part of a key from the server that may name it among what was put aside. */
+const asideName = (key: string) => `sync.${key.replace(/[^0-9A-Za-z._-]/g, '_').slice(0, 64)}`;
+
+/**
+ * The later edit wins a conflict (the same entry edited on two devices), and between edits made in the
+ * same millisecond the one whose revision sorts last, so that every device picks the same one. An
+ * entry is written as it came only where the app's own reader can read it; anything else the server
+ * holds (another key, a text that is no entry) is put aside as it came, and the record under its key,
+ * if any, is left as it is.
+ */
+export function planIncoming(
+  records: readonly SyncedRecord[],
+  aside: (from: string) => string,
+): IncomingPlan {
+  const settle: IncomingPlan['settle'] = [];
+  const put: [string, string][] = [];
+  const remove: string[] = [];
+  for (const record of records) {
+    const winner = [...record.versions].sort(laterFirst)[0];
+    if (!winner) continue;
+    if (record.versions.length > 1) settle.push({ record, winner });
+    if (winner.text === null) {
+      if (isEntryKey(record.key)) remove.push(record.key);
+    } else if (!winner.foreign && isEntryKey(record.key) && readEntryText(winner.text))
+      put.push([record.key, winner.text]);
+    else put.push([aside(asideName(record.key)), winner.text]);
+  }
+  return { settle, change: { put, remove } };
+}
