@@ -99,7 +99,7 @@ const platformGlobals = [
 // The layers of src/, lowest first; each may import only the ones it names. Screens open each other by
 // route, so a screen folder imports no other screen folder, and only the composition root imports screens
 // (and the custom workout the timer screens that run its steps, below).
-const screens = ['home', 'configuration', 'timer-screens', 'log', 'settings'];
+const screens = ['home', 'configuration', 'timer-screens', 'log', 'settings', 'sync'];
 // Layers that are a part of a folder. The configuration screens' inputs, pickers and read-outs are
 // controls that other screens show too (the settings screen's pre-start countdown, the custom workout's
 // rest): a layer of their own, under every screen and over the records they show. The custom workout is
@@ -118,7 +118,6 @@ const underScreens = [
   'timer',
   'workout',
   'state',
-  'sync',
   'about',
   'routes',
   'composer-model',
@@ -131,8 +130,6 @@ const layers = {
   timer: ['platform'],
   workout: ['platform', 'timer'],
   state: ['platform', 'timer', 'workout'],
-  // Sync of the log: over the state's records, under the screens that turn it on.
-  sync: ['platform', 'timer', 'workout', 'state'],
   about: ['platform'],
   routes: ['workout', 'about'],
   'composer-model': ['timer', 'workout', 'routes'],

@@ -323,6 +323,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
 
   const platform = {
     storage: options.storage ?? createFakeStorage(),
+    sync: createFakeSync() as SyncFacility | null,
     backgroundTimer,
     appState: {
       current: () => currentAppState,

@@ -364,6 +364,8 @@ export interface AppUpdatesFacility {
 
 export interface Platform {
   storage: StorageFacility;
+  /** Null where the build has no replica to sync the log with (the phones, so far). */
+  sync: SyncFacility | null;
   backgroundTimer: BackgroundTimerFacility;
   appState: AppStateFacility;
   keepAwake: KeepAwakeFacility;

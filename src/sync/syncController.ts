@@ -236,7 +236,12 @@ export function createSync({
       }
       await syncNow();
     },
-    async connect(form) {
+    async connect(given) {
+      // Left empty for the same account, the password kept on the device stays.
+      const form =
+        given.password === '' && account && account.user === given.user
+          ? { ...given, password: account.password }
+          : given;
       try {
         await openFor(form);
       } catch (error) {
