@@ -33,8 +33,8 @@ async function device(browser: Browser, logs: object[]) {
   return page;
 }
 
-/** From Home: Settings, SYNC, the account typed in, SYNC NOW. */
-async function signIn(page: Page, password = USERS.ana) {
+/** From Home: Settings, SYNC, the account typed in (and live sync turned on), SYNC NOW. */
+async function signIn(page: Page, password = USERS.ana, live = false) {
   await page.getByRole('button', { name: 'SETTINGS' }).click();
   await page.getByRole('button', { name: 'SET UP' }).click();
   await expect(page.getByRole('heading', { name: 'SYNC' })).toBeVisible();
@@ -47,6 +47,7 @@ async function signIn(page: Page, password = USERS.ana) {
     await page.getByLabel(label).click();
     await page.keyboard.type(text);
   }
+  if (live) await page.getByRole('switch', { name: 'Live sync' }).click();
   await page.getByRole('button', { name: 'SYNC NOW' }).click();
 }
 
@@ -111,6 +112,19 @@ test('two devices and a phone end with the same log, nothing doubled', async ({ 
     await openLog(page);
     await expect.poll(async () => (await titles(page)).sort()).toEqual(['On A', 'On B', 'On the phone']);
   }
+});
+
+test('with live sync, a workout finished on one device shows on the other by itself', async ({ browser }) => {
+  const [a, b] = [await device(browser, []), await device(browser, [])];
+  for (const page of [a, b]) {
+    await signIn(page, USERS.ana, true);
+    await expect(page.getByText(/^Last sync: /)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  await b.getByRole('button', { name: 'WOD LOG' }).click();
+  await finishCountUp(a, 'Live one');
+  await expect.poll(() => titles(b)).toEqual(['Live one']);
 });
 
 test('a wrong password is said in words, and not tried again on its own', async ({ browser }) => {
