@@ -7,7 +7,10 @@ import { isEntryKey } from '@/state/storedKeys';
 export interface IncomingPlan {
   /** Records in conflict, each with the version that wins it. */
   settle: { record: SyncedRecord; winner: SyncVersion }[];
+  /** The entries written and removed. */
   change: StorageChange;
+  /** What is to be put aside: where it came from, and its text. */
+  aside: [from: string, text: string][];
 }
 
 /** The part of a key from the server that may name it among what was put aside. */
@@ -20,13 +23,11 @@ const asideName = (key: string) => `sync.${key.replace(/[^0-9A-Za-z._-]/g, '_').
  * holds (another key, a text that is no entry) is put aside as it came, and the record under its key,
  * if any, is left as it is.
  */
-export function planIncoming(
-  records: readonly SyncedRecord[],
-  aside: (from: string) => string,
-): IncomingPlan {
+export function planIncoming(records: readonly SyncedRecord[]): IncomingPlan {
   const settle: IncomingPlan['settle'] = [];
   const put: [string, string][] = [];
   const remove: string[] = [];
+  const aside: IncomingPlan['aside'] = [];
   for (const record of records) {
     const winner = [...record.versions].sort(laterFirst)[0];
     if (!winner) continue;
@@ -35,7 +36,7 @@ export function planIncoming(
       if (isEntryKey(record.key)) remove.push(record.key);
     } else if (!winner.foreign && isEntryKey(record.key) && readEntryText(winner.text))
       put.push([record.key, winner.text]);
-    else put.push([aside(asideName(record.key)), winner.text]);
+    else aside.push([asideName(record.key), winner.text]);
   }
-  return { settle, change: { put, remove } };
+  return { settle, change: { put, remove }, aside };
 }

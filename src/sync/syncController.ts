@@ -99,7 +99,6 @@ export function createSync({
   };
 
   const storage: StorageFacility = {
-    ...inner,
     readApart: (prefix) => inner.readApart(prefix),
     read: (keys) => inner.read(keys),
     async write(change) {
@@ -122,18 +121,28 @@ export function createSync({
   /** Writes what came in to the records and tells the store of it; true when a conflict was settled. */
   async function takeIn(records: readonly SyncedRecord[], into: SyncReplica) {
     if (records.length === 0) return false;
-    const others = await inner.readApart(LOG_PREFIX).others;
-    const plan = planIncoming(records, asideKeys(others.keys()));
+    const plan = planIncoming(records);
     for (const { record, winner } of plan.settle) await into.settle(record, winner);
-    await inner.write(plan.change);
-    const keys = [...plan.change.put.map(([key]) => key), ...plan.change.remove];
+    const put = [...plan.change.put];
+    if (plan.aside.length > 0) {
+      // Rare (what the server holds is not the app's), so the records are only read for it then.
+      const read = inner.readApart(LOG_PREFIX);
+      read.keys.catch(() => undefined);
+      const next = asideKeys((await read.others).keys());
+      for (const [from, text] of plan.aside) put.push([next(from), text]);
+    }
+    await inner.write({ ...plan.change, put });
+    const keys = [...put.map(([key]) => key), ...plan.change.remove];
     heard.forEach((listener) => listener(keys));
     return plan.settle.length > 0;
   }
 
   /** Brings the replica and the records in step before a sync: what either holds and the other lacks. */
   async function reconcile(into: SyncReplica) {
-    const records = await allOf(inner.readApart(LOG_PREFIX).records);
+    const read = inner.readApart(LOG_PREFIX);
+    read.keys.catch(() => undefined);
+    read.others.catch(() => undefined);
+    const records = await allOf(read.records);
     const texts = await into.texts();
     const now = clock.now();
     const out: SyncOut[] = [];
