@@ -16,6 +16,7 @@ import { DetailsBody } from './DetailsBody';
 import { entryBodyOf } from './entryBody';
 import type { LastAttempt } from './lastAttempt';
 import { LastAttemptLine } from './LastAttemptLine';
+import { OtherVersionLine } from './OtherVersionLine';
 import { typedRoundsDone } from './roundsField';
 import { ShareDeleteButtons } from './ShareDeleteButtons';
 import { SplitTable } from './SplitTable';
@@ -29,6 +30,8 @@ export interface WorkoutLogsDetailsViewProps {
   /** A corrected field, once it is left. */
   onCommit<F extends EditableField>(field: F, value: LoggedWorkout[F]): void;
   onEditAndStart(): void;
+  /** Shows the version of an edit on another device that this one won over, where there is one. */
+  onShowOtherVersion?: () => void;
 }
 
 /**
@@ -38,6 +41,7 @@ export interface WorkoutLogsDetailsViewProps {
 export function WorkoutLogsDetailsView({
   workout,
   lastAttempt,
+  onShowOtherVersion,
   onShare,
   onDelete,
   onCommit,
@@ -99,6 +103,7 @@ export function WorkoutLogsDetailsView({
           starts={workout.mode === 'amrap' ? workBlockStarts(amrapBlocksOf(workout)) : undefined}
         />
         <LastAttemptLine attempt={lastAttempt} />
+        <OtherVersionLine onShow={onShowOtherVersion} />
         <LabeledInput
           label="TITLE"
           placeholder="WOD Title"

@@ -8,6 +8,7 @@ import http from 'node:http';
 import { startSyncServer } from '../../scripts/syncServer/server';
 import { logEntry } from '../../test/fixtures';
 import { createFakeStorage, createFakeSync, type FakeStorage } from '@/platform/fake';
+import { readOtherVersion } from '@/state/otherVersion';
 import { entryKeyAt, isAsideKey, isEntryKey } from '@/state/storedKeys';
 import { createSync, type SyncController } from './syncController';
 import { userDatabaseName } from './syncAddress';
@@ -136,6 +137,11 @@ describe('sync between devices', () => {
     }).then((response) => response.json());
     expect(doc.other).toBe(entryText('edited on a, earlier'));
     expect(doc._conflicts).toBeUndefined();
+    // The edit that lost stays reachable from the entry on both devices.
+    for (const one of [a, b])
+      expect(await readOtherVersion(one.storage, 'edited on b, later')).toEqual(
+        logEntry('edited on a, earlier'),
+      );
   });
 
   it('puts aside what a hostile server sends, keeps every readable entry', async () => {
