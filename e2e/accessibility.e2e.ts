@@ -363,3 +363,16 @@ test('the settings, their picker, the permission dialog and the busy view', asyn
   await expect(page.getByRole('button', { name: /^IMPORT/ })).toHaveCount(0);
   await expectAccessible(page, 'Settings, busy');
 });
+
+test('the sync screen, empty and with what failed', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SETTINGS' }).click();
+  await page.getByRole('button', { name: 'SET UP' }).click();
+  await expect(page.getByRole('heading', { name: 'SYNC' })).toBeVisible();
+  await expectAccessible(page, 'Sync');
+  await page.getByLabel('SERVER ADDRESS').click();
+  await page.keyboard.type('http://couch.example.com');
+  await page.getByRole('button', { name: 'SYNC NOW' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expectAccessible(page, 'Sync, refused address');
+});
