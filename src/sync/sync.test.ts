@@ -172,6 +172,33 @@ describe('sync between devices', () => {
   });
 });
 
+describe('restores on two devices', () => {
+  it('keeps one copy of each workout of a backup restored on both before either synced', async () => {
+    const [a, b] = [device(), device()];
+    const backup = ['Fran', 'Cindy', 'Grace'];
+    // A restore gives each workout a new id and key of its own on each device.
+    for (const [one, side] of [
+      [a, 'a'],
+      [b, 'b'],
+    ] as const)
+      for (const title of backup)
+        await one.synced.write({
+          put: [[entryKeyAt((time += 1)), JSON.stringify(logEntry(`${side}-${title}`, { title }))]],
+          remove: [],
+        });
+    const mine = await finish(a, 'only on a');
+    await connect(a);
+    await connect(b);
+    await a.controller.syncNow();
+    await b.controller.syncNow();
+    const titles = (one: Device) =>
+      [...entriesOf(one).values()].map((text) => JSON.parse(text).workout.title).sort();
+    expect(titles(a)).toEqual(['Cindy', 'Fran', 'Grace', 'Workout only on a']);
+    expect(entriesOf(b)).toEqual(entriesOf(a));
+    expect(entriesOf(a).has(mine)).toBe(true);
+  });
+});
+
 describe('accounts', () => {
   it('lets no user read or write another user’s database', async () => {
     const other = server.databaseOf('bo');

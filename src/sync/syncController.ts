@@ -11,6 +11,7 @@ import type {
   SyncReplica,
 } from '@/platform/types';
 import { asideKeys, isEntryKey, LOG_PREFIX } from '@/state/storedKeys';
+import { doubledEntries } from './doubles';
 import { planIncoming } from './incoming';
 import { checkAddress } from './syncAddress';
 import { syncFailureText } from './syncFailureText';
@@ -118,9 +119,12 @@ export function createSync({
     },
   };
 
-  /** Writes what came in to the records and tells the store of it; true when a conflict was settled. */
+  /**
+   * Writes what came in to the records and tells the store of it: whether a conflict was settled, and
+   * the entries written.
+   */
   async function takeIn(records: readonly SyncedRecord[], into: SyncReplica) {
-    if (records.length === 0) return false;
+    if (records.length === 0) return { settled: false, written: [] };
     const plan = planIncoming(records);
     for (const { record, winner } of plan.settle) await into.settle(record, winner);
     const put = [...plan.change.put];
@@ -134,15 +138,30 @@ export function createSync({
     await inner.write({ ...plan.change, put });
     const keys = [...put.map(([key]) => key), ...plan.change.remove];
     heard.forEach((listener) => listener(keys));
-    return plan.settle.length > 0;
+    return { settled: plan.settle.length > 0, written: plan.change.put.map(([key]) => key) };
+  }
+
+  /** Removes what came in that doubles an entry here (see `doubledEntries`); true when any was. */
+  async function undouble(came: readonly string[]) {
+    if (came.length === 0) return false;
+    const records = await allOf(readRecords().records);
+    const remove = doubledEntries(records, new Set(came));
+    if (remove.length === 0) return false;
+    await storage.write({ put: [], remove });
+    heard.forEach((listener) => listener(remove));
+    return true;
+  }
+
+  function readRecords() {
+    const read = inner.readApart(LOG_PREFIX);
+    read.keys.catch(() => undefined);
+    read.others.catch(() => undefined);
+    return read;
   }
 
   /** Brings the replica and the records in step before a sync: what either holds and the other lacks. */
   async function reconcile(into: SyncReplica) {
-    const read = inner.readApart(LOG_PREFIX);
-    read.keys.catch(() => undefined);
-    read.others.catch(() => undefined);
-    const records = await allOf(read.records);
+    const records = await allOf(readRecords().records);
     const texts = await into.texts();
     const now = clock.now();
     const out: SyncOut[] = [];
@@ -153,7 +172,7 @@ export function createSync({
     for (const [key, text] of texts)
       if (text !== null && isEntryKey(key) && !records.has(key))
         missing.push({ key, versions: [{ text, editedAt: 0, rev: '' }] });
-    await takeIn(missing, into);
+    return (await takeIn(missing, into)).written;
   }
 
   function failed(error: unknown) {
@@ -210,9 +229,12 @@ export function createSync({
       if (!into || !account) return;
       tell({ syncing: true });
       try {
-        await reconcile(into);
-        // A settled conflict goes back out at once, so that the server holds one version too.
-        if (await takeIn(await into.syncOnce(), into)) await takeIn(await into.syncOnce(), into);
+        const came = [...(await reconcile(into))];
+        const pulled = await takeIn(await into.syncOnce(), into);
+        came.push(...pulled.written);
+        // A settled conflict or a double removed goes back out at once, so that the server holds the
+        // same.
+        if ((await undouble(came)) || pulled.settled) await takeIn(await into.syncOnce(), into);
         await markSynced();
         tell({ syncing: false });
         if (account.live && !running) startLive(into);
