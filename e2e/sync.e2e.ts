@@ -3,7 +3,7 @@ import http from 'node:http';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { startSyncServer } from '../scripts/syncServer/server';
-import { seedMain } from './support/storage';
+import { seedMain, storedRecords } from './support/storage';
 
 // Two devices (two browser contexts, each with storage of its own) and a plain client of the protocol
 // standing in for a phone, all syncing one user's log through a CouchDB-protocol server on loopback.
@@ -125,6 +125,31 @@ test('with live sync, a workout finished on one device shows on the other by its
   await b.getByRole('button', { name: 'WOD LOG' }).click();
   await finishCountUp(a, 'Live one');
   await expect.poll(() => titles(b)).toEqual(['Live one']);
+});
+
+test('a page closed as a sync goes out loses nothing, and the sync ends at the next start', async ({
+  browser,
+}) => {
+  const logs = Array.from({ length: 300 }, (_, n) => entry(`a${n}`, `Workout ${n}`, 1 + (n % 20)));
+  const a = await device(browser, logs);
+  await signIn(a);
+  // Closed as the first documents go out.
+  await expect.poll(() => server.stats.requests).toBeGreaterThan(3);
+  await a.close();
+  const again = await a.context().newPage();
+  await again.goto('/');
+  await again.getByRole('button', { name: 'WOD LOG' }).click();
+  await expect(again.getByRole('button', { name: DATE }).first()).toBeVisible();
+
+  const b = await device(browser, []);
+  await signIn(b);
+  await expect(b.getByText(/^Last sync: /)).toBeVisible();
+  const entries = async (page: Page) =>
+    Object.keys(await storedRecords(page))
+      .filter((key) => key.startsWith('log.'))
+      .sort();
+  await expect.poll(() => entries(b).then((keys) => keys.length)).toBe(300);
+  expect(await entries(b)).toEqual(await entries(again));
 });
 
 test('a wrong password is said in words, and not tried again on its own', async ({ browser }) => {
