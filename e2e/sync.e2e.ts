@@ -100,6 +100,8 @@ test('two devices and a phone end with the same log, nothing doubled', async ({ 
   await finishCountUp(b, 'On B');
   await signIn(a);
   await expect(a.getByText(/^Last sync: /)).toBeVisible();
+  // The device keeps the server's session, never the password.
+  expect(Object.values(await storedRecords(a)).some((text) => text.includes(USERS.ana))).toBe(false);
   await signIn(b);
   await expect(b.getByText(/^Last sync: /)).toBeVisible();
   expect(await putFromPhone('log.0001796000000000.phone001', entry('p1', 'On the phone', 3))).toBe(201);

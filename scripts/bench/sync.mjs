@@ -24,8 +24,13 @@ const Memory = PouchDB.defaults({ adapter: 'memory' });
 const authorization = `Basic ${Buffer.from(`${USER}:${PASSWORD}`).toString('base64')}`;
 
 let devices = 0;
-const account = (server) => ({ database: server.databaseOf(USER), user: USER, password: PASSWORD });
-const replica = (server) => openPouchReplica(Memory, account(server), `bench${(devices += 1)}-`);
+const account = (server) => ({ database: server.databaseOf(USER), user: USER });
+// Each device replicates in its own name; the server takes Basic credentials as well as a session.
+const replica = (server) =>
+  openPouchReplica(Memory, account(server), {
+    device: `bench${(devices += 1)}-`,
+    headers: { Authorization: authorization },
+  });
 
 const p95 = (values) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1];
 

@@ -15,6 +15,9 @@ if (!PouchDB.adapters.http) PouchDB.plugin(require('pouchdb-adapter-http'));
 if (!PouchDB.prototype.query) PouchDB.plugin(require('pouchdb-mapreduce'));
 if (!PouchDB.replicate) PouchDB.plugin(require('pouchdb-replication'));
 
+/** The sessions signed in on each set of data: session token → user. */
+const sessionsOf = new Map();
+
 /** The per-user database's name, as CouchDB gives it. */
 const userDatabase = (name) => `userdb-${Buffer.from(name, 'utf8').toString('hex')}`;
 
@@ -45,7 +48,9 @@ const isLoopbackOrigin = (origin) =>
 async function startSyncServer({ port = 0, users = {}, data = crypto.randomUUID() } = {}) {
   const MemoryPouch = PouchDB.defaults({ adapter: 'memory', prefix: `${data}-` });
   const passwords = new Map(Object.entries(users));
-  const sessions = new Map();
+  // Sessions outlive a restart over the same data, as CouchDB's signed cookies do.
+  const sessions = sessionsOf.get(data) ?? new Map();
+  sessionsOf.set(data, sessions);
   const stats = { requests: 0, bytesOut: 0, failedLogins: 0 };
   const app = express();
   const couch = expressPouchDB(MemoryPouch, { mode: 'minimumForPouchDB', logPath: '/dev/null' });

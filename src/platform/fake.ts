@@ -1,6 +1,6 @@
 // An in-memory platform for tests: every facility works on plain data that a test can read and steer.
 import { DialogQueue, type PendingDialog } from './dialogQueue';
-import { openPouchReplica, type PouchClass } from './pouchReplica';
+import { openPouchReplica, signInAt, type PouchClass } from './pouchReplica';
 import { readApartFrom } from './recordsApart';
 import type {
   AppStateValue,
@@ -135,10 +135,20 @@ let fakeDevices = 0;
 export function createFakeSync(): SyncFacility {
   let PouchDB: PouchClass | null = null;
   const device = `device${(fakeDevices += 1)}`;
+  // The device's cookie jar: the session cookie of the last sign-in.
+  let cookie: string | undefined;
   return {
+    async signIn(server, user, password) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's fetch, which the test set-up leaves alone
+      const answer = await signInAt(require('pouchdb-fetch').fetch, server, user, password);
+      cookie = answer.headers.get('set-cookie')?.split(';')[0];
+    },
     open(account) {
       PouchDB ??= memoryPouch();
-      return openPouchReplica(PouchDB, account, `${device}-`);
+      return openPouchReplica(PouchDB, account, {
+        device: `${device}-`,
+        headers: cookie ? { Cookie: cookie } : undefined,
+      });
     },
   };
 }

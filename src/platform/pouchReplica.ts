@@ -86,22 +86,20 @@ async function recordsOf(local: PouchDatabase, ids: Iterable<string>): Promise<S
 /** The ids of the documents a replication's change brought. */
 const idsOfChange = (info: { docs?: { _id: string }[] }) => (info.docs ?? []).map((doc) => doc._id);
 
-/** The replica of the account; `device` sets it apart from another device's on the same machine (tests). */
+/**
+ * The replica of the account, syncing in the session signed in: the browser sends its cookie itself,
+ * elsewhere `headers` carry it. `device` sets it apart from another device's on the same machine (tests).
+ */
 export async function openPouchReplica(
   PouchDB: PouchClass,
   account: SyncAccount,
-  device = '',
+  { device = '', headers }: { device?: string; headers?: Record<string, string> } = {},
 ): Promise<SyncReplica> {
   // Named without a "/", which some of PouchDB's stores read as a folder.
   const local = new PouchDB(
     `${device}vorlan-sync-${encodeURIComponent(`${account.user}@${account.database}`)}`,
   );
-  // The credentials go in a header, never in the address.
-  const remote = new PouchDB(account.database, {
-    adapter: 'http',
-    skip_setup: true,
-    auth: { username: account.user, password: account.password },
-  });
+  const remote = new PouchDB(account.database, { adapter: 'http', skip_setup: true, headers });
 
   async function putOnce(records: readonly SyncOut[]): Promise<readonly SyncOut[]> {
     const { rows } = await local.allDocs({ keys: records.map((record) => record.key) });
@@ -167,4 +165,29 @@ export async function openPouchReplica(
     },
     close: () => local.close(),
   };
+}
+
+/** Signs in with CouchDB's `_session`, through `fetch`; the session's cookie is the answer's. */
+export async function signInAt(
+  fetch: (
+    url: string,
+    init: object,
+  ) => Promise<{ status: number; headers: { get(name: string): string | null } }>,
+  server: string,
+  user: string,
+  password: string,
+) {
+  let answer;
+  try {
+    answer = await fetch(`${server}/_session`, {
+      method: 'POST',
+      credentials: 'include',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ name: user, password }),
+    });
+  } catch (error) {
+    throw syncErrorOf(error);
+  }
+  if (answer.status >= 400) throw syncErrorOf({ status: answer.status });
+  return answer;
 }

@@ -400,7 +400,6 @@ export interface SyncAccount {
   /** The database's address on a CouchDB-protocol server, without credentials. */
   database: string;
   user: string;
-  password: string;
 }
 
 /** One version of a synced record: its text, or null where it was removed, and when it was made. */
@@ -453,6 +452,11 @@ export interface SyncReplica {
 }
 
 export interface SyncFacility {
-  /** The replica of the account on this device (its code is only loaded now). */
+  /**
+   * Signs the user in on the server (at its address, without a database) for a session that the device
+   * keeps (CouchDB's session cookie), so that the password itself is never stored.
+   */
+  signIn(server: string, user: string, password: string): Promise<void>;
+  /** The replica of the account on this device, syncing in the session signed in (its code is only loaded now). */
   open(account: SyncAccount): Promise<SyncReplica>;
 }

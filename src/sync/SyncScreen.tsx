@@ -28,8 +28,8 @@ export interface SyncViewProps {
 }
 
 /**
- * The account form and what the sync did last. The password is never shown again once given: left
- * empty, the one kept on the device stays.
+ * The account form and what the sync did last. The password only signs in: the device keeps the
+ * server's session, never the password; left empty, the session goes on.
  */
 export function SyncView({ status, onSync, onLive, onTurnOff }: SyncViewProps) {
   const { account } = status;
@@ -63,7 +63,7 @@ export function SyncView({ status, onSync, onLive, onTurnOff }: SyncViewProps) {
         label="PASSWORD"
         value={password}
         onChangeText={setPassword}
-        placeholder={account ? 'Kept on this device' : undefined}
+        placeholder={account ? 'Only to sign in again' : undefined}
         secureTextEntry
         autoCapitalize="none"
       />

@@ -12,6 +12,7 @@ import { readOtherVersion } from '@/state/otherVersion';
 import { entryKeyAt, isAsideKey, isEntryKey } from '@/state/storedKeys';
 import { createSync, type SyncController } from './syncController';
 import { userDatabaseName } from './syncAddress';
+import { signInAgainText } from './syncFailureText';
 
 type Server = Awaited<ReturnType<typeof startSyncServer>>;
 
@@ -225,6 +226,21 @@ describe('accounts', () => {
     expect(server.stats.failedLogins).toBe(failed);
     // The account is still there to be put right.
     expect(a.controller.status().account?.user).toBe('ana');
+  });
+
+  it('keeps no password on the device, and asks for it again when the server ends the session', async () => {
+    const a = device();
+    await connect(a);
+    expect(a.controller.status().failure).toBeNull();
+    expect([...a.storage.data.values()].some((text) => text.includes(USERS.ana))).toBe(false);
+    // A server that no longer knows the session (its sessions were reset).
+    const port = Number(new URL(server.address).port);
+    await server.close();
+    server = await startSyncServer({ port, users: USERS });
+    await a.controller.syncNow();
+    expect(a.controller.status().failure).toBe(signInAgainText);
+    await a.controller.connect({ address: server.address, user: 'ana', password: USERS.ana, live: false });
+    expect(a.controller.status().failure).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 /** What the person typed as the server's address, checked: the per-user database's address, or why not. */
-export type CheckedAddress = { database: string } | { refused: string };
+export type CheckedAddress = { server: string; database: string } | { refused: string };
 
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;
 const ADDRESS = /^(https?):\/\/([^/?#]+)(\/[^?#]*)?$/i;
@@ -27,7 +27,6 @@ export function checkAddress(address: string, user: string): CheckedAddress {
   if (scheme!.toLowerCase() === 'http' && !LOOPBACK.test(host!))
     return { refused: 'Use an https:// address: http:// is only for a server on this device.' };
   if (user.trim() === '') return { refused: 'Enter your user name.' };
-  return {
-    database: `${scheme!.toLowerCase()}://${host}${path.replace(/\/+$/, '')}/${userDatabaseName(user.trim())}`,
-  };
+  const server = `${scheme!.toLowerCase()}://${host}${path.replace(/\/+$/, '')}`;
+  return { server, database: `${server}/${userDatabaseName(user.trim())}` };
 }

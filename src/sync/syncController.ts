@@ -14,7 +14,7 @@ import { asideKeys, isEntryKey, LOG_PREFIX } from '@/state/storedKeys';
 import { doubledEntries } from './doubles';
 import { planIncoming } from './incoming';
 import { checkAddress } from './syncAddress';
-import { syncFailureText } from './syncFailureText';
+import { signInAgainText, syncFailureText } from './syncFailureText';
 
 /** Where the account is kept, with the app's other data. */
 export const ACCOUNT_KEY = 'sync.account';
@@ -50,12 +50,14 @@ export interface SyncController {
   turnOff(): Promise<void>;
 }
 
-const readAccount = (text: string | undefined): SyncForm | null => {
+/** The account as kept: no password (the device keeps the server's session instead). */
+type Account = Omit<SyncForm, 'password'>;
+
+const readAccount = (text: string | undefined): Account | null => {
   try {
-    const value = JSON.parse(text ?? 'null') as Partial<SyncForm> | null;
+    const value = JSON.parse(text ?? 'null') as Partial<Account> | null;
     if (typeof value?.address !== 'string' || typeof value.user !== 'string') return null;
-    if (typeof value.password !== 'string') return null;
-    return { address: value.address, user: value.user, password: value.password, live: value.live === true };
+    return { address: value.address, user: value.user, live: value.live === true };
   } catch {
     return null;
   }
@@ -90,7 +92,7 @@ export function createSync({
   const listeners = new Set<() => void>();
   let status: SyncStatus = { account: null, syncing: false, lastSync: null, failure: null };
   let replica: SyncReplica | null = null;
-  let account: SyncForm | null = null;
+  let account: Account | null = null;
   let running: Cancelable | null = null;
   let syncing: Promise<void> | null = null;
 
@@ -175,12 +177,14 @@ export function createSync({
     return (await takeIn(missing, into)).written;
   }
 
-  function failed(error: unknown) {
+  /** Says what went wrong; a refusal of the session after sign-in asks for the password again. */
+  function failed(error: unknown, signedIn = false) {
     const { failure } = syncErrorOf(error);
     console.error(`Sync failed: ${failure}`);
-    // A refused name or password is not tried again until the person asks.
+    // A refused name, password or session is not tried again until the person asks.
     stopLive();
-    tell({ syncing: false, failure: syncFailureText[failure] });
+    const text = signedIn && failure === 'credentials' ? signInAgainText : syncFailureText[failure];
+    tell({ syncing: false, failure: text });
   }
 
   function stopLive() {
@@ -194,9 +198,9 @@ export function createSync({
       (records) => {
         takeIn(records, into)
           .then(() => markSynced())
-          .catch(failed);
+          .catch((error) => failed(error, true));
       },
-      (error) => failed(error),
+      (error) => failed(error, true),
     );
   }
 
@@ -206,21 +210,17 @@ export function createSync({
     await inner.write({ put: [[LAST_KEY, String(at)]], remove: [] });
   }
 
-  async function openFor(form: SyncForm) {
+  /** Opens the account's replica; with a password, signs in first (a new session). */
+  async function openFor(form: Account, password?: string) {
     const checked = checkAddress(form.address, form.user);
     if ('refused' in checked) throw new SyncRefused(checked.refused);
     stopLive();
     await replica?.close();
     replica = null;
-    replica = await sync.open({
-      database: checked.database,
-      user: form.user.trim(),
-      password: form.password,
-    });
     account = form;
-    const { password, ...shown } = form;
-    void password;
-    tell({ account: shown });
+    tell({ account: form });
+    if (password !== undefined) await sync.signIn(checked.server, form.user.trim(), password);
+    replica = await sync.open({ database: checked.database, user: form.user.trim() });
   }
 
   function syncNow(): Promise<void> {
@@ -239,7 +239,7 @@ export function createSync({
         tell({ syncing: false });
         if (account.live && !running) startLive(into);
       } catch (error) {
-        failed(error);
+        failed(error, true);
       }
     })().finally(() => (syncing = null));
     return syncing;
@@ -267,17 +267,13 @@ export function createSync({
       }
       await syncNow();
     },
-    async connect(given) {
-      // Left empty for the same account, the password kept on the device stays.
-      const form =
-        given.password === '' && account && account.user === given.user
-          ? { ...given, password: account.password }
-          : given;
+    async connect({ password, ...form }) {
       try {
-        await openFor(form);
+        await openFor(form, password);
       } catch (error) {
-        if (error instanceof SyncRefused) return void tell({ failure: error.message });
-        throw error;
+        if (!(error instanceof SyncRefused)) return failed(error);
+        account = null;
+        return void tell({ account: null, failure: error.message });
       }
       await inner.write({ put: [[ACCOUNT_KEY, JSON.stringify(form)]], remove: [] });
       await syncNow();

@@ -8,3 +8,6 @@ export const syncFailureText: Record<SyncFailure, string> = {
     'The server could not be reached. Your workouts stay on this device and go out at the next sync.',
   server: 'The server could not take the sync. Try again later.',
 };
+
+/** The server no longer takes the session signed in (it ended, or the password changed). */
+export const signInAgainText = 'Sign in again: enter your password, then tap SYNC NOW.';
