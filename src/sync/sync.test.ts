@@ -243,6 +243,20 @@ describe('accounts', () => {
     expect(a.controller.status().failure).toBeNull();
   });
 
+  it('sends nothing once sync is turned off, nor at the next start', async () => {
+    const [a, b] = [device(), device()];
+    await connect(a);
+    await a.controller.turnOff();
+    await finish(a, 'kept here');
+    const requests = server.stats.requests;
+    await a.controller.syncNow();
+    await a.controller.start();
+    expect(server.stats.requests).toBe(requests);
+    expect(a.controller.status().account).toBeNull();
+    await connect(b);
+    expect(entriesOf(b).size).toBe(0);
+  });
+
   it.each([
     ['http://sync.example.com', /https:\/\//],
     ['https://ana:pw@sync.example.com', /Leave the user name and password out/],
