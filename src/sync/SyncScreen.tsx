@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { formatDateTime } from '@/timer/timeStrings';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { BButton } from '@/ui/BButton';
@@ -17,7 +18,7 @@ const ARROW_SPACE = 20;
 function lastSyncText({ syncing, lastSync }: SyncStatus) {
   if (syncing) return 'Syncing…';
   if (lastSync === null) return 'Not synced yet';
-  return `Last sync: ${new Date(lastSync).toLocaleString()}`;
+  return `Last sync: ${formatDateTime(lastSync)}`;
 }
 
 export interface SyncViewProps {
