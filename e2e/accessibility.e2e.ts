@@ -413,3 +413,16 @@ test('a search that finds nothing, STATS with nothing to count, and the details 
     await page.getByRole('button', { name: 'Back' }).click();
   }
 });
+
+test('the sync screen, empty and with what failed', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SETTINGS' }).click();
+  await page.getByRole('button', { name: 'SET UP' }).click();
+  await expect(page.getByRole('heading', { name: 'SYNC' })).toBeVisible();
+  await expectAccessible(page, 'Sync');
+  await page.getByLabel('SERVER ADDRESS').click();
+  await page.keyboard.type('http://couch.example.com');
+  await page.getByRole('button', { name: 'SYNC NOW' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expectAccessible(page, 'Sync, refused address');
+});

@@ -78,8 +78,9 @@ const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
 /**
  * What the app loads, and nothing else: its own files, the tick worker from a blob, pictures from data
- * URLs, its own sounds (fetched and decoded for Web Audio) and fonts. React Native's web styles are
- * inline, hence 'unsafe-inline' for styles only.
+ * URLs, its own sounds (fetched and decoded for Web Audio) and fonts, and the person's own sync
+ * server: any https address, or http on this device only (as the sync screen allows). React Native's
+ * web styles are inline, hence 'unsafe-inline' for styles only.
  */
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -88,7 +89,7 @@ const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
   "media-src 'self' data: blob:",
-  "connect-src 'self' data: blob:",
+  "connect-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:* http://[::1]:*",
   "worker-src 'self' blob:",
   "manifest-src 'self'",
   "object-src 'none'",

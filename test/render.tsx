@@ -20,9 +20,10 @@ export function renderWithApp(
     device,
     links,
     soundLeadMs,
-  }: { state?: RootState } & Pick<FakePlatformOptions, 'device' | 'links' | 'soundLeadMs'> = {},
+    storage,
+  }: { state?: RootState } & Pick<FakePlatformOptions, 'device' | 'links' | 'soundLeadMs' | 'storage'> = {},
 ) {
-  const app = createTestApp({ state, device, links, soundLeadMs });
+  const app = createTestApp({ state, device, links, soundLeadMs, storage });
   void app.platform.sounds.load(sounds);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformProvider platform={app.platform}>

@@ -37,6 +37,7 @@ export function renderScreen(
     before,
     device,
     links,
+    storage,
   }: {
     route?: string;
     params?: object;
@@ -45,6 +46,7 @@ export function renderScreen(
     before?: string;
     device?: FakePlatformOptions['device'];
     links?: FakePlatformOptions['links'];
+    storage?: FakePlatformOptions['storage'];
   } = {},
 ) {
   const Stack = createStackNavigator();
@@ -59,7 +61,7 @@ export function renderScreen(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { state, device, links },
+    { state, device, links, storage },
   );
   return app;
 }

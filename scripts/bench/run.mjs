@@ -88,6 +88,10 @@ await part('Typing in the log search field in Chromium', async () => {
   const { benchLogKeystroke } = await import('./logKeystroke.mjs');
   await benchLogKeystroke();
 });
+await part('Sync of the log over the loopback server (plain Node)', async () => {
+  const { benchSync } = await import('./sync.mjs');
+  await benchSync();
+});
 
 /** Whether `value` meets a target written as '1', '0', '< 10', '<= 100'. */
 function meets(value, target) {

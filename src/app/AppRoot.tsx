@@ -14,11 +14,15 @@ import { UpdatedNotice } from './startup/UpdatedNotice';
 import type { AppStore } from './store/createAppStore';
 import type { Persistor } from '@/state/persistence';
 import { RestoreGate } from '@/state/RestoreGate';
+import type { SyncController } from '@/sync/syncController';
+import { SyncProvider } from '@/sync/SyncContext';
 
 export interface AppRootProps {
   store: AppStore;
   persistor: Persistor;
   platform: Platform;
+  /** The log's sync, where the build has one. */
+  sync?: SyncController | null;
 }
 
 /**
@@ -26,7 +30,7 @@ export interface AppRootProps {
  * black is shown, so no screen ever shows defaults that the stored values then replace; the log is
  * read after them, and the screens that show it wait for it.
  */
-export function AppRoot({ store, persistor, platform }: AppRootProps) {
+export function AppRoot({ store, persistor, platform, sync = null }: AppRootProps) {
   // A lock that a timer screen set must not outlive the app.
   useEffect(
     () => () => {
@@ -41,12 +45,14 @@ export function AppRoot({ store, persistor, platform }: AppRootProps) {
       <SafeAreaProvider style={styles.root}>
         <PlatformProvider platform={platform}>
           <Provider store={store}>
-            <RestoreGate persistor={persistor}>
-              <FontGate>
-                <StartUp />
-                <RootNavigator />
-              </FontGate>
-            </RestoreGate>
+            <SyncProvider sync={sync}>
+              <RestoreGate persistor={persistor}>
+                <FontGate>
+                  <StartUp />
+                  <RootNavigator />
+                </FontGate>
+              </RestoreGate>
+            </SyncProvider>
           </Provider>
           <UpdatedNotice />
           {/* Above the navigation; draws nothing where the system shows the dialogs. */}

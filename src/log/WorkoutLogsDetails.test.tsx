@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { amrapBlocks, logEntry, rootState, step } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
+import { createFakeStorage } from '@/platform/fake';
+import { otherVersionKey } from '@/state/storedKeys';
 import { readLogEntry } from '@/workout/storedReading';
 import type { LogEntry } from '@/workout/types';
 import { getShareString } from './shareText';
@@ -328,5 +330,29 @@ describe('the score of an entry', () => {
     const app = open(logEntry('lb', { title: 'Dead', date: at, score: { load: 225, unit: 'lb' } }));
     app.store.dispatch({ type: 'SET_LOAD_UNIT', payload: 'kg' });
     expect(field('LOAD IN LB').props.value).toBe('225');
+  });
+});
+
+describe('an entry edited on two devices', () => {
+  it('offers the version that lost to the later edit, and shows it', async () => {
+    const lost = logEntry('fran', { title: 'Fran on the phone', text: '21-15-9', time: 330, date: at });
+    const storage = createFakeStorage({ [otherVersionKey('fran')]: JSON.stringify(lost) });
+    const app = renderScreen(WorkoutLogsDetails, {
+      route: 'WorkoutLogDetails',
+      state: rootState({ main: { logs: [fran], currentLog: fran } }),
+      storage,
+    });
+    expect(await screen.findByText('EDITED ON ANOTHER DEVICE')).toBeTruthy();
+    press('SHOW THE OTHER VERSION');
+    expect(app.record.dialogs.at(-1)).toMatchObject({
+      title: 'The other version',
+      message: getShareString(lost, null),
+    });
+  });
+
+  it('says nothing of another version where none is kept', async () => {
+    open(fran);
+    await act(async () => undefined);
+    expect(screen.queryByText('EDITED ON ANOTHER DEVICE')).toBeNull();
   });
 });

@@ -2,17 +2,19 @@ import { progressOf } from '@/score/progress';
 import { personalRecords } from '@/score/personalRecords';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { WorkoutLogStackParamList } from '@/routes/routes';
 import { usePlatform } from '@/platform/PlatformContext';
 import { deleteEntries } from '@/state/deletion';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { LoggedWorkout } from '@/workout/types';
+import { readOtherVersion } from '@/state/otherVersion';
+import type { LogEntry, LoggedWorkout } from '@/workout/types';
 import { commitLogField } from './commitLogField';
 import { lastAttempt } from './lastAttempt';
 import { onShare } from './onShare';
 import { loadCurrentLogForRerun } from './rerun';
+import { getShareString } from './shareText';
 import { WorkoutLogsDetailsView } from './WorkoutLogsDetailsView';
 
 const NO_WORKOUT: LoggedWorkout = {};
@@ -35,6 +37,19 @@ export function WorkoutLogsDetails() {
     () => (wiid !== undefined && workout !== undefined ? lastAttempt(logs, { wiid, workout }) : null),
     [logs, wiid, workout],
   );
+
+  const [other, setOther] = useState<LogEntry | null>(null);
+  useEffect(() => {
+    if (wiid === undefined) return;
+    let shown = true;
+    readOtherVersion(platform.storage, wiid).then(
+      (found) => shown && setOther(found),
+      (error) => console.error('Could not read the other version', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [platform, wiid]);
 
   const askToDelete = () =>
     platform.dialogs.show(
@@ -72,6 +87,11 @@ export function WorkoutLogsDetails() {
       onDelete={askToDelete}
       onCommit={(field, value) => dispatch(commitLogField(field, value))}
       onEditAndStart={editAndStart}
+      onShowOtherVersion={
+        other
+          ? () => platform.dialogs.show('The other version', getShareString(other, null), [{ text: 'OK' }])
+          : undefined
+      }
     />
   );
 }

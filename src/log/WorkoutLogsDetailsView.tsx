@@ -21,6 +21,7 @@ import { DetailsBody } from './DetailsBody';
 import { entryBodyOf } from './entryBody';
 import type { LastAttempt } from './lastAttempt';
 import { LastAttemptLine } from './LastAttemptLine';
+import { OtherVersionLine } from './OtherVersionLine';
 import { typedRoundsDone } from './roundsField';
 import { ShareDeleteButtons } from './ShareDeleteButtons';
 import { SplitTable } from './SplitTable';
@@ -41,6 +42,8 @@ export interface WorkoutLogsDetailsViewProps {
   /** A corrected field, once it is left. */
   onCommit<F extends EditableField>(field: F, value: LoggedWorkout[F]): void;
   onEditAndStart(): void;
+  /** Shows the version of an edit on another device that this one won over, where there is one. */
+  onShowOtherVersion?: () => void;
 }
 
 /**
@@ -53,6 +56,7 @@ export function WorkoutLogsDetailsView({
   loadUnit,
   record,
   progress,
+  onShowOtherVersion,
   onShare,
   onDelete,
   onCommit,
@@ -131,6 +135,7 @@ export function WorkoutLogsDetailsView({
         />
         <LastAttemptLine attempt={lastAttempt} />
         {progress ? <ProgressChart progress={progress} /> : null}
+        <OtherVersionLine onShow={onShowOtherVersion} />
         <LabeledInput
           label="TITLE"
           placeholder="WOD Title"

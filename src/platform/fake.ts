@@ -1,5 +1,6 @@
 // An in-memory platform for tests: every facility works on plain data that a test can read and steer.
 import { DialogQueue, type PendingDialog } from './dialogQueue';
+import { openPouchReplica, signInAt, type PouchClass } from './pouchReplica';
 import { readApartFrom } from './recordsApart';
 import type {
   AppStateValue,
@@ -20,6 +21,7 @@ import type {
   SoundSource,
   StorageChange,
   StorageFacility,
+  SyncFacility,
 } from './types';
 import { parseHere } from './parseHere';
 import type { StorageError } from './storageError';
@@ -124,6 +126,44 @@ function fakeStorageOver(data: Map<string, string>, tabs: Set<{ hear: Tab }>): F
     otherTab: () => fakeStorageOver(data, tabs),
   };
   return fake;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded by the tests of sync alone */
+/** PouchDB in memory, with what it needs to replicate over HTTP (the test server may have set it up). */
+function memoryPouch(): PouchClass {
+  const core = require('pouchdb-core');
+  if (!core.adapters.memory) core.plugin(require('pouchdb-adapter-memory'));
+  if (!core.adapters.http) core.plugin(require('pouchdb-adapter-http'));
+  if (!core.replicate) core.plugin(require('pouchdb-replication'));
+  return core.defaults({ adapter: 'memory' });
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+let fakeDevices = 0;
+
+/**
+ * Replicas in memory that replicate over HTTP with a real server, each device (each call) its own:
+ * the same PouchDB as the app's, kept in memory rather than on disk.
+ */
+export function createFakeSync(): SyncFacility {
+  let PouchDB: PouchClass | null = null;
+  const device = `device${(fakeDevices += 1)}`;
+  // The device's cookie jar: the session cookie of the last sign-in.
+  let cookie: string | undefined;
+  return {
+    async signIn(server, user, password) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's fetch, which the test set-up leaves alone
+      const answer = await signInAt(require('pouchdb-fetch').fetch, server, user, password);
+      cookie = answer.headers.get('set-cookie')?.split(';')[0];
+    },
+    open(account) {
+      PouchDB ??= memoryPouch();
+      return openPouchReplica(PouchDB, account, {
+        device: `${device}-`,
+        headers: cookie ? { Cookie: cookie } : undefined,
+      });
+    },
+  };
 }
 
 export interface FakePlatformOptions {
@@ -310,6 +350,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
 
   const platform = {
     storage: options.storage ?? createFakeStorage(),
+    sync: createFakeSync() as SyncFacility | null,
     backgroundTimer,
     appState: {
       current: () => currentAppState,

@@ -33,6 +33,9 @@ import { frames } from './native/frames';
 
 export const platform = {
   storage,
+  // No PouchDB store of the phones installs here yet (AsyncStorage's adapter needs the React Native
+  // of old, SQLite's a native module of its own): the log is not synced from the phones so far.
+  sync: null,
   backgroundTimer,
   appState,
   keepAwake,

@@ -24,6 +24,7 @@ import { share } from './web/share';
 import { sounds } from './web/sounds';
 import { statusBar } from './web/statusBar';
 import { storage } from './web/storage';
+import { sync } from './web/sync';
 import { announcer } from './web/announcer';
 import { frames } from './web/frames';
 import { idle } from './web/idle';
@@ -33,6 +34,7 @@ import { launchScreen } from './web/launchScreen';
 
 export const platform = {
   storage,
+  sync,
   backgroundTimer,
   appState,
   keepAwake,

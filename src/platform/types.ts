@@ -391,6 +391,8 @@ export interface AppUpdatesFacility {
 
 export interface Platform {
   storage: StorageFacility;
+  /** Null where the build has no replica to sync the log with (the phones, so far). */
+  sync: SyncFacility | null;
   backgroundTimer: BackgroundTimerFacility;
   appState: AppStateFacility;
   keepAwake: KeepAwakeFacility;
@@ -420,4 +422,70 @@ export interface Platform {
   slices: SlicesFacility;
   json: JsonFacility;
   launchScreen: LaunchScreenFacility;
+}
+
+/** Where, and as whom, the log is synced. */
+export interface SyncAccount {
+  /** The database's address on a CouchDB-protocol server, without credentials. */
+  database: string;
+  user: string;
+}
+
+/** One version of a synced record: its text, or null where it was removed, and when it was made. */
+export interface SyncVersion {
+  text: string | null;
+  editedAt: number;
+  /** The replication's own name for the version. */
+  rev: string;
+  /** No document of this app (it holds no text): `text` is then its JSON, to be put aside. */
+  foreign?: boolean;
+  /** The text of a version it won over earlier, kept so that it stays reachable. */
+  other?: string | null;
+}
+
+/** A record that came in from the server: the version the replica leans to first, then any in conflict. */
+export interface SyncedRecord {
+  key: string;
+  versions: readonly SyncVersion[];
+}
+
+/** A record this device wrote (null: removed), for the replica to send. */
+export interface SyncOut {
+  key: string;
+  text: string | null;
+  editedAt: number;
+}
+
+/**
+ * The device's replica of one account's database, which replicates with the server over the CouchDB
+ * replication protocol. A failure rejects with (or is told as) a `SyncError` (syncError.ts).
+ */
+export interface SyncReplica {
+  /** Takes records in, to be sent with the next sync. */
+  put(records: readonly SyncOut[]): Promise<void>;
+  /** The keys the replica holds and the text of each one's version (null: removed). */
+  texts(): Promise<Map<string, string | null>>;
+  /** Sends what is new here and fetches what is new there, once; resolves to what came in. */
+  syncOnce(): Promise<SyncedRecord[]>;
+  /**
+   * Keeps sending and fetching as changes come, until cancelled; a failure ends it and is told once.
+   * `onIn` hears of what came in.
+   */
+  live(onIn: (records: SyncedRecord[]) => void, onFailure: (error: Error) => void): Cancelable;
+  /**
+   * Makes `winner`, one of the record's versions, its one version, keeping in it the text of the latest
+   * of the others (as `other`).
+   */
+  settle(record: SyncedRecord, winner: SyncVersion): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface SyncFacility {
+  /**
+   * Signs the user in on the server (at its address, without a database) for a session that the device
+   * keeps (CouchDB's session cookie), so that the password itself is never stored.
+   */
+  signIn(server: string, user: string, password: string): Promise<void>;
+  /** The replica of the account on this device, syncing in the session signed in (its code is only loaded now). */
+  open(account: SyncAccount): Promise<SyncReplica>;
 }

@@ -88,6 +88,7 @@ export type MainStackParamList = {
 export type RootStackParamList = {
   Main: NavigatorScreenParams<MainStackParamList> | undefined;
   Settings: undefined;
+  Sync: undefined;
   WorkoutLog: NavigatorScreenParams<WorkoutLogStackParamList> | undefined;
   /** Every kind of clock on one page, while the timer screens are being built. */
   ClockPreview: undefined;

@@ -13,6 +13,7 @@ const kindNames: Record<KindStackName, string> = {
 const screenNames: Record<string, string> = {
   Home: 'Home',
   Settings: 'Settings',
+  Sync: 'Sync',
   WorkoutLogsHome: 'Workout log',
   WorkoutLogDetails: 'Workout details',
   WorkoutLogStats: 'Training stats',

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -52,6 +53,7 @@ export function useSettingRows({ onWork, focusRow, onFocused }: SettingRowsOptio
   const dispatch = useAppDispatch();
   const overLog = useDispatchOverLog();
   const platform = usePlatform();
+  const navigation = useNavigation();
   const main = useAppSelector((state) => state.main);
   const [picking, setPicking] = useState(false);
   // The file picker comes up a moment after IMPORT: a double tap opens one, and restores the file once.
@@ -227,6 +229,17 @@ export function useSettingRows({ onWork, focusRow, onFocused }: SettingRowsOptio
           text="IMPORT"
           note="TO THE WOD LOG SECTION"
           {...work('import', () => importOnce(() => dispatch(importBackup())))}
+        />
+      ),
+    },
+    platform.sync !== null && {
+      key: 'sync',
+      label: ['SYNC'],
+      children: (
+        <SettingControl
+          text="SET UP"
+          note="THE LOG ON EVERY DEVICE"
+          onPress={() => navigation.navigate('Sync')}
         />
       ),
     },

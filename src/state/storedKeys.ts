@@ -91,3 +91,9 @@ export function asideKeys(existing: Iterable<string>): (from: string) => string 
   for (const key of existing) last = Math.max(last, Number(ASIDE.exec(key)?.[1] ?? 0));
   return (from) => `aside.${(last += 1)}.${from}`;
 }
+
+/**
+ * Where the version of an entry that lost to an edit on another device is kept (by the entry's id),
+ * so that it stays reachable from the entry's details.
+ */
+export const otherVersionKey = (wiid: string) => `other.${wiid.replace(/[^0-9A-Za-z_-]/g, '_')}`;

@@ -23,6 +23,7 @@ import { WorkoutLogStack } from './stacks/WorkoutLogStack';
 const Stack = createStackNavigator<RootStackParamList>();
 
 const Settings = lazyScreen('Settings');
+const SyncScreen = lazyScreen('SyncScreen');
 
 // The clock preview page is a development aid: it is in the dev server and in web builds made with
 // EXPO_PUBLIC_CLOCK_PREVIEW=1, never in the app people get. The build folds this constant, so in the
@@ -46,6 +47,7 @@ function RootStack() {
     <Stack.Navigator screenLayout={guardedScreen} initialRouteName="Main" screenOptions={screenOptions}>
       <Stack.Screen name="Main" component={MainStack} />
       <Stack.Screen name="Settings" component={Settings} />
+      <Stack.Screen name="Sync" component={SyncScreen} />
       <Stack.Screen name="WorkoutLog" component={WorkoutLogStack} />
       {ClockPreviewScreen && <Stack.Screen name="ClockPreview" component={ClockPreviewScreen} />}
     </Stack.Navigator>

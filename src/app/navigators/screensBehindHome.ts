@@ -13,6 +13,7 @@ import type * as ComposerResumeModule from '@/composer/screens/ComposerResume';
 import type * as WorkoutDescriptionModule from '@/configuration/description/WorkoutDescription';
 import type * as WorkoutLogsModule from '@/log/WorkoutLogs';
 import type * as SettingsModule from '@/settings/Settings';
+import type * as SyncScreenModule from '@/sync/SyncScreen';
 import type * as ForTimeTimerScreenModule from '@/timer-screens/ForTimeTimerScreen';
 import type * as AmrapTimerScreenModule from '@/timer-screens/AmrapTimerScreen';
 import type * as EmomTimerScreenModule from '@/timer-screens/EmomTimerScreen';
@@ -55,6 +56,7 @@ export const screensBehindHome = {
       .WorkoutDescription,
   WorkoutLogs: () => (require('@/log/WorkoutLogs') as typeof WorkoutLogsModule).WorkoutLogs,
   Settings: () => (require('@/settings/Settings') as typeof SettingsModule).Settings,
+  SyncScreen: () => (require('@/sync/SyncScreen') as typeof SyncScreenModule).SyncScreen,
   ForTimeTimerScreen: () =>
     (require('@/timer-screens/ForTimeTimerScreen') as typeof ForTimeTimerScreenModule).ForTimeTimerScreen,
   AmrapTimerScreen: () =>

@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { Platform } from '@/platform/types';
 import { persistMain, type Persistor } from '@/state/persistence';
 import type { RootState, ThunkExtra } from '@/state/types';
+import { createSync } from '@/sync/syncController';
 import { rootReducer } from './rootReducer';
 
 /**
@@ -28,8 +29,18 @@ export function createAppStore({ platform, state }: { platform: Platform; state?
         serializableCheck: false,
       }),
   });
-  persistor = persistMain(store, platform, state?.main);
-  return { store, persistor };
+  // Sync stands between the store and its records; nothing of it runs until an account is given.
+  const synced = platform.sync
+    ? createSync({ storage: platform.storage, sync: platform.sync, clock: platform.clock })
+    : null;
+  persistor = persistMain(store, synced ? { ...platform, storage: synced.storage } : platform, state?.main);
+  if (synced) {
+    const { controller } = synced;
+    platform.idle.whenIdle(() => {
+      controller.start().catch((error) => console.error('Could not start the sync', error));
+    });
+  }
+  return { store, persistor, sync: synced?.controller ?? null };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

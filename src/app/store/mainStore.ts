@@ -1,4 +1,4 @@
 import { platform } from '@/platform';
 import { createAppStore } from './createAppStore';
 
-export const { store: mainStore, persistor } = createAppStore({ platform });
+export const { store: mainStore, persistor, sync } = createAppStore({ platform });
