@@ -1,6 +1,7 @@
 import type { StorageChange } from '@/platform/types';
 import type { LogEntry } from '@/workout/types';
-import { fieldKey, type EntryKeys, type StoredField } from './storedKeys';
+import { fieldKey, type EntryKeys } from './storedKeys';
+import { templatesChange } from './templateRecords';
 import type { MainState } from './types';
 
 /** Which record holds each log entry, and where the keys of new ones come from. */
@@ -38,12 +39,13 @@ function logDifference(before: readonly LogEntry[], after: readonly LogEntry[]) 
  * same `wiid` is that entry edited.
  */
 export function changeOfMain(before: MainState, after: MainState, records: EntryRecords): StorageChange {
-  const put: [string, string][] = [];
+  const templates = templatesChange(before.templates, after.templates);
+  const put: (readonly [string, string])[] = [...templates.put];
   for (const field of Object.keys(after) as (keyof MainState)[]) {
-    if (field !== 'logs' && before[field] !== after[field])
-      put.push([fieldKey(field as StoredField), JSON.stringify(after[field])]);
+    if (field !== 'logs' && field !== 'templates' && before[field] !== after[field])
+      put.push([fieldKey(field), JSON.stringify(after[field])]);
   }
-  if (before.logs === after.logs) return { put, remove: [] };
+  if (before.logs === after.logs) return { put, update: templates.update, remove: templates.remove };
 
   const { removed, added } = logDifference(before.logs ?? [], after.logs ?? []);
   // Records of removed entries, by the entry's `wiid`, for an edited entry to take over.
@@ -52,7 +54,7 @@ export function changeOfMain(before: MainState, after: MainState, records: Entry
     const key = records.keyOf.get(entry);
     if (key !== undefined) freed.set(entry.wiid, [...(freed.get(entry.wiid) ?? []), key]);
   }
-  const update: [string, string][] = [];
+  const update: (readonly [string, string])[] = [...(templates.update ?? [])];
   // The oldest new entry gets the lowest key, so that the log reads back in its order.
   for (const entry of [...added].reverse()) {
     const known = records.keyOf.get(entry);
@@ -61,5 +63,5 @@ export function changeOfMain(before: MainState, after: MainState, records: Entry
     records.keyOf.set(entry, key);
     (edited === undefined ? put : update).push([key, JSON.stringify(entry)]);
   }
-  return { put, update, remove: [...freed.values()].flat() };
+  return { put, update, remove: [...templates.remove, ...[...freed.values()].flat()] };
 }

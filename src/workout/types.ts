@@ -71,6 +71,9 @@ export interface WorkoutRecord {
    */
   timeTrained?: number;
 
+  /** The saved workout (its id) that the run was started from. */
+  templateId?: string;
+
   /** Composer step id. */
   id?: string;
 }
