@@ -40,3 +40,14 @@ export function readTemplate(value: unknown): WorkoutTemplate | undefined {
   if (!isTemplateId(id) || typeof name !== 'string' || !workout) return undefined;
   return { id, name, workout };
 }
+
+/**
+ * The templates member of a backup file: none when it is missing (a file of a version before saved
+ * workouts), undefined when it is there but not a list of templates, so that the file is refused whole.
+ */
+export function readBackupTemplates(value: unknown): WorkoutTemplate[] | undefined {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) return undefined;
+  const templates = value.map(readTemplate);
+  return templates.every((template) => template !== undefined) ? templates : undefined;
+}
