@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { saveAsTemplate } from '@/composer/state/workoutLoad';
 import type { WorkoutLogStackParamList } from '@/routes/routes';
 import { usePlatform } from '@/platform/PlatformContext';
 import { deleteEntries } from '@/state/deletion';
@@ -61,6 +62,7 @@ export function WorkoutLogsDetails() {
       onDelete={askToDelete}
       onCommit={(field, value) => dispatch(commitLogField(field, value))}
       onEditAndStart={editAndStart}
+      onSaveTemplate={(name, workout) => dispatch(saveAsTemplate(name, workout))}
     />
   );
 }

@@ -1,12 +1,14 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { suggestedName } from '@/composer/state/workoutLoad';
 import { formatDate, formatTime, isKnownDate } from '@/timer/timeStrings';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { FormScrollView } from '@/ui/FormScrollView';
 import { GoIcon } from '@/ui/icons/GoIcon';
 import { LabeledInput } from '@/ui/LabeledInput';
+import { SaveTemplateButton } from '@/ui/SaveTemplateButton';
 import { workBlockStarts } from '@/workout/roundSplits';
 import { amrapBlocksOf } from '@/workout/tolerantReading';
 import type { LoggedWorkout } from '@/workout/types';
@@ -29,6 +31,8 @@ export interface WorkoutLogsDetailsViewProps {
   /** A corrected field, once it is left. */
   onCommit<F extends EditableField>(field: F, value: LoggedWorkout[F]): void;
   onEditAndStart(): void;
+  /** SAVE AS TEMPLATE: the workout's settings, as the fields show it, kept under the name typed. */
+  onSaveTemplate(name: string, workout: LoggedWorkout): void;
 }
 
 /**
@@ -42,6 +46,7 @@ export function WorkoutLogsDetailsView({
   onDelete,
   onCommit,
   onEditAndStart,
+  onSaveTemplate,
 }: WorkoutLogsDetailsViewProps) {
   const [title, setTitle] = useState(workout.title);
   const [text, setText] = useState(workout.text ?? '');
@@ -122,6 +127,10 @@ export function WorkoutLogsDetailsView({
         >
           <GoIcon label="EDIT & START" />
         </Pressable>
+        <SaveTemplateButton
+          suggested={suggestedName({ ...workout, title })}
+          onSave={(name) => onSaveTemplate(name, { ...workout, title, text })}
+        />
       </FormScrollView>
     </View>
   );

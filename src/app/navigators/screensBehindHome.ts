@@ -26,6 +26,7 @@ import type * as RestConfigurationScreenModule from '@/composer/screens/RestConf
 import type * as ComposerTimerScreenModule from '@/composer/screens/ComposerTimerScreen';
 import type * as WorkoutLogsDetailsModule from '@/log/WorkoutLogsDetails';
 import type * as WorkoutLogStatsModule from '@/log/WorkoutLogStats';
+import type * as MyWorkoutsModule from '@/templates/MyWorkouts';
 
 export const screensBehindHome = {
   ForTimeConfigurationScreen: () =>
@@ -82,4 +83,5 @@ export const screensBehindHome = {
   WorkoutLogsDetails: () =>
     (require('@/log/WorkoutLogsDetails') as typeof WorkoutLogsDetailsModule).WorkoutLogsDetails,
   WorkoutLogStats: () => (require('@/log/WorkoutLogStats') as typeof WorkoutLogStatsModule).WorkoutLogStats,
+  MyWorkouts: () => (require('@/templates/MyWorkouts') as typeof MyWorkoutsModule).MyWorkouts,
 };

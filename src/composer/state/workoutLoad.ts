@@ -1,6 +1,8 @@
 import { descriptionWithoutResults } from '@/composer/model/resultsSection';
 import { setWorkout } from '@/state/actions';
+import { addTemplate } from '@/state/templateActions';
 import type { AppThunk } from '@/state/types';
+import { KIND_NAMES } from '@/workout/kindNames';
 import { amrapBlocksOf, tabataTotalOf, textOf, titleOf } from '@/workout/tolerantReading';
 import type { LoggedWorkout, SingleMode, WorkoutMode, WorkoutRecord } from '@/workout/types';
 import {
@@ -116,5 +118,30 @@ export function loadSettings(record: LoggedWorkout, templateId?: string): AppThu
       dispatch(setComposerTemplate(templateId));
     }
     return true;
+  };
+}
+
+/** The name a saved workout is offered first: the workout's title, else its kind's name. */
+export function suggestedName(record: LoggedWorkout): string {
+  const title = titleOf(record).trim();
+  return title !== '' ? title : record.mode ? KIND_NAMES[record.mode] : 'Workout';
+}
+
+/**
+ * Keeps a workout's settings (never what a run achieved) among the saved workouts, under `name`, and
+ * says where it went. Nothing is kept of a kind the app does not know.
+ */
+export function saveAsTemplate(name: string, record: LoggedWorkout): AppThunk {
+  return (dispatch, _getState, platform) => {
+    const load = settingsLoadOf(record);
+    if (load === undefined) return;
+    dispatch(addTemplate(name, settingsRecordOf(load), platform.clock.now()));
+    // Not closed by a tap outside it: the second tap of a hurried double tap on SAVE lands there.
+    platform.dialogs.show(
+      'Template saved',
+      `"${name}" is in MY WORKOUTS on the home screen`,
+      [{ text: 'OK' }],
+      { cancelable: false },
+    );
   };
 }
