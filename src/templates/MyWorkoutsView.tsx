@@ -1,5 +1,5 @@
 import { useDeferredValue, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReorderableList } from '@/platform/reorderable/ReorderableList';
@@ -13,8 +13,18 @@ import type { WorkoutTemplate } from '@/workout/template';
 import { matchingTemplates } from './templateSearch';
 import { TemplateRow } from './TemplateRow';
 
-/** How many rows are drawn at first, and how many more SHOW MORE adds: a long list opens as fast. */
-export const ROWS_AT_ONCE = 40;
+/** How many more rows SHOW MORE draws. */
+export const MORE_ROWS = 40;
+/** A row's height with its margins, and the bar and search above the rows, near enough. */
+const ROW_HEIGHT = 76;
+const ABOVE_ROWS = 140;
+
+/**
+ * The rows drawn at first: those that fill the window under the search, so that a long list opens as
+ * fast as a short one.
+ */
+export const firstRows = (windowHeight: number) =>
+  Math.max(6, Math.ceil((windowHeight - ABOVE_ROWS) / ROW_HEIGHT));
 
 export interface MyWorkoutsViewProps {
   templates: readonly WorkoutTemplate[];
@@ -42,7 +52,8 @@ export function MyWorkoutsView({
   onUndoTimeUp,
 }: MyWorkoutsViewProps) {
   const [query, setQuery] = useState('');
-  const [shown, setShown] = useState(ROWS_AT_ONCE);
+  const windowHeight = useWindowDimensions().height;
+  const [shown, setShown] = useState(() => firstRows(windowHeight));
   const [renaming, setRenaming] = useState<WorkoutTemplate | null>(null);
   // The field shows each keystroke at once; the list follows when React has the time.
   const listQuery = useDeferredValue(query);
@@ -77,7 +88,7 @@ export function MyWorkoutsView({
           text="SHOW MORE"
           textSize={16}
           style={styles.more}
-          onPress={() => setShown(shown + ROWS_AT_ONCE)}
+          onPress={() => setShown(shown + MORE_ROWS)}
         />
       ) : null}
     </View>
