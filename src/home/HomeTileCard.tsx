@@ -49,7 +49,7 @@ export function HomeTileCard({
 
 const styles = StyleSheet.create({
   tile: { flex: 1, margin: 4, borderRadius: 5, overflow: 'hidden', minHeight: 110 },
-  plain: { minHeight: 0, backgroundColor: '#262626', borderWidth: 1, borderColor: '#444' },
+  plain: { minHeight: 0, backgroundColor: '#2b2b2b' },
   pressed: { opacity: 0.8 },
   picture: { flex: 1 },
   texts: { padding: 12 },
