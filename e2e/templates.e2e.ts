@@ -230,3 +230,21 @@ test.describe('the list of saved workouts', () => {
     await expect(page.getByRole('button', { name: /^EMOM .*step 2 of 2/ })).toBeVisible();
   });
 });
+
+test('two tabs show what the other renames, moves and deletes, without a reload', async ({ page }) => {
+  await seedRecords(page, { ...recordsOf({}), ...templateRecords([FRAN, CINDY, MURPH]) });
+  const other = await page.context().newPage();
+  for (const tab of [page, other]) {
+    await tab.goto('/');
+    await openMyWorkouts(tab);
+    await expect(rows(tab)).toHaveCount(3);
+  }
+  await page.getByRole('button', { name: 'Rename Cindy' }).click();
+  await typeName(page, 'Cindy XL', 'RENAME');
+  await page.getByRole('button', { name: 'Move Murph up' }).click();
+  await expect.poll(() => rowNames(other)).toEqual(['Fran', 'Murph', 'Cindy XL']);
+
+  await other.getByRole('button', { name: 'Delete Fran' }).click();
+  await other.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => rowNames(page)).toEqual(['Murph', 'Cindy XL']);
+});
