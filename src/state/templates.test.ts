@@ -106,6 +106,8 @@ describe('the saved workouts on disk', () => {
     const [cindy, fran] = app.store.getState().main.templates;
     expect(JSON.parse(store.data.get(templateKey(fran!.id))!)).toEqual(fran);
     expect(JSON.parse(store.data.get(TEMPLATE_ORDER_KEY)!)).toEqual([cindy!.id, fran!.id]);
+    // Records beside those of the layout before, which that layout's readers pass over: its version stays.
+    expect(store.data.get('version')).toBe('3');
 
     app.store.dispatch(orderTemplates({ from: 0, to: 1 }));
     app.store.dispatch(renameTemplate({ id: cindy!.id, name: 'Cindy XL' }));

@@ -42,6 +42,9 @@ describe('MY WORKOUTS', () => {
       ['1', '10', '11', '12'].map((n) => `Rename Saved ${n}`),
     );
     expect(screen.queryAllByRole('button', { name: /^Move / })).toEqual([]);
+    // Without accents and case, either way.
+    fireEvent.changeText(screen.getByLabelText('SEARCH'), 'SÁVED 12');
+    expect(renames().map((button) => button.props.accessibilityLabel)).toEqual(['Rename Saved 12']);
     fireEvent.changeText(screen.getByLabelText('SEARCH'), 'nothing like it');
     expect(screen.getByText('No saved workout matches this search')).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import { KIND_NAMES } from '@/workout/kindNames';
 const folded = (text: string) =>
   text
     .normalize('NFD')
-    .replace(/\p{Diacritic}/gu, '')
+    .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase();
 
 /** What a template is found by: its name, its workout's title and its kind. */
