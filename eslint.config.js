@@ -99,7 +99,7 @@ const platformGlobals = [
 // The layers of src/, lowest first; each may import only the ones it names. Screens open each other by
 // route, so a screen folder imports no other screen folder, and only the composition root imports screens
 // (and the custom workout the timer screens that run its steps, below).
-const screens = ['home', 'configuration', 'timer-screens', 'log', 'settings', 'sync'];
+const screens = ['home', 'configuration', 'timer-screens', 'log', 'settings', 'sync', 'templates'];
 // Layers that are a part of a folder. The configuration screens' inputs, pickers and read-outs are
 // controls that other screens show too (the settings screen's pre-start countdown, the custom workout's
 // rest): a layer of their own, under every screen and over the records they show. The custom workout is

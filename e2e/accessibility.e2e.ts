@@ -175,6 +175,43 @@ test("the log list empty, with entries, in selection mode, its dialogs, and an e
   await expect(page.getByRole('button', { name: 'UNDO' })).toBeVisible();
 });
 
+test('MY WORKOUTS empty and filled, its name dialogs, its deletion and the offer to undo it', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: /^MY WORKOUTS/ }).click();
+  await expect(page.getByText(/No saved workouts yet/)).toBeVisible();
+  await expectAccessible(page, 'no saved workouts');
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'FOR TIME' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'SAVE AS TEMPLATE' }).click();
+  await expect(page.getByRole('dialog', { name: 'Save as template' })).toBeVisible();
+  await expectAccessible(page, 'the name dialog of SAVE AS TEMPLATE');
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Template saved' })).toBeVisible();
+  await expectAccessible(page, 'Template saved dialog');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await page.goto('/');
+  await page.getByRole('button', { name: /^MY WORKOUTS/ }).click();
+  await expect(page.getByRole('button', { name: 'For Time, For Time' })).toBeVisible();
+  await expectAccessible(page, 'a saved workout');
+  await page.getByRole('button', { name: 'Rename For Time' }).click();
+  await expect(page.getByRole('dialog', { name: 'Rename workout' })).toBeVisible();
+  await expectAccessible(page, 'the rename dialog');
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await page.getByRole('button', { name: 'Delete For Time' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Workout deletion' })).toBeVisible();
+  await expectAccessible(page, 'the deletion dialog of a saved workout');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Deleted 1 workout')).toBeVisible();
+  await page.getByRole('button', { name: 'UNDO' }).focus();
+  await expectAccessible(page, 'the offer to undo the deletion of a saved workout');
+});
+
 test('a dialog alone in reach while it is open: named and described, its buttons its only Tab stops', async ({
   page,
 }) => {

@@ -3,6 +3,7 @@ import { composerDefaults } from '../src/composer/state/composerState';
 import { deletionDefaults, mainDefaults, proDefaults } from '../src/state/defaults';
 import type { RootState } from '../src/state/types';
 import type { AmrapBlock, ComposerStep, LogEntry, WorkoutRecord } from '../src/workout/types';
+import type { WorkoutTemplate } from '../src/workout/template';
 
 export function workout(overrides: Partial<WorkoutRecord> = {}): WorkoutRecord {
   return { mode: 'fortime', timeCap: 25, roundCounter: false, ...overrides };
@@ -62,4 +63,13 @@ export function nestedSteps(depth: number): WorkoutRecord {
   for (let level = 0; level < depth; level += 1)
     record = { mode: 'custom', composer: true, rounds: 1, workouts: [{ ...record, id: `s${level}` }] };
   return record;
+}
+
+/** A saved workout with an id of the stored form, `n` its stamp. */
+export function template(
+  n: number,
+  name = `Saved ${n}`,
+  overrides: Partial<WorkoutRecord> = {},
+): WorkoutTemplate {
+  return { id: `${String(n).padStart(16, '0')}.abcdefgh`, name, workout: workout(overrides) };
 }

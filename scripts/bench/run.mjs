@@ -64,6 +64,10 @@ await part('Opening the log list in Chromium', async () => {
   const { benchLogOpen } = await import('./logOpen.mjs');
   await benchLogOpen();
 });
+await part('Opening MY WORKOUTS in Chromium', async () => {
+  const { benchMyWorkoutsOpen } = await import('./myWorkoutsOpen.mjs');
+  await benchMyWorkoutsOpen();
+});
 await part('Opening STATS in Chromium', async () => {
   const { benchStatsOpen } = await import('./statsOpen.mjs');
   await benchStatsOpen();

@@ -10,7 +10,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { initialWorkout } from '@/workout/initialRecords';
 import { HomeHeader } from './HomeHeader';
 import { HomeTileCard } from './HomeTileCard';
-import { customTile, kindTiles, type HomeTile } from './homeTiles';
+import { customTile, kindTiles, myWorkoutsTile, type HomeTile } from './homeTiles';
 
 /** The first screen: pick a kind of timer, the log or the settings. */
 export function HomeScreen() {
@@ -41,6 +41,12 @@ export function HomeScreen() {
       <ScrollView contentContainerStyle={styles.tiles}>
         <View style={styles.row}>
           <HomeTileCard tile={customTile} onPress={() => open(customTile)} />
+        </View>
+        <View style={styles.row}>
+          <HomeTileCard
+            tile={myWorkoutsTile}
+            onPress={() => navigation.navigate('Main', { screen: 'MyWorkouts' })}
+          />
         </View>
         {kindTiles.map((row) => (
           <View key={row[0].title} style={styles.row}>

@@ -21,6 +21,12 @@ export const customTile: HomeTile = {
   mode: 'custom',
 };
 
+/** The saved workouts, under the custom workout: what a person set up once, ready to start again. */
+export const myWorkoutsTile: Pick<HomeTile, 'title' | 'subtitle'> = {
+  title: 'MY WORKOUTS',
+  subtitle: 'Your saved workouts, two taps from the start',
+};
+
 /** The tiles under the custom workout, two to a row. */
 export const kindTiles: readonly (readonly [HomeTile, HomeTile])[] = [
   [

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 
+import { saveAsTemplate } from '@/composer/state/workoutLoad';
 import type { WorkoutLogStackParamList } from '@/routes/routes';
 import { usePlatform } from '@/platform/PlatformContext';
 import { deleteEntries } from '@/state/deletion';
@@ -92,6 +93,7 @@ export function WorkoutLogsDetails() {
           ? () => platform.dialogs.show('The other version', getShareString(other, null), [{ text: 'OK' }])
           : undefined
       }
+      onSaveTemplate={(name, workout) => dispatch(saveAsTemplate(name, workout))}
     />
   );
 }

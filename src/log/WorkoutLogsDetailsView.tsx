@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { suggestedName } from '@/composer/state/workoutLoad';
 import { formatDate, formatTime, isKnownDate } from '@/timer/timeStrings';
 import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
@@ -8,6 +9,7 @@ import { BackBar } from '@/ui/BackBar';
 import { FormScrollView } from '@/ui/FormScrollView';
 import { GoIcon } from '@/ui/icons/GoIcon';
 import { LabeledInput } from '@/ui/LabeledInput';
+import { SaveTemplateButton } from '@/ui/SaveTemplateButton';
 import { workBlockStarts } from '@/workout/roundSplits';
 import { amrapBlocksOf } from '@/workout/tolerantReading';
 import type { Progress } from '@/score/progress';
@@ -44,6 +46,8 @@ export interface WorkoutLogsDetailsViewProps {
   onEditAndStart(): void;
   /** Shows the version of an edit on another device that this one won over, where there is one. */
   onShowOtherVersion?: () => void;
+  /** SAVE AS TEMPLATE: the workout's settings, as the fields show it, kept under the name typed. */
+  onSaveTemplate(name: string, workout: LoggedWorkout): void;
 }
 
 /**
@@ -61,6 +65,7 @@ export function WorkoutLogsDetailsView({
   onDelete,
   onCommit,
   onEditAndStart,
+  onSaveTemplate,
 }: WorkoutLogsDetailsViewProps) {
   const [title, setTitle] = useState(workout.title);
   const [text, setText] = useState(workout.text ?? '');
@@ -159,6 +164,10 @@ export function WorkoutLogsDetailsView({
         >
           <GoIcon label="EDIT & START" />
         </Pressable>
+        <SaveTemplateButton
+          suggested={suggestedName({ ...workout, title })}
+          onSave={(name) => onSaveTemplate(name, { ...workout, title, text })}
+        />
       </FormScrollView>
     </View>
   );

@@ -6,6 +6,7 @@ import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
 import { LabeledInput } from '@/ui/LabeledInput';
+import { UndoBar, type UndoOffer } from '@/ui/UndoBar';
 import { ALL_FILTERS_ON, createLogSearch, emptyStateOf, toggleFilter } from './displayedLogs';
 import { FilterButtons } from './FilterButtons';
 import { HeaderButton } from './HeaderButton';
@@ -13,7 +14,6 @@ import { LogList } from './LogList';
 import { LogReading } from './LogReading';
 import { SelectionActions } from './SelectionActions';
 import { StatsButton } from './StatsButton';
-import { UndoBar, type UndoOffer } from './UndoBar';
 import { clearFlags, initialSelection, longPressCard, pressAll, selectedEntries, tapCard } from './selection';
 
 /** Window height (px) below which the list's controls scroll with it. */
@@ -172,7 +172,7 @@ export function WorkoutLogsView({
         )}
       </BackBar>
       {/* Right after the bar's buttons in the keyboard's order; over the foot of the list on the screen. */}
-      <UndoBar offer={undo} onUndo={onUndo} onTimeUp={onUndoTimeUp} />
+      <UndoBar offer={undo} backIn="the log" onUndo={onUndo} onTimeUp={onUndoTimeUp} />
       <View style={styles.underBar}>
         {short && !reading ? null : controls}
         {/* Mounted once the log is there, so that it draws its first cards at once. */}

@@ -76,6 +76,7 @@ export type WorkoutLogStackParamList = {
 
 export type MainStackParamList = {
   Home: undefined;
+  MyWorkouts: undefined;
   ForTime: KindStackParams<'ForTime'>;
   Amrap: KindStackParams<'Amrap'>;
   Emom: KindStackParams<'Emom'>;

@@ -12,6 +12,7 @@ const kindNames: Record<KindStackName, string> = {
 
 const screenNames: Record<string, string> = {
   Home: 'Home',
+  MyWorkouts: 'My workouts',
   Settings: 'Settings',
   Sync: 'Sync',
   WorkoutLogsHome: 'Workout log',

@@ -8,6 +8,7 @@ import {
   type BackupProblem,
 } from '@/workout/backupFile';
 import { addLogs, finishProcessing, setProcessing } from './actions';
+import { addTemplates } from './templateActions';
 import type { AppThunk } from './types';
 
 export const BACKUP_SHARE_TITLE = 'Vorlan Timer Backup';
@@ -40,7 +41,7 @@ const say = (platform: Platform, title: string, message: string) =>
  */
 export function backup(): AppThunk<Promise<void>> {
   return async (dispatch, getState, platform) => {
-    const text = backupText(getState().main.logs);
+    const text = backupText(getState().main.logs, getState().main.templates);
     dispatch(setProcessing());
     try {
       const path = `${platform.files.cacheDirectory()}/${backupFileName(platform.clock.now())}`;
@@ -101,6 +102,8 @@ export function importBackup(): AppThunk<Promise<void>> {
         platform.slices.next,
       );
       if (added.length > 0) dispatch(addLogs(added));
+      // Those whose id the list holds already are left out: restoring a file twice adds them once.
+      if (reading.templates.length > 0) dispatch(addTemplates(reading.templates));
       // Said once they are stored; if they cannot be, the saving says what was not saved instead.
       if ((await platform.whenSaved()) === null)
         say(platform, 'Success', restoredMessage(added.length, already));

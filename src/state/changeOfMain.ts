@@ -1,7 +1,8 @@
 import type { StorageChange } from '@/platform/types';
 import { inSlices, type NextSlice } from '@/workout/inSlices';
 import type { LogEntry } from '@/workout/types';
-import { fieldKey, type EntryKeys, type StoredField } from './storedKeys';
+import { fieldKey, type EntryKeys } from './storedKeys';
+import { templatesChange } from './templateRecords';
 import type { MainState } from './types';
 
 /** Which record holds each log entry, and where the keys of new ones come from. */
@@ -32,9 +33,13 @@ function logDifference(before: readonly LogEntry[], after: readonly LogEntry[]) 
   return { removed, added };
 }
 
-/** A change of `main` to write: the fields' records, and the log's entries added and removed. */
+/**
+ * A change of `main` to write: the fields' records, the saved workouts' records, and the log's entries
+ * added and removed.
+ */
 export interface MainChange {
   put: [string, string][];
+  templates: { update: readonly (readonly [string, string])[]; remove: readonly string[] };
   /** The new and edited entries, the oldest first. */
   added: LogEntry[];
   /** Records of removed entries, by the entry's `wiid`, for an edited entry to take over. */
@@ -42,19 +47,25 @@ export interface MainChange {
 }
 
 export const isNoChange = (change: MainChange) =>
-  change.put.length === 0 && change.added.length === 0 && change.freed.size === 0;
+  change.put.length === 0 &&
+  change.templates.update.length === 0 &&
+  change.templates.remove.length === 0 &&
+  change.added.length === 0 &&
+  change.freed.size === 0;
 
 /**
  * What changed in `main` from `before` to `after`: each field's record, and the entries that came and
  * went; `encodedChange` makes the records of the entries.
  */
 export function changeOfMain(before: MainState, after: MainState, records: EntryRecords): MainChange {
-  const put: [string, string][] = [];
+  const saved = templatesChange(before.templates, after.templates);
+  const put: [string, string][] = saved.put.map(([key, value]) => [key, value]);
+  const templates = { update: saved.update ?? [], remove: saved.remove };
   for (const field of Object.keys(after) as (keyof MainState)[]) {
-    if (field !== 'logs' && before[field] !== after[field])
-      put.push([fieldKey(field as StoredField), JSON.stringify(after[field])]);
+    if (field !== 'logs' && field !== 'templates' && before[field] !== after[field])
+      put.push([fieldKey(field), JSON.stringify(after[field])]);
   }
-  if (before.logs === after.logs) return { put, added: [], freed: new Map() };
+  if (before.logs === after.logs) return { put, templates, added: [], freed: new Map() };
 
   const { removed, added } = logDifference(before.logs ?? [], after.logs ?? []);
   const freed = new Map<string, string[]>();
@@ -62,7 +73,7 @@ export function changeOfMain(before: MainState, after: MainState, records: Entry
     const key = records.keyOf.get(entry);
     if (key !== undefined) freed.set(entry.wiid, [...(freed.get(entry.wiid) ?? []), key]);
   }
-  return { put, added: added.reverse(), freed };
+  return { put, templates, added: added.reverse(), freed };
 }
 
 /**
@@ -74,12 +85,12 @@ export function changeOfMain(before: MainState, after: MainState, records: Entry
  * than a slice is made at once.
  */
 export async function encodedChange(
-  { put: fields, added, freed }: MainChange,
+  { put: fields, templates, added, freed }: MainChange,
   records: EntryRecords,
   nextSlice: NextSlice,
 ): Promise<StorageChange> {
   const put = [...fields];
-  const update: [string, string][] = [];
+  const update: (readonly [string, string])[] = [...templates.update];
   // The oldest new entry gets the lowest key, so that the log reads back in its order.
   await inSlices(added, nextSlice, (entry) => {
     const known = records.keyOf.get(entry);
@@ -88,5 +99,5 @@ export async function encodedChange(
     records.keyOf.set(entry, key);
     (edited === undefined ? put : update).push([key, JSON.stringify(entry)]);
   });
-  return { put, update, remove: [...freed.values()].flat() };
+  return { put, update, remove: [...templates.remove, ...[...freed.values()].flat()] };
 }

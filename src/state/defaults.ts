@@ -3,6 +3,7 @@ import type { DeletionState, MainState, ProState, StoredState } from './types';
 export const mainDefaults: MainState = {
   workout: {},
   logs: [],
+  templates: [],
   currentLog: {},
   sound: true,
   vibration: true,

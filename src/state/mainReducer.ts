@@ -28,6 +28,7 @@ import {
 } from './actions';
 import { mainDefaults } from './defaults';
 import { withEntriesBack, withoutEntries } from './deletion';
+import { templatesReducer } from './templatesReducer';
 import type { MainState } from './types';
 
 /** The settings actions, each setting one field to its payload. */
@@ -50,6 +51,8 @@ export function mainReducer(state: MainState = mainDefaults, action: UnknownActi
   if (restoreStoredMain.match(action) || takeStoredElsewhere.match(action)) return action.payload;
   if (restoreStoredLog.match(action)) return { ...state, logs: state.logs.concat(action.payload) };
   if (setWorkout.match(action)) return { ...state, workout: action.payload };
+  const templates = templatesReducer(state.templates, action);
+  if (templates !== state.templates) return { ...state, templates };
   if (addLog.match(action))
     return {
       ...state,

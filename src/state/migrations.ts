@@ -19,7 +19,10 @@ export type Records = ReadonlyMap<string, string>;
 /** Turns the records of one version into those of the next, losing nothing. */
 type Migration = (records: Records) => Map<string, string>;
 
-const STORED_FIELDS = Object.keys(mainDefaults).filter((key) => key !== 'logs') as StoredField[];
+// The fields that version 1 kept under "root"; the saved workouts came later, in records of their own.
+const STORED_FIELDS = Object.keys(mainDefaults).filter(
+  (key) => key !== 'logs' && key !== 'templates',
+) as StoredField[];
 
 function parse(text: string): unknown {
   try {

@@ -10,6 +10,7 @@ import { isNewerLayout, needsMigration } from './migrations';
 import { logReader, readMigrated, readStoredFields, type StoredLog } from './readStoredMain';
 import { recordsElsewhere, withRecordsElsewhere } from './recordsElsewhere';
 import { entryKeys, LOG_PREFIX } from './storedKeys';
+import { TEMPLATE_ORDER_KEY, templateKey } from './templateRecords';
 import type { MainState, RootState } from './types';
 import { newEntriesIn, unsavedMessage } from './unsavedMessage';
 
@@ -246,8 +247,10 @@ export function persistMain(
     return new Map([...(await read.others), ...(await allOf(read.records))]);
   }
 
+  /** The keys of the records that hold what the store holds, the saved workouts' order among them. */
   function knownKeys() {
-    const keys: string[] = [];
+    const { templates } = store.getState().main;
+    const keys: string[] = [TEMPLATE_ORDER_KEY, ...templates.map(({ id }) => templateKey(id))];
     for (const entry of store.getState().main.logs) {
       const key = records.keyOf.get(entry);
       if (key !== undefined) keys.push(key);

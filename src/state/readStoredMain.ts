@@ -13,6 +13,7 @@ import {
   VERSION_KEY,
   type StoredField,
 } from './storedKeys';
+import { readStoredTemplates } from './templateRecords';
 import type { MainState } from './types';
 
 /** Reads a stored field's value, or gives undefined when it is not a value the field can hold. */
@@ -89,7 +90,7 @@ export function readStoredFields(stored: Records): StoredFields {
   const aside = asideKeys(stored.keys());
   const put: [string, string][] = stored.has(VERSION_KEY) ? [] : [[VERSION_KEY, String(STORED_VERSION)]];
   const remove: string[] = [];
-  const main = { ...mainDefaults } as Record<StoredField | 'logs', unknown>;
+  const main = { ...mainDefaults } as Record<keyof MainState, unknown>;
   for (const field of Object.keys(fieldReaders) as StoredField[]) {
     const key = fieldKey(field);
     const text = stored.get(key);
@@ -100,6 +101,12 @@ export function readStoredFields(stored: Records): StoredFields {
       put.push([aside(key), text]);
       remove.push(key);
     }
+  }
+  const templates = readStoredTemplates(stored);
+  main.templates = templates.templates;
+  for (const key of templates.unreadable) {
+    put.push([aside(key), stored.get(key)!]);
+    remove.push(key);
   }
   return {
     main: main as unknown as MainState,

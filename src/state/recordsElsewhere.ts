@@ -2,6 +2,7 @@ import type { LogEntry } from '@/workout/types';
 import type { EntryRecords } from './changeOfMain';
 import { readEntryText, readFieldText } from './readStoredMain';
 import { FIELD_PREFIX, isEntryKey, type StoredField } from './storedKeys';
+import { isTemplateRecordKey, templatesElsewhere } from './templateRecords';
 import type { MainState } from './types';
 
 /**
@@ -57,8 +58,10 @@ export function recordsElsewhere(
       entries.set(key, entry);
     }
   }
-  if (Object.keys(fields).length === 0 && entries.size === 0) return null;
-  return { fields: fields as Partial<MainState>, entries };
+  const templates = templatesElsewhere(main.templates, [...asked].filter(isTemplateRecordKey), found);
+  const changed: Partial<MainState> = { ...(fields as Partial<MainState>), ...(templates && { templates }) };
+  if (Object.keys(changed).length === 0 && entries.size === 0) return null;
+  return { fields: changed, entries };
 }
 
 /** `main` with what another tab stored: each entry in its key's place, the newest first. */

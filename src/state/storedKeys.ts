@@ -12,7 +12,8 @@ import type { MainState } from './types';
 export const LEGACY_KEY = 'root';
 export const VERSION_KEY = 'version';
 
-export type StoredField = Exclude<keyof MainState, 'logs'>;
+/** The fields stored each in a record of its own; the log and the saved workouts are stored apart. */
+export type StoredField = Exclude<keyof MainState, 'logs' | 'templates'>;
 
 /** What the keys of the log's records start with; no other key does. */
 export const LOG_PREFIX = 'log.';

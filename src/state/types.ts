@@ -2,6 +2,7 @@ import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit
 
 import type { StorageFailure } from '@/platform/storageError';
 import type { Platform } from '@/platform/types';
+import type { WorkoutTemplate } from '@/workout/template';
 import type { LoadUnit, LogEntry, WorkoutRecord } from '@/workout/types';
 
 /** Persisted: the current workout, the log and the user's settings. */
@@ -10,6 +11,8 @@ export interface MainState {
   workout: Partial<WorkoutRecord>;
   /** Newest first. */
   logs: LogEntry[];
+  /** The saved workouts, in the order the person keeps them; each stored in a record of its own. */
+  templates: readonly WorkoutTemplate[];
   /** The entry that the log details show; empty until one is opened. */
   currentLog: Partial<LogEntry>;
   sound: boolean;

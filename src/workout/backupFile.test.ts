@@ -18,12 +18,12 @@ describe('readBackup', () => {
     [
       'good entries, in the file order',
       fileOf([{ wiid: 'a', workout: fran }, { wiid: 'b', workout: cindy }, { workout: bare }]),
-      { workouts: [fran, cindy, bare as LoggedWorkout] },
+      { workouts: [fran, cindy, bare as LoggedWorkout], templates: [] },
     ],
     [
       'fields in a form the app does not keep, left out of the entry',
       fileOf([{ workout: fran }, { workout: { mode: 'chrono', time: 'long', title: 5, date: 3 } }]),
-      { workouts: [fran, { mode: 'chrono', title: '5', date: 3 } as LoggedWorkout] },
+      { workouts: [fran, { mode: 'chrono', title: '5', date: 3 } as LoggedWorkout], templates: [] },
     ],
     [
       'a bad entry after good ones',

@@ -5,6 +5,7 @@ import { inSlices, SLICE_SIZE, type NextSlice } from './inSlices';
 import { makeLogEntry } from './logEntry';
 import { isTooDeep, MAX_NESTING } from './nestingDepth';
 import { isRecord, ownValue, readWorkout } from './storedReading';
+import { readBackupTemplates, type WorkoutTemplate } from './template';
 import type { LogEntry, LoggedWorkout } from './types';
 import { workoutIdentity } from './workoutIdentity';
 
@@ -25,13 +26,18 @@ export const backupFileName = (now: number) => `vorlan-timer-${now}${EXTENSION}`
 /** Only the app's own extension, in its own case, names a backup. */
 export const isBackupName = (name: string) => name.endsWith(EXTENSION);
 
-/** The backup file's text: the log as stored, then the marker, as compact JSON. */
-export const backupText = (logs: readonly LogEntry[]) => JSON.stringify({ logs, key: BACKUP_KEY });
+/**
+ * The backup file's text: the log as stored, then the marker, as compact JSON; then the saved workouts,
+ * when there are any, in a member that versions before them do not read.
+ */
+export const backupText = (logs: readonly LogEntry[], templates: readonly WorkoutTemplate[] = []) =>
+  JSON.stringify({ logs, key: BACKUP_KEY, ...(templates.length > 0 && { templates }) });
 
 /** Why a file's text cannot be restored: not this app's backup at all, or a backup that cannot be read. */
 export type BackupProblem = 'incorrect' | 'unrestorable';
 
-export type BackupReading = { workouts: LoggedWorkout[] } | { problem: BackupProblem };
+export type BackupReading =
+  { workouts: LoggedWorkout[]; templates: WorkoutTemplate[] } | { problem: BackupProblem };
 
 const STANDARD_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const UNPARSABLE = Symbol('unparsable');
@@ -80,7 +86,10 @@ export async function readBackup(
     },
     size,
   );
-  return readable ? { workouts } : { problem: 'unrestorable' };
+  if (!readable) return { problem: 'unrestorable' };
+  const templates = readBackupTemplates(ownValue(parsed, 'templates'));
+  if (!templates) return { problem: 'unrestorable' };
+  return { workouts, templates };
 }
 
 /** A backup's workouts split by the log they are restored into. */

@@ -69,6 +69,7 @@ const WORKOUT_KEYS = new Set<string>([
   'roundsDone',
   'roundSplits',
   'score',
+  'templateId',
 ]);
 
 /**
@@ -198,7 +199,7 @@ export function readWorkout(value: unknown, room: number = MAX_NESTING): LoggedW
     const text = textOf(field(key));
     if (text !== undefined) read[key] = text;
   }
-  for (const key of ['totalTime', 'id'] as const) {
+  for (const key of ['totalTime', 'id', 'templateId'] as const) {
     const text = field(key);
     if (typeof text === 'string') read[key] = text;
   }

@@ -98,6 +98,9 @@ export interface WorkoutRecord {
   /** Its date or result was changed in the details after it was logged. */
   edited?: boolean;
 
+  /** The saved workout (its id) that the run was started from. */
+  templateId?: string;
+
   /** Composer step id. */
   id?: string;
 }

@@ -28,6 +28,7 @@ import type * as ComposerTimerScreenModule from '@/composer/screens/ComposerTime
 import type * as WorkoutLogsDetailsModule from '@/log/WorkoutLogsDetails';
 import type * as WorkoutLogStatsModule from '@/log/WorkoutLogStats';
 import type * as LogWorkoutScreenModule from '@/log/LogWorkoutScreen';
+import type * as MyWorkoutsModule from '@/templates/MyWorkouts';
 
 export const screensBehindHome = {
   ForTimeConfigurationScreen: () =>
@@ -87,4 +88,5 @@ export const screensBehindHome = {
   WorkoutLogStats: () => (require('@/log/WorkoutLogStats') as typeof WorkoutLogStatsModule).WorkoutLogStats,
   LogWorkoutScreen: () =>
     (require('@/log/LogWorkoutScreen') as typeof LogWorkoutScreenModule).LogWorkoutScreen,
+  MyWorkouts: () => (require('@/templates/MyWorkouts') as typeof MyWorkoutsModule).MyWorkouts,
 };

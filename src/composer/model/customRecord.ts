@@ -34,11 +34,11 @@ export function savedWorkout(composer: Listed, now: number): WorkoutRecord {
  * time trained over the steps run.
  */
 export function customRunRecord(
-  composer: Pick<ComposerState, 'list' | 'rounds' | 'title' | 'description'>,
+  composer: Pick<ComposerState, 'list' | 'rounds' | 'title' | 'description' | 'templateId'>,
   { roundsDone, timeTrained }: { roundsDone: RoundsDoneList; timeTrained: number },
   now: number,
 ): WorkoutRecord {
-  const { list, rounds, title, description } = composer;
+  const { list, rounds, title, description, templateId } = composer;
   return {
     ...customRecord(composer, {
       date: now,
@@ -47,5 +47,6 @@ export function customRunRecord(
     }),
     roundsDone: [...roundsDone],
     timeTrained,
+    ...(templateId === undefined ? {} : { templateId }),
   };
 }

@@ -7,4 +7,6 @@ export interface ComposerState {
   list: ComposerStep[];
   title: string;
   description: string;
+  /** The saved workout the list was loaded from, for the log entry of its run. */
+  templateId?: string;
 }

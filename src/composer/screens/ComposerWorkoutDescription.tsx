@@ -6,7 +6,9 @@ import { DescriptionForm } from '@/configuration/description/DescriptionForm';
 import { usePlatform } from '@/platform/PlatformContext';
 import type { ComposerStackParamList } from '@/routes/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { LoggedWorkout } from '@/workout/types';
 import { setComposerDescription, setComposerTitle, startComposer } from '../state/composerActions';
+import { saveAsTemplate, suggestedName } from '../state/workoutLoad';
 import { startCustomWorkout } from './startCustomWorkout';
 
 /** Title and description of the custom workout, and START. Every way back leaves composer mode on. */
@@ -34,6 +36,14 @@ export function ComposerWorkoutDescription() {
     ),
   );
 
+  // The custom workout as its saved settings read it: the description apart from the log's text.
+  const customSettings = {
+    mode: 'custom',
+    title,
+    description: text,
+    rounds: composer.rounds,
+    workouts: composer.list,
+  } as LoggedWorkout;
   return (
     <DescriptionForm
       laterIn="Logs"
@@ -46,6 +56,10 @@ export function ComposerWorkoutDescription() {
       start={startCustomWorkout(title, text)}
       onStarted={() => navigation.navigate('ComposerTimerScreen')}
       onBack={back}
+      saveTemplate={{
+        suggested: suggestedName({ mode: 'custom', title }),
+        onSave: (name) => dispatch(saveAsTemplate(name, customSettings)),
+      }}
     />
   );
 }

@@ -26,3 +26,5 @@ export const removeLastComposerWorkout = createAction('REMOVE_LAST_COMPOSER');
 export const setComposerRounds = createAction<number>('SET_COMPOSER_ROUNDS');
 export const setComposerTitle = createAction<string>('SET_COMPOSER_TITLE');
 export const setComposerDescription = createAction<string>('SET_COMPOSER_DESCRIPTION');
+/** The saved workout the list comes from; none for a list composed here. */
+export const setComposerTemplate = createAction<string | undefined>('SET_COMPOSER_TEMPLATE');

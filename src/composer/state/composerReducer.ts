@@ -8,6 +8,7 @@ import {
   resetComposer,
   setComposerDescription,
   setComposerRounds,
+  setComposerTemplate,
   setComposerTitle,
   setComposerWorkout,
   startComposer,
@@ -18,7 +19,14 @@ export const composerReducer = createReducer(composerDefaults, (builder) =>
   builder
     .addCase(startComposer, (state) => ({ ...state, composer: true }))
     .addCase(endComposer, (state) => ({ ...state, composer: false }))
-    .addCase(resetComposer, (state) => ({ ...state, list: [], rounds: 1, title: '', description: '' }))
+    .addCase(resetComposer, (state) => ({
+      ...state,
+      list: [],
+      rounds: 1,
+      title: '',
+      description: '',
+      templateId: undefined,
+    }))
     .addCase(pushWorkout, (state, { payload }) => ({ ...state, list: [...(state.list ?? []), payload] }))
     .addCase(setComposerWorkout, (state, { payload }) => ({ ...state, list: payload }))
     .addCase(orderComposerWorkout, (state, { payload: { from, to } }) => {
@@ -32,5 +40,6 @@ export const composerReducer = createReducer(composerDefaults, (builder) =>
     .addCase(removeLastComposerWorkout, (state) => ({ ...state, list: state.list.slice(0, -1) }))
     .addCase(setComposerRounds, (state, { payload }) => ({ ...state, rounds: payload }))
     .addCase(setComposerTitle, (state, { payload }) => ({ ...state, title: payload }))
-    .addCase(setComposerDescription, (state, { payload }) => ({ ...state, description: payload })),
+    .addCase(setComposerDescription, (state, { payload }) => ({ ...state, description: payload }))
+    .addCase(setComposerTemplate, (state, { payload }) => ({ ...state, templateId: payload })),
 );

@@ -8,6 +8,7 @@ import { BackBar } from '@/ui/BackBar';
 import { FormScrollView } from '@/ui/FormScrollView';
 import { LabeledInput } from '@/ui/LabeledInput';
 import { PictureBackground } from '@/ui/PictureBackground';
+import { SaveTemplateButton, type SaveTemplateButtonProps } from '@/ui/SaveTemplateButton';
 import { StartTimerButton } from './StartTimerButton';
 
 export interface DescriptionFormProps {
@@ -23,6 +24,8 @@ export interface DescriptionFormProps {
   start: AppThunk;
   onStarted: () => void;
   onBack?: () => void;
+  /** SAVE AS TEMPLATE under START: the name it suggests, and what it does with the name typed. */
+  saveTemplate: SaveTemplateButtonProps;
 }
 
 /** Title and description of the workout about to run, START in the back bar and under the fields. */
@@ -59,6 +62,7 @@ export function DescriptionForm(props: DescriptionFormProps) {
             onBlur={props.onTextBlur}
           />
           {startButton(false)}
+          <SaveTemplateButton {...props.saveTemplate} />
         </FormScrollView>
       </SafeAreaView>
     </PictureBackground>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { saveAsTemplate, suggestedName } from '@/composer/state/workoutLoad';
 import type { KindStackName, KindStackParamList } from '@/routes/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { DescriptionForm } from './DescriptionForm';
@@ -31,6 +32,10 @@ export function WorkoutDescription() {
       start={startWorkout({ ...workout, title, text })}
       onStarted={() => {
         if (timerRoute) navigation.navigate(timerRoute);
+      }}
+      saveTemplate={{
+        suggested: suggestedName({ ...workout, title }),
+        onSave: (name) => dispatch(saveAsTemplate(name, { ...workout, title, text })),
       }}
     />
   );

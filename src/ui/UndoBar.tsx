@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
+import { AppText } from './AppText';
 
 /** How long UNDO is offered: time to see the bar and reach it, short enough not to linger. */
 export const UNDO_SHOWN_MS = 5000;
@@ -16,6 +16,8 @@ export interface UndoOffer {
 
 export interface UndoBarProps {
   offer: UndoOffer | null;
+  /** Where UNDO puts them back: "the log". */
+  backIn: string;
   onUndo(): void;
   /** The offer's time is up. */
   onTimeUp(): void;
@@ -30,7 +32,7 @@ const workouts = (count: number) => `${count} ${count === 1 ? 'workout' : 'worko
  * does not lose it. The message's live region is always there, empty between messages, so that a
  * screen reader reads each new one as it comes.
  */
-export function UndoBar({ offer, onUndo, onTimeUp }: UndoBarProps) {
+export function UndoBar({ offer, backIn, onUndo, onTimeUp }: UndoBarProps) {
   const [focusedFor, setFocusedFor] = useState<UndoOffer | null>(null);
   const held = offer !== null && focusedFor === offer;
   const [restored, setRestored] = useState<UndoOffer | null>(null);
@@ -55,7 +57,7 @@ export function UndoBar({ offer, onUndo, onTimeUp }: UndoBarProps) {
   };
   const message = offer
     ? `Deleted ${workouts(offer.count)}`
-    : restored && `${workouts(restored.count)} back in the log`;
+    : restored && `${workouts(restored.count)} back in ${backIn}`;
 
   return (
     <View style={[styles.dock, message ? styles.bar : styles.empty]}>
