@@ -16,6 +16,8 @@ export interface HiddenTab {
   evaluate<T>(expression: string): Promise<T>;
   /** Presses the button whose text is `name`, as a tap would. */
   press(name: string): Promise<void>;
+  /** The page's DevTools performance metrics (`Performance.getMetrics`), by name. */
+  metrics(): Promise<Record<string, number>>;
   close(): Promise<void>;
 }
 
@@ -84,6 +86,15 @@ export async function openHiddenTab(
         return Boolean(button);
       })()`);
       if (!found) throw new Error(`No button "${name}" on the page`);
+    },
+    async metrics() {
+      await send('Performance.enable', {}, sessionId);
+      const { metrics } = await send<{ metrics: { name: string; value: number }[] }>(
+        'Performance.getMetrics',
+        {},
+        sessionId,
+      );
+      return Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
     },
     async close() {
       // Chromium closes itself and every helper process, then its profile can go.
