@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LogEntry } from '@/workout/types';
@@ -12,6 +12,7 @@ import { LogReading } from './LogReading';
 import { SelectionActions } from './SelectionActions';
 import { StatsButton } from './StatsButton';
 import { UndoBar, type UndoOffer } from './UndoBar';
+import { useAfterPaint } from './useAfterPaint';
 import { clearFlags, initialSelection, longPressCard, pressAll, selectedEntries, tapCard } from './selection';
 
 /** Window height (px) below which the list's controls scroll with it. */
@@ -56,9 +57,9 @@ export function WorkoutLogsView({
   const [selection, setSelection] = useState(() => initialSelection(logs.length));
   const windowHeight = useWindowDimensions().height;
 
-  // The field shows every keystroke at once; the list follows as soon as React has the time, and a
-  // keystroke typed meanwhile replaces the list's pending update instead of waiting behind it.
-  const listQuery = useDeferredValue(query);
+  // The field shows every keystroke in the next frame; the list follows once that frame is painted,
+  // and a keystroke typed meanwhile replaces the list's pending update instead of waiting behind it.
+  const listQuery = useAfterPaint(query);
   const search = useMemo(() => createLogSearch(logs), [logs]);
   const displayed = useMemo(() => search.displayed(listQuery, filters), [search, listQuery, filters]);
   const emptyState = emptyStateOf(logs.length, displayed.length);
