@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { usePlatform } from '@/platform/PlatformContext';
 import type { LogEntry } from '@/workout/types';
 import { AppText } from '@/ui/AppText';
 import { BackBar } from '@/ui/BackBar';
@@ -61,6 +62,9 @@ export function WorkoutLogsView({
   // and a keystroke typed meanwhile replaces the list's pending update instead of waiting behind it.
   const listQuery = useAfterPaint(query);
   const search = useMemo(() => createLogSearch(logs), [logs]);
+  // The list opens without what a keyword needs; that is made ready once the list is drawn.
+  const { idle } = usePlatform();
+  useEffect(() => idle.whenIdle(search.prepare), [idle, search]);
   const displayed = useMemo(() => search.displayed(listQuery, filters), [search, listQuery, filters]);
   const emptyState = emptyStateOf(logs.length, displayed.length);
   const selecting = selection.isSelectionMode;
