@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { usePlatform } from '@/platform/PlatformContext';
 import { useAppSelector } from '@/state/hooks';
-import { trainingStats } from './trainingWeeks';
+import { trainingStatsOf } from './trainingWeeks';
 import { TrainingStatsView } from './TrainingStatsView';
 
 /**
@@ -15,6 +15,6 @@ export function WorkoutLogStats() {
   const { clock } = usePlatform();
   const logs = useAppSelector((state) => state.main.logs);
   const logRead = useAppSelector((state) => state.stored.logRead);
-  const stats = useMemo(() => (logRead ? trainingStats(logs, clock.now()) : null), [logRead, logs, clock]);
+  const stats = useMemo(() => (logRead ? trainingStatsOf(logs, clock.now()) : null), [logRead, logs, clock]);
   return <TrainingStatsView stats={stats} onBack={() => navigation.goBack()} />;
 }
