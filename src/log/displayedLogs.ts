@@ -164,8 +164,12 @@ function displayOrder(logs: readonly LogEntry[]): number[] {
     if (hasDate(entry)) previous = entry.workout.date as number;
     sortDate[i] = previous;
   });
+  const indexes = logs.map((_, i) => i);
+  // The usual log is newest first already, and is shown in its own order without a sort.
+  let newestFirst = true;
+  for (let i = 1; i < logs.length && newestFirst; i++) newestFirst = sortDate[i]! <= sortDate[i - 1]!;
   // Infinity - Infinity is NaN, which falls through to the log order like a tie.
-  return logs.map((_, i) => i).sort((a, b) => sortDate[b]! - sortDate[a]! || a - b);
+  return newestFirst ? indexes : indexes.sort((a, b) => sortDate[b]! - sortDate[a]! || a - b);
 }
 
 /**
