@@ -98,6 +98,7 @@ test('a clock in a hidden tab still finishes on time', async () => {
     expect(took).toBeLessThan(10_600);
 
     // A clock with hundredths draws nothing while the tab is hidden, though it goes on counting.
+    const pressed = Date.now();
     await tab.press('Count Up');
     const drawn = () => tab.evaluate<string>(`document.querySelector('[role=timer]')?.innerText ?? ''`);
     const seen = new Set<string>();
@@ -106,6 +107,14 @@ test('a clock in a hidden tab still finishes on time', async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     expect(seen.size).toBe(1);
+    // Back in front, it shows the time it has counted meanwhile: how far its digits are off.
+    await tab.show();
+    expect(await tab.evaluate('document.visibilityState')).toBe('visible');
+    const offBy = async () => {
+      const [minutes = 0, seconds = 0, hundredths = 0] = ((await drawn()).match(/\d\d/g) ?? []).map(Number);
+      return Math.abs(((minutes * 60 + seconds) * 100 + hundredths) * 10 - (Date.now() - pressed));
+    };
+    await expect.poll(offBy, { intervals: [20] }).toBeLessThan(300);
     await tab.press('FINISH');
     await expect
       .poll(() => tab.evaluate("document.body?.innerText ?? ''"), { timeout: 5_000, intervals: [50] })

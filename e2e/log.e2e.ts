@@ -23,9 +23,15 @@ test('search and the kind filters narrow the list, newest first', async ({ page 
   await openLog(page, logs);
   expect(await cardTitles(page)).toEqual(['Grace', 'Cindy', 'Easy run', 'Fran']);
 
-  await page.getByRole('textbox', { name: 'SEARCH' }).fill('thruster');
+  // Typed and erased key by key, each key's list taking the place of the one before it.
+  const search = page.getByRole('textbox', { name: 'SEARCH' });
+  await search.click();
+  await page.keyboard.type('thruster');
+  await expect(search).toHaveValue('thruster');
   await expect.poll(() => cardTitles(page)).toEqual(['Fran']);
-  await page.getByRole('textbox', { name: 'SEARCH' }).fill('');
+  for (let i = 0; i < 'thruster'.length; i++) await page.keyboard.press('Backspace');
+  await expect(search).toHaveValue('');
+  await expect.poll(() => cardTitles(page)).toEqual(['Grace', 'Cindy', 'Easy run', 'Fran']);
   await expect(page.getByRole('checkbox', { name: 'FORTIME', exact: true })).toBeChecked();
   await page.getByRole('checkbox', { name: 'FORTIME', exact: true }).click();
   await expect(page.getByRole('checkbox', { name: 'FORTIME', exact: true })).not.toBeChecked();

@@ -16,6 +16,10 @@ export interface HiddenTab {
   evaluate<T>(expression: string): Promise<T>;
   /** Presses the button whose text is `name`, as a tap would. */
   press(name: string): Promise<void>;
+  /** Brings the tab to the front, as a person switching back to it does: the page is visible again. */
+  show(): Promise<void>;
+  /** The page's DevTools performance metrics (`Performance.getMetrics`), by name. */
+  metrics(): Promise<Record<string, number>>;
   close(): Promise<void>;
 }
 
@@ -84,6 +88,18 @@ export async function openHiddenTab(
         return Boolean(button);
       })()`);
       if (!found) throw new Error(`No button "${name}" on the page`);
+    },
+    async show() {
+      await send('Target.activateTarget', { targetId });
+    },
+    async metrics() {
+      await send('Performance.enable', {}, sessionId);
+      const { metrics } = await send<{ metrics: { name: string; value: number }[] }>(
+        'Performance.getMetrics',
+        {},
+        sessionId,
+      );
+      return Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
     },
     async close() {
       // Chromium closes itself and every helper process, then its profile can go.

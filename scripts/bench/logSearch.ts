@@ -122,7 +122,7 @@ function medianMs(reset: () => void, work: () => unknown, rounds = ROUNDS): numb
 }
 
 /** Per keyword, the time from no query to that keyword: what the list does on that keystroke. */
-function keystrokes(search: LogSearch, filters: LogFilters): Map<string, number> {
+function keystrokes(search: ListSearch, filters: LogFilters): Map<string, number> {
   return new Map(
     KEYWORDS.map((keyword) => [
       keyword,
@@ -134,12 +134,15 @@ function keystrokes(search: LogSearch, filters: LogFilters): Map<string, number>
   );
 }
 
+/** What the benches time of a search: the list for a text. */
+type ListSearch = Pick<LogSearch, 'displayed'>;
+
 /**
  * The log list as fuse.js alone would work it out: its index built once per log (`Fuse.createIndex`)
  * and kept, one search of the whole log per keystroke, its matches put through the filters and into
  * the list's order (the order `createLogSearch` shows for an empty query).
  */
-function createFuseLogSearch(logs: readonly LogEntry[]): LogSearch {
+function createFuseLogSearch(logs: readonly LogEntry[]): ListSearch {
   const index = Fuse.createIndex(SEARCH_KEYS, logs);
   const fuse = new Fuse(logs, { keys: SEARCH_KEYS }, index);
   const ordered = createLogSearch(logs).displayed('', ALL_FILTERS_ON);
@@ -169,7 +172,7 @@ function typedKeystrokes(): { before: string; after: string }[] {
  * text after it. Throws when the two searches disagree on a list, so that both are timed doing the
  * same work.
  */
-function typing(searches: LogSearch[]): Map<string, number>[] {
+function typing(searches: ListSearch[]): Map<string, number>[] {
   const keys = typedKeystrokes();
   for (const { after } of keys) {
     const [expected, ...others] = searches.map((search) =>
@@ -214,10 +217,11 @@ export function benchLogSearch(): void {
     `${ENTRIES} generated entries (seeded), every filter on; median of ${ROUNDS} fresh calls after a warm-up`,
   ];
 
-  // Preparing the search, once per log, against building a plain Fuse index over the same entries.
+  // Preparing the search, once per log (on opening, then the rest in an idle moment), against
+  // building a plain Fuse index over the same entries.
   const build = medianMs(
     () => undefined,
-    () => createLogSearch(logs),
+    () => createLogSearch(logs).prepare(),
   );
   const fuseBuild = medianMs(
     () => undefined,

@@ -56,6 +56,10 @@ await part('CPU of the web build in Chromium', async () => {
   const { benchChromium } = await import('./chromium.mjs');
   await benchChromium();
 });
+await part('A running clock in a hidden tab of Chromium', async () => {
+  const { benchHiddenTab } = await import('./hiddenTab.mjs');
+  await benchHiddenTab();
+});
 await part('Cue onsets in Chromium, visible and in a hidden tab', async () => {
   const { benchCues } = await import('./cues.mjs');
   await benchCues();

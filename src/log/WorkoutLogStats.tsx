@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { usePlatform } from '@/platform/PlatformContext';
 import { useAppSelector } from '@/state/hooks';
-import { trainingStats, weeksOfRange, type StatsRange } from './trainingWeeks';
+import { trainingStats, trainingStatsOf, weeksOfRange, type StatsRange } from './trainingWeeks';
 import { TrainingStatsView } from './TrainingStatsView';
 
 /**
@@ -19,7 +19,10 @@ export function WorkoutLogStats() {
   const stats = useMemo(() => {
     if (!logRead) return null;
     const now = clock.now();
-    return trainingStats(logs, now, weeksOfRange(range, logs, now));
+    // The twelve weeks it opens on are worked out ahead, in an idle moment of the log list.
+    return range === '12w'
+      ? trainingStatsOf(logs, now)
+      : trainingStats(logs, now, weeksOfRange(range, logs, now));
   }, [logRead, logs, clock, range]);
   return (
     <TrainingStatsView stats={stats} range={range} onRange={setRange} onBack={() => navigation.goBack()} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { FRAME_MS } from '@/platform/fake';
 import { logEntry, rootState } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
 import { restoreStoredLog } from '@/state/actions';
@@ -55,6 +56,8 @@ const titles = () =>
 
 const card = (title: string) => screen.getByText(title);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// The next frame, and the moment after its paint.
+const nextFrame = () => act(() => jest.advanceTimersByTime(FRAME_MS + 1));
 const selectedCount = () => screen.queryAllByRole('checkbox', { name: /-2026/, checked: true }).length;
 
 // The list draws its later cards on a timer of its own; fake timers keep that drawing inside each test.
@@ -79,8 +82,13 @@ describe('the log list', () => {
     expect(screen.getByRole('checkbox', { name: 'COUNTUP', checked: false })).toBeTruthy();
     expect(titles()).toEqual(['Workout', 'Fran']);
     fireEvent.changeText(screen.getByLabelText('SEARCH'), 'burpes');
+    // The keystroke's frame shows the field; the list follows once that frame is painted.
+    expect(screen.getByDisplayValue('burpes')).toBeTruthy();
+    expect(titles()).toEqual(['Workout', 'Fran']);
+    nextFrame();
     expect(titles()).toEqual(['Workout']);
     fireEvent.changeText(screen.getByLabelText('SEARCH'), '');
+    nextFrame();
     for (const name of ['FORTIME', 'AMRAP', 'EMOM', 'TABATA', 'COUNT DOWN', 'CUSTOM'])
       fireEvent.press(screen.getByRole('checkbox', { name }));
     expect(titles()).toEqual([]);

@@ -17,6 +17,7 @@ import { deleteEntries, undoLastDeletion } from '@/state/deletion';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { LogEntry } from '@/workout/types';
 import { onShare } from './onShare';
+import { trainingStatsOf } from './trainingWeeks';
 import { WorkoutLogsView } from './WorkoutLogsView';
 
 type Navigation = CompositeNavigationProp<
@@ -40,6 +41,11 @@ export function WorkoutLogs() {
   }, [deletion, dispatch]);
   // A deletion can be undone while the list that offered it is up, not when the log is opened again.
   useEffect(() => undoTimeUp, [undoTimeUp]);
+
+  // STATS is one press away: its weeks are worked out while the list is up.
+  useEffect(() => {
+    if (!reading) platform.idle.whenIdle(() => trainingStatsOf(logs, platform.clock.now()));
+  }, [logs, reading, platform]);
 
   // After a finished workout the way back is Home, not the timer that opened the log.
   const handleBack = useCallback(() => {

@@ -1,6 +1,7 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { usePlatform } from '@/platform/PlatformContext';
 import type { LogEntry } from '@/workout/types';
 import { pageColumn } from '@/ui/pageColumn';
 import { AppText } from '@/ui/AppText';
@@ -14,6 +15,7 @@ import { LogList } from './LogList';
 import { LogReading } from './LogReading';
 import { SelectionActions } from './SelectionActions';
 import { StatsButton } from './StatsButton';
+import { useAfterPaint } from './useAfterPaint';
 import { clearFlags, initialSelection, longPressCard, pressAll, selectedEntries, tapCard } from './selection';
 
 /** Window height (px) below which the list's controls scroll with it. */
@@ -61,10 +63,13 @@ export function WorkoutLogsView({
   const [selection, setSelection] = useState(() => initialSelection(logs.length));
   const windowHeight = useWindowDimensions().height;
 
-  // The field shows every keystroke at once; the list follows as soon as React has the time, and a
-  // keystroke typed meanwhile replaces the list's pending update instead of waiting behind it.
-  const listQuery = useDeferredValue(query);
+  // The field shows every keystroke in the next frame; the list follows once that frame is painted,
+  // and a keystroke typed meanwhile replaces the list's pending update instead of waiting behind it.
+  const listQuery = useAfterPaint(query);
   const search = useMemo(() => createLogSearch(logs), [logs]);
+  // The list opens without what a keyword needs; that is made ready once the list is drawn.
+  const { idle } = usePlatform();
+  useEffect(() => idle.whenIdle(search.prepare), [idle, search]);
   const displayed = useMemo(() => search.displayed(listQuery, filters), [search, listQuery, filters]);
   const emptyState = emptyStateOf(logs.length, displayed.length);
   const selecting = selection.isSelectionMode;

@@ -91,6 +91,28 @@ describe('search', () => {
     expect(wiids(createLogSearch(log).displayed('   ', ALL_FILTERS_ON))).toEqual(wiids(log));
   });
 
+  it('lists the whole log without reading a text, and reads each text once for every keyword', () => {
+    let reads = 0;
+    // The log's entries, each counting the reads of its title and description.
+    const counted = log.map((entry) => {
+      const workout = { ...entry.workout };
+      for (const field of ['title', 'text'] as const) {
+        const value = workout[field];
+        Object.defineProperty(workout, field, { get: () => (reads++, value), enumerable: true });
+      }
+      return { ...entry, workout };
+    });
+    const search = createLogSearch(counted);
+    expect(wiids(search.displayed('', ALL_FILTERS_ON))).toEqual(wiids(log));
+    expect(reads).toBe(0);
+    search.prepare();
+    expect(reads).toBe(2 * log.length);
+    expect(wiids(search.displayed('pull', ALL_FILTERS_ON))).toEqual(['murph', 'fran']);
+    expect(wiids(search.displayed('murf', ALL_FILTERS_ON))).toEqual(['box', 'murph']);
+    search.prepare();
+    expect(reads).toBe(2 * log.length);
+  });
+
   it('gives the same array back until the query, the filters or the log change', () => {
     const first = displayedLogs(log, 'pull', ALL_FILTERS_ON);
     expect(displayedLogs(log, 'pull', { ...ALL_FILTERS_ON })).toBe(first);

@@ -51,14 +51,38 @@ export interface LogSearch {
    * filters returns the same array.
    */
   displayed(query: string, filters: LogFilters): LogEntry[];
+  /**
+   * Prepares what a keyword search reads (the distinct titles and descriptions), which the list for an
+   * empty text does not need: the first keyword does it otherwise. Done once; later calls do nothing.
+   */
+  prepare(): void;
 }
 
 /** The kind of a stored entry whose kind could not be read: no filter hides it. */
 const NO_KIND = -2;
 
+/** Each entry's title and description, as ids of the log's distinct texts. */
+interface EntryTexts {
+  titleOf: Int32Array;
+  textOf: Int32Array;
+  strings: SearchStrings;
+}
+
+function entryTextsOf(logs: readonly LogEntry[]): EntryTexts {
+  const titleOf = new Int32Array(logs.length);
+  const textOf = new Int32Array(logs.length);
+  const strings = new SearchStrings();
+  logs.forEach((entry, i) => {
+    titleOf[i] = strings.idOf(searchableValue(entry.workout.title));
+    textOf[i] = strings.idOf(searchableValue(entry.workout.text));
+  });
+  return { titleOf, textOf, strings };
+}
+
 /**
- * Prepares the search over one log: the display order, the kind of each entry and the distinct
- * titles and descriptions. Create it again whenever the log changes (memoise it on the log array).
+ * Prepares the search over one log: the display order and the kind of each entry at once, the
+ * distinct titles and descriptions when first needed (`prepare`). Create it again whenever the log
+ * changes (memoise it on the log array).
  *
  * Display order: by `workout.date`, newest first; entries with the same date keep their log order.
  * An entry without a date counts as equal to every other, so it is not moved: it stays right after
@@ -67,22 +91,19 @@ const NO_KIND = -2;
  */
 export function createLogSearch(logs: readonly LogEntry[]): LogSearch {
   const kindOf = new Int8Array(logs.length);
-  const titleOf = new Int32Array(logs.length);
-  const textOf = new Int32Array(logs.length);
-  const strings = new SearchStrings();
   logs.forEach((entry, i) => {
     kindOf[i] =
       entry.workout.mode === undefined ? NO_KIND : FILTER_KEYS.indexOf(entry.workout.mode as FilterKey);
-    titleOf[i] = strings.idOf(searchableValue(entry.workout.title));
-    textOf[i] = strings.idOf(searchableValue(entry.workout.text));
   });
   const order = displayOrder(logs);
+  let texts: EntryTexts | null = null;
+  const prepare = () => (texts ??= entryTextsOf(logs));
 
   let current: QueryMatches | null = null;
   let last: { query: string; kinds: number; result: LogEntry[] } | null = null;
 
   function matches(query: string): QueryMatches {
-    if (current?.query !== query) current = new QueryMatches(query, strings);
+    if (current?.query !== query) current = new QueryMatches(query, prepare().strings);
     return current;
   }
 
@@ -100,12 +121,16 @@ export function createLogSearch(logs: readonly LogEntry[]): LogSearch {
         for (const i of order) if (shown(i)) result.push(logs[i]!);
       } else {
         const found = matches(query);
+        const { titleOf, textOf } = prepare();
         for (const i of order) {
           if (shown(i) && (found.test(titleOf[i]!) || found.test(textOf[i]!))) result.push(logs[i]!);
         }
       }
       last = { query, kinds, result };
       return result;
+    },
+    prepare() {
+      prepare();
     },
   };
 }
@@ -139,8 +164,12 @@ function displayOrder(logs: readonly LogEntry[]): number[] {
     if (hasDate(entry)) previous = entry.workout.date as number;
     sortDate[i] = previous;
   });
+  const indexes = logs.map((_, i) => i);
+  // The usual log is newest first already, and is shown in its own order without a sort.
+  let newestFirst = true;
+  for (let i = 1; i < logs.length && newestFirst; i++) newestFirst = sortDate[i]! <= sortDate[i - 1]!;
   // Infinity - Infinity is NaN, which falls through to the log order like a tie.
-  return logs.map((_, i) => i).sort((a, b) => sortDate[b]! - sortDate[a]! || a - b);
+  return newestFirst ? indexes : indexes.sort((a, b) => sortDate[b]! - sortDate[a]! || a - b);
 }
 
 /**

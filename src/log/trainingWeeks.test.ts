@@ -1,6 +1,6 @@
 import { logEntry, step } from '../../test/fixtures';
 import type { WorkoutRecord } from '@/workout/types';
-import { trainingStats, weekBounds } from './trainingWeeks';
+import { trainingStats, trainingStatsOf, weekBounds } from './trainingWeeks';
 
 // Jest runs in St. John's (UTC−3:30, −2:30 in summer): its clocks moved on at 02:00 on 8 March 2026.
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
@@ -121,5 +121,21 @@ describe('trainingStats', () => {
       totalPlannedMinutes: 10,
     });
     expect(stats.weeks[0]).toMatchObject({ totalMinutes: 0, totalPlannedMinutes: 0 });
+  });
+});
+
+describe('trainingStatsOf', () => {
+  it('works the weeks out once per log and week, and again for another log or another week', () => {
+    const log = [run('a', local(2026, 1, 5)), run('b', local(2026, 1, 6))];
+    const first = trainingStatsOf(log, local(2026, 1, 7));
+    expect(first).toEqual(trainingStats(log, local(2026, 1, 7)));
+    // Later in the same week, the same weeks.
+    expect(trainingStatsOf(log, local(2026, 1, 11, 23, 59))).toBe(first);
+    // The next Monday: a week on, the log's week no longer the last.
+    const nextWeek = trainingStatsOf(log, local(2026, 1, 12, 0, 1));
+    expect(nextWeek.weeks.at(-2)).toMatchObject({ label: '05-01', totalMinutes: 20 });
+    // A changed log is another array: its own weeks.
+    const added = [...log, run('c', local(2026, 1, 12, 0, 0))];
+    expect(trainingStatsOf(added, local(2026, 1, 12, 0, 1)).weeks.at(-1)).toMatchObject({ totalMinutes: 10 });
   });
 });

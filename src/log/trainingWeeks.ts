@@ -144,3 +144,18 @@ export function trainingStats(logs: readonly LogEntry[], now: number, weeks = ST
     kinds,
   };
 }
+
+const workedOut = new WeakMap<readonly LogEntry[], { from: number; stats: TrainingStats }>();
+
+/**
+ * `trainingStats` of the last weeks, worked out once per log and week: the log list works them out
+ * in an idle moment, so that STATS opens on them, and opening it again costs nothing.
+ */
+export function trainingStatsOf(logs: readonly LogEntry[], now: number): TrainingStats {
+  const from = weekBounds(now)[0]!;
+  const known = workedOut.get(logs);
+  if (known?.from === from) return known.stats;
+  const stats = trainingStats(logs, now);
+  workedOut.set(logs, { from, stats });
+  return stats;
+}

@@ -268,6 +268,56 @@ describe('CountDown', () => {
   });
 });
 
+describe('in the background', () => {
+  it('wakes only around its seconds, yet plays, shows on the lock screen and ends on time', async () => {
+    const clock = await start({ type: 'amrap', until: 10 });
+    clock.advance(500);
+    await act(async () => clock.setAppState('background'));
+    clock.onChange.mockClear();
+    // Each sound's moment as it starts, from the clock's start.
+    const heard: string[] = [];
+    const play = clock.platform.sounds.play;
+    clock.platform.sounds.play = (name, volume) => {
+      heard.push(`${name}@${Date.now() - clock.startedAt}`);
+      play(name, volume);
+    };
+    clock.advance(3_000);
+    expect(clock.record.nowPlaying?.title).toBe('AMRAP · 00:07');
+    clock.advance(8_000);
+    expect(heard).toEqual([
+      'soundFive@5000',
+      'soundFour@6000',
+      'soundThree@7000',
+      'soundTwo@8000',
+      'soundOne@9000',
+      'soundBeep@9900',
+    ]);
+    expect(clock.onFinish).toHaveBeenCalledWith(0, 0, clock.startedAt + 10_000);
+    // The steady tick would have come a thousand times: a few wakes in each second instead.
+    expect(clock.onChange.mock.calls.length).toBeLessThan(40);
+    expect(clock.record.liveTimers).toBe(0);
+  });
+
+  it('takes FINISH at once, and draws the time at once back in front', async () => {
+    const clock = await start({ type: 'fortime', timeCap: 600 });
+    await act(async () => clock.setAppState('background'));
+    clock.advance(3_300);
+    clock.update({ running: false });
+    expect(clock.onFinish).toHaveBeenCalledWith(3, 3_300, clock.startedAt + 3_300);
+
+    const later = await start({ type: 'fortime', timeCap: 600 });
+    await act(async () => later.setAppState('background'));
+    later.advance(61_700);
+    await act(async () => later.setAppState('active'));
+    later.advance(FRAME_MS);
+    expect(later.shown()).toBe('01:01');
+    // In front again, it ticks steadily once more.
+    later.onChange.mockClear();
+    later.advance(500);
+    expect(later.onChange.mock.calls.length).toBeGreaterThanOrEqual(50);
+  });
+});
+
 describe('the running notification', () => {
   it.each([
     ['during the pre-start countdown', { type: 'countdown', until: 10 }, 'ios', ''],

@@ -4,7 +4,7 @@ import { createClockTimers } from './clockTimers';
 import { createCuePlayer } from './cuePlayer';
 import type { EngineSettings, EngineState } from './engine/engineState';
 import { runTick, startEngine, togglePause, type EngineEffects } from './engine/engineSteps';
-import { wakeMoment } from './engine/wakeMoment';
+import { behindWakeMoment, wakeMoment } from './engine/wakeMoment';
 import { createLockScreen } from './lockScreen';
 import { nowPlayingTitle } from './nowPlaying';
 import { notifyOnLeaving } from './runningNotification';
@@ -36,6 +36,12 @@ export interface ClockRunInputs {
 export interface ClockRun {
   /** A tap on the clock, or the lock screen's play or pause: pauses or resumes. */
   tap(): void;
+  /**
+   * Its owner rendered it again; `take` puts the new inputs in place. In the background, where no
+   * tick may come for a while, the clock is brought to this moment first and a change (the user's
+   * FINISH) is taken at once, as the steady tick would.
+   */
+  update(take: () => void): void;
   /** The clock is taken away: everything stops, and nobody is told. */
   end(): void;
 }
@@ -44,7 +50,9 @@ export interface ClockRun {
  * Runs one interval's clock from now until its end: ticks the engine on the platform's background
  * timer, plays and plans its cues, draws it, shows it on the lock screen and posts the running
  * notification when the app is left. The engine measures each step against the wall clock; this
- * only decides when the steps come and passes on what they report.
+ * only decides when the steps come and passes on what they report. While the app is in the
+ * background nothing is drawn and the cues are with the audio ahead, so the steady tick stops and the
+ * clock wakes only around its whole seconds and its end; back in front, it ticks at once.
  */
 export function startClockRun(
   platform: Platform,
@@ -63,6 +71,14 @@ export function startClockRun(
   const cues = createCuePlayer(platform, state, settings);
   const timers = createClockTimers(platform.backgroundTimer);
   const stopNotifying = notifyOnLeaving(platform, state, settings);
+  let behind = platform.appState.current() === 'background';
+  const stopFollowing = platform.appState.subscribe((appState) => {
+    if ((appState === 'background') === behind || state.finished) return;
+    behind = !behind;
+    if (behind) timers.stopTick();
+    else timers.startTick(tick);
+    tick();
+  });
   const lockScreen = createLockScreen(platform.mediaSession, {
     play: () => state.pause && tap(),
     pause: () => !state.pause && tap(),
@@ -92,10 +108,11 @@ export function startClockRun(
     planWake();
   }
 
-  /** Besides the steady tick, a tick at the moment the clock turns to its next second. */
+  /** A tick at the moment the clock turns to its next second, besides the steady tick or without it. */
   function planWake() {
     const at = now();
-    timers.wakeAt(wakeMoment(state, settings(), at), at, tick);
+    const moment = behind ? behindWakeMoment(state, settings(), at) : wakeMoment(state, settings(), at);
+    timers.wakeAt(moment, at, tick);
   }
 
   /** The lock screen shows the interval and the clock, brought up to date as its whole second turns. */
@@ -117,6 +134,7 @@ export function startClockRun(
     if (state.finished) return;
     togglePause(state, settings(), effects, now());
     cues.plan();
+    planWake();
     drawing.drawNow();
     showOutside();
     platform.announcer.announce(state.pause ? 'Paused' : 'Resumed');
@@ -128,6 +146,7 @@ export function startClockRun(
     lockScreen.clear();
     timers.stop();
     stopNotifying();
+    stopFollowing();
     drawing.drawNow();
   }
 
@@ -141,12 +160,20 @@ export function startClockRun(
     timers.stop();
     drawing.cancel();
     stopNotifying();
+    stopFollowing();
+  }
+
+  function update(take: () => void) {
+    const catchUp = () => behind && !state.finished && tick();
+    catchUp();
+    take();
+    catchUp();
   }
 
   /** Arms the interval's first cues (rest, last round) and the moment it is measured from, then ticks. */
   function start() {
     startEngine(state, settings(), effects, now(), latest.current.props.startAt);
-    timers.startTick(tick);
+    if (!behind) timers.startTick(tick);
     if (state.finished) timers.stop();
     else {
       cues.plan();
@@ -155,5 +182,5 @@ export function startClockRun(
   }
 
   start();
-  return { tap, end };
+  return { tap, update, end };
 }

@@ -4,9 +4,9 @@ import { TICK_MS } from './engine/wakeMoment';
 const BLINK_MS = 500;
 
 /**
- * The timers that drive one running clock: its steady tick and the wakes between ticks, on the
- * platform's background timer (they go on while the app is in the background), and the blink of the
- * paused digits, which only matters while they are drawn.
+ * The timers that drive one running clock: its steady tick while it is drawn and the wakes between
+ * ticks or in their place, on the platform's background timer (they go on while the app is in the
+ * background), and the blink of the paused digits, which only matters while they are drawn.
  */
 export function createClockTimers(backgroundTimer: BackgroundTimerFacility) {
   let tick: Cancelable | null = null;
@@ -19,6 +19,10 @@ export function createClockTimers(backgroundTimer: BackgroundTimerFacility) {
     wake = null;
     wakeAt = null;
   };
+  const stopTick = () => {
+    tick?.cancel();
+    tick = null;
+  };
   const stopBlink = () => {
     blink?.cancel();
     blink = null;
@@ -26,8 +30,9 @@ export function createClockTimers(backgroundTimer: BackgroundTimerFacility) {
 
   return {
     startTick(onTick: () => void) {
-      tick = backgroundTimer.setInterval(onTick, TICK_MS);
+      tick ??= backgroundTimer.setInterval(onTick, TICK_MS);
     },
+    stopTick,
     /** Wakes once at `at` (none when null); a wake already set for that moment is kept. */
     wakeAt(at: number | null, now: number, onWake: () => void) {
       if (at === wakeAt) return;
@@ -46,7 +51,7 @@ export function createClockTimers(backgroundTimer: BackgroundTimerFacility) {
     },
     stopBlink,
     stop() {
-      tick?.cancel();
+      stopTick();
       stopBlink();
       stopWake();
     },

@@ -19,13 +19,17 @@ export interface ClockHandle {
 export function useCountDownRun(inputs: ClockRunInputs, ref?: Ref<ClockHandle>) {
   const platform = usePlatform();
   const latest = useRef(inputs);
+  const run = useRef<ClockRun | null>(null);
   useEffect(() => {
-    latest.current = inputs;
+    const take = () => {
+      latest.current = inputs;
+    };
+    if (run.current) run.current.update(take);
+    else take();
   });
   // The engine's record is mutated by every step; it is made once and never replaced.
   const [state] = useState(() => createEngineState(inputs.settings));
   const [drawn, setDrawn] = useState(() => drawnOf(state));
-  const run = useRef<ClockRun | null>(null);
   useImperativeHandle(
     ref,
     () => ({ workoutTime: () => workoutTimeAt(state, latest.current.settings, platform.clock.now()) }),
