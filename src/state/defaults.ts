@@ -13,6 +13,8 @@ export const mainDefaults: MainState = {
   disableMidWorkoutSound: false,
   disableLastRoundSound: false,
   disableTimerNotification: false,
+  bigClock: false,
+  phaseColours: false,
 };
 
 export const proDefaults: ProState = { isProcessing: 0 };

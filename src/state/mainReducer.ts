@@ -12,12 +12,14 @@ import {
   restoreStoredMain,
   takeStoredElsewhere,
   setBeep,
+  setBigClock,
   setCountdown,
   setCurrentLog,
   setLastRoundSoundDisabled,
   setLog,
   setMidWorkoutSoundDisabled,
   setPersonalizedLabel,
+  setPhaseColours,
   setSound,
   setVibration,
   setTimerNotificationDisabled,
@@ -40,6 +42,8 @@ const settingOf = [
   [setLastRoundSoundDisabled, 'disableLastRoundSound'],
   [setTimerNotificationDisabled, 'disableTimerNotification'],
   [setVolume, 'volume'],
+  [setBigClock, 'bigClock'],
+  [setPhaseColours, 'phaseColours'],
 ] as const;
 
 // A plain function rather than Redux Toolkit's createReducer: that runs every case through Immer,

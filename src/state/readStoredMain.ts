@@ -38,6 +38,8 @@ const fieldReaders: { [K in StoredField]: FieldReader<K> } = {
   disableMidWorkoutSound: flag,
   disableLastRoundSound: flag,
   disableTimerNotification: flag,
+  bigClock: flag,
+  phaseColours: flag,
 };
 
 /** `main`'s fields, read from the stored records other than the log's. */

@@ -22,6 +22,10 @@ export interface MainState {
   disableMidWorkoutSound: boolean;
   disableLastRoundSound: boolean;
   disableTimerNotification: boolean;
+  /** The running clock takes as much of the screen as its digits can, for reading from afar. */
+  bigClock: boolean;
+  /** The running clock's background tells work, rest and the rest between sets apart. */
+  phaseColours: boolean;
 }
 
 /** In memory only: how many long-running jobs are under way. */
