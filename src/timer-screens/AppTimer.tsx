@@ -160,7 +160,7 @@ export function AppTimer(props: AppTimerProps) {
         band && { backgroundColor: band.background },
       ]}
     >
-      <View style={styles.clockArea} onLayout={onLayout}>
+      <View style={[styles.clockArea, big && styles.clockAreaBig]} onLayout={onLayout}>
         <CountDown
           // Each interval is its own engine instance, never re-targeted.
           key={props.id}
@@ -199,10 +199,9 @@ export function AppTimer(props: AppTimerProps) {
       {showsRounds ? (
         <View
           style={[
-            styles.roundArea,
-            portrait ? styles.roundAreaPortrait : styles.roundAreaLandscape,
             // The big clock leaves the counter only the room it needs.
-            big && styles.roundAreaBig,
+            big ? styles.roundAreaBig : styles.roundArea,
+            portrait ? styles.roundAreaPortrait : styles.roundAreaLandscape,
           ]}
         >
           {roundButton('Add a round', PlusIcon, 1)}
@@ -221,7 +220,7 @@ export function AppTimer(props: AppTimerProps) {
 
 const styles = StyleSheet.create({
   // The full width of the frame's body, whatever the clock draws.
-  outer: { flex: 1, alignSelf: 'stretch' },
+  outer: { flex: 1, alignSelf: 'stretch', minHeight: 0 },
   column: { flexDirection: 'column' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   clockArea: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
@@ -238,7 +237,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 16,
   },
-  roundAreaBig: { flex: 0, marginHorizontal: 12 },
+  // The big clock is sized from this area, so the area must not be sized from the clock.
+  clockAreaBig: { minWidth: 0, minHeight: 0, overflow: 'hidden' },
+  roundAreaBig: { marginHorizontal: 12 },
   roundButton: { alignItems: 'center' },
   pressed: { opacity: 0.5 },
 });

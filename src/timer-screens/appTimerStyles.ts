@@ -102,7 +102,8 @@ export function clockLook(
     fontFamily: bodyFontOf(os),
   });
   return {
-    style: { width },
+    // The big clock takes its whole area, whatever the row beside it leaves.
+    style: big ? { alignSelf: 'stretch' } : { width },
     digitStyle: { backgroundColor: band?.background ?? PAGE_COLOUR },
     digitTxtStyle: { fontFamily: fontFamilies.segment, fontSize: digitSize, color: digits },
     separatorStyle: {
