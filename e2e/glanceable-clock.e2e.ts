@@ -55,6 +55,16 @@ async function digitHeight(page: Page): Promise<number> {
   return rows.length === 0 ? 0 : rows.at(-1)! - rows[0]! + 1;
 }
 
+/** Where there is a round counter, the clock leaves it whole on the screen. */
+async function roundCounterShown(page: Page) {
+  for (const name of ['Add a round', 'Remove a round']) {
+    const button = page.getByRole('button', { name });
+    if ((await button.count()) > 0) await expect(button).toBeInViewport({ ratio: 1 });
+  }
+  const count = page.getByLabel(/^Round \d+$/);
+  if ((await count.count()) > 0) await expect(count).toBeInViewport({ ratio: 1 });
+}
+
 /** A kind from Home, as it is set up at first (For Time with its round counter on, to test it too). */
 const kinds: [string, (page: Page) => Promise<void>][] = [
   ['FOR TIME', (page) => page.getByText('ENABLE ROUND COUNTER').click()],
@@ -75,11 +85,13 @@ for (const [tile, setUp] of kinds) {
     await startFromSetUp(page);
     const portrait = await digitHeight(page);
     expect(portrait).toBeGreaterThanOrEqual(0.3 * SHORT_SIDE);
+    await roundCounterShown(page);
     await page.screenshot({ path: test.info().outputPath('portrait.png') });
 
     await page.setViewportSize(LANDSCAPE);
     await expect.poll(() => digitHeight(page)).toBeGreaterThanOrEqual(0.45 * SHORT_SIDE);
     await page.screenshot({ path: test.info().outputPath('landscape.png') });
+    await roundCounterShown(page);
     // The clock runs on through the turns.
     await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
 
