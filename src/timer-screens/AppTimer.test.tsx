@@ -162,6 +162,13 @@ describe('AppTimer', () => {
     expect(screen.getByText('ROUND 3 OF 8 · SET 2 OF 3 · 06:59 LEFT', DRAWN)).toBeTruthy();
   });
 
+  it('tells the time left to the cap of a For Time', async () => {
+    const timer = await show({ type: 'fortime', timeCap: 600 });
+    expect(screen.getByText('10:00 LEFT', DRAWN)).toBeTruthy();
+    timer.advance(1_500);
+    expect(screen.getByText('09:59 LEFT', DRAWN)).toBeTruthy();
+  });
+
   it('with BIG CLOCK on, draws the digits larger, and the phase and round in words for the status', async () => {
     const props = { type: 'emom', until: 60, round: 3, rounds: 10, leftAfterMs: 60_000 } as const;
     const sizeOf = () => StyleSheet.flatten(screen.getAllByText('01', DRAWN)[0]!.props.style).fontSize;

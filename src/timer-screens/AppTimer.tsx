@@ -44,7 +44,7 @@ export interface AppTimerProps {
   onRoundSplits?: (roundSplits: readonly number[]) => void;
   /** When this interval was planned to start: the end of the one before it. */
   startAt?: number;
-  /** How long the workout runs after this interval, in ms, where the screen knows it. */
+  /** How long the workout runs after this interval, in ms, where the screen knows it. (For Time: its cap.) */
   leftAfterMs?: number;
 }
 
@@ -74,7 +74,9 @@ export function AppTimer(props: AppTimerProps) {
   const clockPhase = phaseOf(type, props.rest ?? false, hasSet);
   const phaseWord = phaseWordOf(type, clockPhase);
   const place = { round: props.round, rounds: props.rounds, set: props.set, sets: props.sets };
-  const leftAfterMs = props.leftAfterMs;
+  // A For Time with a cap ends at the cap.
+  const leftAfterMs =
+    props.leftAfterMs ?? (type === 'fortime' && props.timeCap ? props.timeCap * 1000 : undefined);
   // The big clock is sized for its longest lines: those of the time left at the interval's start.
   const widest = clockInfoOf(phaseWord, {
     ...place,

@@ -49,7 +49,10 @@ export interface CountDownProps extends Partial<EngineSettings>, ClockRunProps {
   phaseWord?: string;
   /** The round and set of how many, for the line under the digits. */
   place?: ClockPlace;
-  /** What the workout holds after this interval, in ms: the time left is the reading plus this. */
+  /**
+   * What the workout holds after this interval, in ms: the time left is the reading plus this. For a
+   * clock that counts up, the end of the workout: the time left is this less the reading.
+   */
   leftAfterMs?: number;
   /** The line under the digits; the big clock's main line and its minor one. */
   infoTextStyle?: StyleProp<TextStyle>;
@@ -110,6 +113,7 @@ export function CountDown({ ref, ...props }: CountDownProps) {
           phaseWord={props.phaseWord}
           place={props.place}
           leftAfterMs={props.leftAfterMs}
+          countsUp={isCountUp(settings.type)}
           infoTextStyle={props.infoTextStyle}
           mainTextStyle={props.mainTextStyle}
           minorTextStyle={props.minorTextStyle}
@@ -151,6 +155,7 @@ interface ClockFaceProps {
   phaseWord?: string;
   place?: ClockPlace;
   leftAfterMs?: number;
+  countsUp?: boolean;
   infoTextStyle?: StyleProp<TextStyle>;
   mainTextStyle?: StyleProp<TextStyle>;
   minorTextStyle?: StyleProp<TextStyle>;
@@ -175,7 +180,10 @@ export const ClockFace = memo(function ClockFace(props: ClockFaceProps) {
   const separatorStyle = [styles.digits, { fontSize: props.size }, props.separatorStyle];
   const statusSize = fontSizeOf(props.statusTextStyle, 24);
   const drawn = ALL_UNITS.filter((unit) => props.units.includes(unit));
-  const leftMs = props.leftAfterMs === undefined ? undefined : props.ms + props.leftAfterMs;
+  const after = props.leftAfterMs;
+  // Counting up, what is left is the end less the seconds shown, as one would work it out from them.
+  const shown = Math.floor(props.ms / 1000) * 1000;
+  const leftMs = after === undefined ? undefined : props.countsUp ? after - shown : props.ms + after;
   const info = clockInfoOf(props.phaseWord ?? '', { ...props.place, leftMs });
   const pauseLine = (
     <PauseLine
