@@ -151,7 +151,7 @@ for (const bigClock of [false, true]) {
     await pick(page, 'SETS 1 round', { SETS: '2' });
     await startFromSetUp(page);
 
-    expect(await bandColour(page)).toEqual(WORK);
+    await expect.poll(() => bandColour(page)).toEqual(WORK);
     await expect(page.getByRole('timer')).toHaveAccessibleName(/^[45] seconds left$/);
     expect(await runUntilBand(page, REST, 5_000)).toBe(true);
     await page.setViewportSize(LANDSCAPE);
