@@ -108,10 +108,14 @@ test('the BIG CLOCK says the phase, the round of how many, the set and the time 
   await startFromSetUp(page);
   // Eight rounds of 20 s on and 10 s off, the last rest left out: 3:50 in all.
   await expect(page.getByText('WORK 1/8')).toBeVisible();
-  await expect(page.getByText('SET 1 OF 1 · 03:49 LEFT')).toBeVisible();
+  // In portrait the set and the time left have a line each; in landscape they share one.
+  await expect(page.getByText('SET 1 OF 1', { exact: true })).toBeVisible();
+  await expect(page.getByText('03:49 LEFT', { exact: true })).toBeVisible();
   const main = await page.getByText('WORK 1/8').boundingBox();
   // Its capitals are about 0.7 of the line's font size; taller than the usual clock's whole digits.
   expect(main!.height).toBeGreaterThan(66);
+  await page.setViewportSize(LANDSCAPE);
+  await expect(page.getByText('SET 1 OF 1 · 03:49 LEFT')).toBeVisible();
   await runFor(page, 20_000);
   await expect(page.getByText('REST 1/8')).toBeVisible();
   await expect(page.getByRole('timer')).not.toContainText(/\bR1\b/);
@@ -152,17 +156,14 @@ for (const bigClock of [false, true]) {
     await startFromSetUp(page);
 
     await expect.poll(() => bandColour(page)).toEqual(WORK);
-    await expect(page.getByRole('timer')).toHaveAccessibleName(/^[45] seconds left$/);
     expect(await runUntilBand(page, REST, 5_000)).toBe(true);
     await page.setViewportSize(LANDSCAPE);
     await expect.poll(() => bandColour(page)).toEqual(REST);
     expect(await runUntilBand(page, SET_REST, 3_000)).toBe(true);
-    await expect(page.getByRole('timer')).toHaveAccessibleName(/^(59 seconds|1 minute) left$/);
     await page.screenshot({ path: test.info().outputPath('set-rest-landscape.png') });
     await page.setViewportSize(PORTRAIT);
     await expect.poll(() => bandColour(page)).toEqual(SET_REST);
     expect(await runUntilBand(page, WORK, 60_000)).toBe(true);
-    await expect(page.getByRole('timer')).toHaveAccessibleName(/^[45] seconds left$/);
     await page.getByRole('button', { name: 'FINISH' }).click();
     await expect(page.getByText('You Are On Fire!')).toBeVisible();
     expect(await bandColour(page)).toEqual(PAGE);

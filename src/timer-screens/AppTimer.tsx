@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/state/hooks';
 import { usePlatform } from '@/platform/PlatformContext';
-import { clockInfoOf, phaseOf, phaseWordOf } from '@/timer/clockPhase';
+import { clockInfoOf, minorLinesOf, phaseOf, phaseWordOf } from '@/timer/clockPhase';
 import { CountDown, type ClockHandle } from '@/timer/CountDown';
 import type { TimeUnit } from '@/timer/engine/reading';
 import { AppText } from '@/ui/AppText';
@@ -83,7 +83,11 @@ export function AppTimer(props: AppTimerProps) {
     leftMs: leftAfterMs === undefined ? undefined : leftAfterMs + (props.until ?? 0) * 1000,
   });
   const big = settings.bigClock
-    ? bigClockSizes(area ?? screen, portrait, { ...widest, hundredths: Boolean(props.chrono) })
+    ? bigClockSizes(area ?? screen, portrait, {
+        main: widest.main,
+        minor: minorLinesOf(widest, portrait),
+        hundredths: Boolean(props.chrono),
+      })
     : null;
   const band = settings.phaseColours ? phaseBandOf(clockPhase, props.running) : null;
   const look = clockLook(sizes, props.running, type, hasSet, platform.device.os, { big, band });

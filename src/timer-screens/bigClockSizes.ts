@@ -15,8 +15,8 @@ const WIDTH_USED = 0.92;
 // The share of the area's height the lines under the digits may take at first; digits that the width
 // holds back give them the rest.
 const INFO_SHARE = { portrait: 0.2, landscape: 0.25 };
-// The minor line is this much of the main one, at most.
-const MINOR_SHARE = 0.55;
+// The minor lines are this much of the main one, at most.
+const MINOR_SHARE = 0.8;
 
 /**
  * A letter that stands 20′ of arc at 4 m (4 m × tan 20′ ≈ 23.3 mm, so 24 mm) is legible there with
@@ -32,13 +32,14 @@ export interface BigClockSizes {
   separator: number;
   /** The phase and round line. */
   main: number;
-  /** The set and time-left line; 0 when there is none. */
+  /** The set and time-left lines; 0 when there are none. */
   minor: number;
 }
 
 export interface BigClockText {
   main: string;
-  minor: string;
+  /** The lines under the main one. */
+  minor: readonly string[];
   /** The hundredths are drawn under the seconds. */
   hundredths: boolean;
 }
@@ -59,9 +60,9 @@ export function bigClockSizes(
   const rowEm = portrait ? 2 * DIGIT_EM : 4 * DIGIT_EM + SEPARATOR_EM;
   const digitsEm = (portrait ? 2 : 1) * DIGIT_LINE_EM + (hundredths ? HUNDREDTHS_LINE_EM : 0);
   const byWidth = width / rowEm;
-  const linesEm = (size: number) => TEXT_LINE_EM * (size + (minor ? minorOf(size, minor, width) : 0));
+  const linesEm = (size: number) => TEXT_LINE_EM * (size + minor.length * minorOf(size, minor, width));
   const mainFor = (height: number) => {
-    const tall = height / (TEXT_LINE_EM * (1 + (minor ? MINOR_SHARE : 0)));
+    const tall = height / (TEXT_LINE_EM * (1 + minor.length * MINOR_SHARE));
     return Math.max(0, Math.min(MAIN_MAX, fitting(main, width), tall));
   };
   const share = area.height * (portrait ? INFO_SHARE.portrait : INFO_SHARE.landscape);
@@ -73,12 +74,12 @@ export function bigClockSizes(
     digits,
     separator: digits * SEPARATOR_SHARE,
     main: mainSize,
-    minor: minor ? minorOf(mainSize, minor, width) : 0,
+    minor: minorOf(mainSize, minor, width),
   };
 }
 
-const minorOf = (main: number, minor: string, width: number) =>
-  Math.min(main * MINOR_SHARE, fitting(minor, width));
+const minorOf = (main: number, lines: readonly string[], width: number) =>
+  lines.length === 0 ? 0 : Math.min(main * MINOR_SHARE, ...lines.map((line) => fitting(line, width)));
 
 /** The height of a capital at this font size, in css px. */
 export const capHeightOf = (fontSize: number) => fontSize * CAP_EM;

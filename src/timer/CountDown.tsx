@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useReducedMotion } from '@/platform/useReducedMotion';
-import { clockInfoOf, type ClockPlace } from './clockPhase';
+import { clockInfoOf, minorLinesOf, type ClockPlace } from './clockPhase';
 import { settingsOf } from './clockSettings';
 import { useFocusHandover } from './focusHandover';
 import type { ClockRunProps } from './clockRun';
@@ -239,7 +239,11 @@ export const ClockFace = memo(function ClockFace(props: ClockFaceProps) {
       {big ? (
         <>
           <Text style={[styles.label, props.mainTextStyle]}>{info.main}</Text>
-          {info.minor ? <Text style={[styles.label, props.minorTextStyle]}>{info.minor}</Text> : null}
+          {minorLinesOf(info, stacked).map((line) => (
+            <Text key={line} style={[styles.label, props.minorTextStyle]}>
+              {line}
+            </Text>
+          ))}
         </>
       ) : (
         <>

@@ -1,4 +1,4 @@
-import { clockInfoOf, phaseWordOf } from './clockPhase';
+import { clockInfoOf, minorLinesOf, phaseWordOf } from './clockPhase';
 
 describe('what the clock says of the workout', () => {
   it.each([
@@ -35,7 +35,16 @@ describe('what the clock says of the workout', () => {
     ['a round of an unknown count', 'WORK', { round: 4 }, { main: 'WORK 4', line: 'ROUND 4', minor: '' }],
     ['a single clock', 'FOR TIME', {}, { main: 'FOR TIME', line: '', minor: '' }],
   ])('for %s', (_name, word, place, info) => {
-    expect(clockInfoOf(word, place)).toEqual(info);
+    expect(clockInfoOf(word, place)).toMatchObject(info);
+  });
+
+  it('gives the big clock a line for each part under its main one where it stacks, else one line', () => {
+    const info = clockInfoOf('WORK', { round: 3, rounds: 8, set: 1, sets: 3, leftMs: 754_900 });
+    expect(minorLinesOf(info, true)).toEqual(['SET 2 OF 3', '12:34 LEFT']);
+    expect(minorLinesOf(info, false)).toEqual(['SET 2 OF 3 · 12:34 LEFT']);
+    const single = clockInfoOf('FOR TIME', {});
+    expect(minorLinesOf(single, true)).toEqual([]);
+    expect(minorLinesOf(single, false)).toEqual([]);
   });
 
   it('names a single clock by its kind and any interval by its phase', () => {

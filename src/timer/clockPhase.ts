@@ -46,6 +46,14 @@ export interface ClockInfo {
   line: string;
   /** The big clock's line under its main one: the set and the time left (the round is in the main). */
   minor: string;
+  /** The parts of the minor line, for a big clock that gives each a line of its own. */
+  minorParts: string[];
+}
+
+/** The big clock's lines under its main one: a line for each part where it stacks, else one line. */
+export function minorLinesOf(info: ClockInfo, stacked: boolean): string[] {
+  if (stacked) return info.minorParts;
+  return info.minor ? [info.minor] : [];
 }
 
 const SEPARATOR = ' · ';
@@ -61,10 +69,12 @@ export function clockInfoOf(phaseWord: string, place: ClockPlace): ClockInfo {
     leftMs === undefined
       ? undefined
       : `${getTimeString(getTimeObject(Math.max(0, Math.floor(leftMs / 1000))))} LEFT`;
-  const join = (parts: (string | undefined)[]) => parts.filter(Boolean).join(SEPARATOR);
+  const known = (parts: (string | undefined)[]) => parts.filter((part) => part !== undefined);
+  const join = (parts: (string | undefined)[]) => known(parts).join(SEPARATOR);
   return {
     main: roundOf === undefined ? phaseWord : `${phaseWord} ${roundOf}`,
     line: join([roundText, setText, leftText]),
     minor: join([setText, leftText]),
+    minorParts: known([setText, leftText]),
   };
 }
