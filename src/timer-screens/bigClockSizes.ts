@@ -15,8 +15,9 @@ const WIDTH_USED = 0.92;
 // The share of the area's height the lines under the digits may take at first; digits that the width
 // holds back give them the rest.
 const INFO_SHARE = { portrait: 0.2, landscape: 0.25 };
-// The minor lines are this much of the main one, at most.
-const MINOR_SHARE = 0.8;
+// The minor lines are this much of the main one, at most: less in landscape, where the height is short
+// and the main line comes first.
+const MINOR_SHARES = { portrait: 0.8, landscape: 0.5 };
 
 /**
  * A letter that stands 20′ of arc at 4 m (4 m × tan 20′ ≈ 23.3 mm, so 24 mm) is legible there with
@@ -60,13 +61,15 @@ export function bigClockSizes(
   const rowEm = portrait ? 2 * DIGIT_EM : 4 * DIGIT_EM + SEPARATOR_EM;
   const digitsEm = (portrait ? 2 : 1) * DIGIT_LINE_EM + (hundredths ? HUNDREDTHS_LINE_EM : 0);
   const byWidth = width / rowEm;
-  const linesEm = (size: number) => TEXT_LINE_EM * (size + minor.length * minorOf(size, minor, width));
+  const share = portrait ? MINOR_SHARES.portrait : MINOR_SHARES.landscape;
+  const minorOf = (size: number) =>
+    minor.length === 0 ? 0 : Math.min(size * share, ...minor.map((line) => fitting(line, width)));
+  const linesEm = (size: number) => TEXT_LINE_EM * (size + minor.length * minorOf(size));
   const mainFor = (height: number) => {
-    const tall = height / (TEXT_LINE_EM * (1 + minor.length * MINOR_SHARE));
+    const tall = height / (TEXT_LINE_EM * (1 + minor.length * share));
     return Math.max(0, Math.min(MAIN_MAX, fitting(main, width), tall));
   };
-  const share = area.height * (portrait ? INFO_SHARE.portrait : INFO_SHARE.landscape);
-  let mainSize = mainFor(share);
+  let mainSize = mainFor(area.height * (portrait ? INFO_SHARE.portrait : INFO_SHARE.landscape));
   const digits = Math.max(0, Math.min(byWidth, (area.height - linesEm(mainSize)) / digitsEm));
   // Digits held back by the width leave their height to the lines.
   mainSize = mainFor(area.height - digits * digitsEm);
@@ -74,12 +77,9 @@ export function bigClockSizes(
     digits,
     separator: digits * SEPARATOR_SHARE,
     main: mainSize,
-    minor: minorOf(mainSize, minor, width),
+    minor: minorOf(mainSize),
   };
 }
-
-const minorOf = (main: number, lines: readonly string[], width: number) =>
-  lines.length === 0 ? 0 : Math.min(main * MINOR_SHARE, ...lines.map((line) => fitting(line, width)));
 
 /** The height of a capital at this font size, in css px. */
 export const capHeightOf = (fontSize: number) => fontSize * CAP_EM;
