@@ -12,8 +12,15 @@ async function openClock(page: Page, title: string) {
 
 /** The digits of the one clock on the page, as drawn: "01:05" or, with hundredths, "01:05.42". */
 async function reading(page: Page): Promise<string> {
-  const text = await page.getByRole('timer').innerText();
-  const [minutes, seconds, hundredths] = text.match(/\d\d/g) ?? [];
+  // The digit groups only: the line under them has times of its own ("09:48 LEFT").
+  const groups = await page
+    .getByRole('timer')
+    .evaluate((timer) =>
+      [...timer.querySelectorAll('div')]
+        .filter((node) => node.children.length === 0 && /^\d\d$/.test(node.textContent ?? ''))
+        .map((node) => node.textContent ?? ''),
+    );
+  const [minutes, seconds, hundredths] = groups;
   return hundredths ? `${minutes}:${seconds}.${hundredths}` : `${minutes}:${seconds}`;
 }
 

@@ -1,19 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { runFor } from './support/clock';
-import { goToLog, loggedWorkouts, nameAndStart } from './support/workoutRun';
-
-/** Opens a set-up box's picker, types each value into its field and closes it. */
-async function pick(page: Page, box: string, values: Record<string, string>) {
-  await page.getByRole('button', { name: box, exact: true }).click();
-  for (const [field, value] of Object.entries(values)) {
-    await page.getByRole('spinbutton', { name: field }).focus();
-    await page.keyboard.type(value);
-  }
-  await page.getByRole('button', { name: 'CLOSE' }).click();
-  // The picker slides away before the next one opens.
-  await expect(page.getByRole('button', { name: 'CLOSE' })).toHaveCount(0);
-}
+import { goToLog, loggedWorkouts, nameAndStart, pick } from './support/workoutRun';
 
 /** What the running clock shows, status first: "E2 00 : 07 ...", "T1 Set 2 00 : 04 ...". */
 async function clockText(page: Page): Promise<string> {

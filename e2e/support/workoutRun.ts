@@ -3,6 +3,18 @@ import { expect, type Page } from '@playwright/test';
 import { runFor } from './clock';
 import { storedMain } from './storage';
 
+/** Opens a set-up box's picker, types each value into its field and closes it. */
+export async function pick(page: Page, box: string, values: Record<string, string>) {
+  await page.getByRole('button', { name: box, exact: true }).click();
+  for (const [field, value] of Object.entries(values)) {
+    await page.getByRole('spinbutton', { name: field }).focus();
+    await page.keyboard.type(value);
+  }
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  // The picker slides away before the next one opens.
+  await expect(page.getByRole('button', { name: 'CLOSE' })).toHaveCount(0);
+}
+
 /** From Home: opens the Countdown's set-up and sets it to `seconds` (under a minute) with the keys. */
 export async function setUpCountdown(page: Page, seconds: number) {
   await page.getByRole('button', { name: 'COUNT DOWN' }).click();

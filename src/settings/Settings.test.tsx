@@ -93,6 +93,19 @@ describe('Settings', () => {
     expect(played(app)).toEqual([cue]);
   });
 
+  it.each([
+    ['BIG CLOCK', 'bigClock'],
+    ['PHASE COLOURS', 'phaseColours'],
+  ] as const)('switches %s on and back off, off at first', (name, field) => {
+    const app = open();
+    expect(control(name)).toHaveTextContent('OFF');
+    press(name);
+    expect(app.store.getState().main[field]).toBe(true);
+    expect(control(name)).toHaveTextContent('ON');
+    press(name);
+    expect(app.store.getState().main[field]).toBe(false);
+  });
+
   it('stores the volume and plays the beep at it only when the slider is let go', () => {
     const app = open();
     const slider = screen.getByLabelText('Volume');

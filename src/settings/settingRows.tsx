@@ -8,11 +8,13 @@ import { otherAppName, otherAppPageOf, storePageOf } from '@/about/appLinks';
 import { usePlatform } from '@/platform/PlatformContext';
 import {
   setBeep,
+  setBigClock,
   setCountdown,
   setLastRoundSoundDisabled,
   setLoadUnit,
   setMidWorkoutSoundDisabled,
   setPersonalizedLabel,
+  setPhaseColours,
   setSound,
   setVibration,
   setVolume,
@@ -171,6 +173,32 @@ export function useSettingRows({ onWork, focusRow, onFocused }: SettingRowsOptio
           text={onOff(!main.disableTimerNotification)}
           checked={!main.disableTimerNotification}
           onPress={() => void dispatch(switchTimerNotification())}
+        />
+      ),
+    },
+    {
+      key: 'bigClock',
+      label: ['BIG CLOCK'],
+      note: 'READ THE TIMER FROM AFAR',
+      children: (
+        <SettingControl
+          name="BIG CLOCK"
+          text={onOff(main.bigClock)}
+          checked={main.bigClock}
+          onPress={() => dispatch(setBigClock(!main.bigClock))}
+        />
+      ),
+    },
+    {
+      key: 'phaseColours',
+      label: ['PHASE COLOURS'],
+      note: 'WORK, REST AND SET REST APART',
+      children: (
+        <SettingControl
+          name="PHASE COLOURS"
+          text={onOff(main.phaseColours)}
+          checked={main.phaseColours}
+          onPress={() => dispatch(setPhaseColours(!main.phaseColours))}
         />
       ),
     },

@@ -55,6 +55,8 @@ export const setLastRoundSoundDisabled = createAction<boolean>('SET_LAST_ROUND_S
 export const setLoadUnit = createAction<LoadUnit>('SET_LOAD_UNIT');
 export const setTimerNotificationDisabled = createAction<boolean>('SET_TIMER_NOTIFICATION_DISABLED');
 export const setVolume = createAction<number>('SET_VOLUME');
+export const setBigClock = createAction<boolean>('SET_BIG_CLOCK');
+export const setPhaseColours = createAction<boolean>('SET_PHASE_COLOURS');
 
 export const setProcessing = createAction('SET_PROCESSING');
 export const finishProcessing = createAction('FINISH_PROCESSING');

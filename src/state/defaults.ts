@@ -15,6 +15,8 @@ export const mainDefaults: MainState = {
   disableLastRoundSound: false,
   disableTimerNotification: false,
   loadUnit: 'kg',
+  bigClock: false,
+  phaseColours: false,
 };
 
 export const proDefaults: ProState = { isProcessing: 0 };

@@ -12,6 +12,7 @@ import {
   restoreStoredMain,
   takeStoredElsewhere,
   setBeep,
+  setBigClock,
   setCountdown,
   setCurrentLog,
   setLastRoundSoundDisabled,
@@ -19,6 +20,7 @@ import {
   setLog,
   setMidWorkoutSoundDisabled,
   setPersonalizedLabel,
+  setPhaseColours,
   setSound,
   setVibration,
   setTimerNotificationDisabled,
@@ -43,6 +45,8 @@ const settingOf = [
   [setTimerNotificationDisabled, 'disableTimerNotification'],
   [setVolume, 'volume'],
   [setLoadUnit, 'loadUnit'],
+  [setBigClock, 'bigClock'],
+  [setPhaseColours, 'phaseColours'],
 ] as const;
 
 // A plain function rather than Redux Toolkit's createReducer: that runs every case through Immer,

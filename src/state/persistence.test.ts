@@ -44,6 +44,8 @@ describe('saving and restoring main', () => {
     first.store.dispatch(actions.setCountdown(5));
     first.store.dispatch(actions.setVolume(0.3));
     first.store.dispatch(actions.setPersonalizedLabel('GO HARD'));
+    first.store.dispatch(actions.setBigClock(true));
+    first.store.dispatch(actions.setPhaseColours(true));
     first.store.dispatch(actions.startComposer());
     first.store.dispatch(actions.pushWorkout(step('s2')));
     first.store.dispatch({ type: 'SET_PROCESSING' });

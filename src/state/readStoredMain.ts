@@ -40,6 +40,8 @@ const fieldReaders: { [K in StoredField]: FieldReader<K> } = {
   disableLastRoundSound: flag,
   disableTimerNotification: flag,
   loadUnit: (value) => (value === 'kg' || value === 'lb' ? value : undefined),
+  bigClock: flag,
+  phaseColours: flag,
 };
 
 /** `main`'s fields, read from the stored records other than the log's. */

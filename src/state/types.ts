@@ -27,6 +27,10 @@ export interface MainState {
   disableTimerNotification: boolean;
   /** The unit a load is written in when a score is given one. */
   loadUnit: LoadUnit;
+  /** The running clock takes as much of the screen as its digits can, for reading from afar. */
+  bigClock: boolean;
+  /** The running clock's background tells work, rest and the rest between sets apart. */
+  phaseColours: boolean;
 }
 
 /** In memory only: how many long-running jobs are under way. */

@@ -2,7 +2,7 @@ import { blockStarts } from '@/workout/roundSplits';
 import { amrapBlocksOf } from '@/workout/tolerantReading';
 import { AppTimer } from './AppTimer';
 import { TimerFrame, type TimerScreenInputs } from './frame/TimerFrame';
-import { afterAmrapBlock } from './intervalSteps';
+import { afterAmrapBlock, amrapLeftAfter } from './intervalSteps';
 import { useIntervalWalk } from './useIntervalWalk';
 import { useRoundSplits } from './useRoundSplits';
 import { useTimerRecord } from './useTimerRecord';
@@ -48,6 +48,7 @@ export function AmrapTimerScreen(inputs: TimerScreenInputs<AmrapResult>) {
             roundCounter={block.mode !== 'rest' && record.roundCounter}
             onRoundSplits={(counted) => splits.keep(counted, index, starts[index])}
             until={(block.until ?? 0) * 60}
+            leftAfterMs={blocks.length > 1 ? amrapLeftAfter(blocks, index) : undefined}
             showSeparator
             startAt={walk.startAt ?? startAt}
             onFinish={(time, ms, count, endedAt) => {

@@ -145,4 +145,55 @@ describe('AppTimer', () => {
     silent.advance(13_000);
     expect(silent.record.played).toEqual([]);
   });
+
+  it('tells the round of how many, the set of how many and the time left in the workout', async () => {
+    const timer = await show({
+      type: 'tabata',
+      until: 20,
+      round: 3,
+      rounds: 8,
+      set: 1,
+      sets: 3,
+      leftAfterMs: 400_000,
+    });
+    expect(screen.getByText('ROUND 3 OF 8 · SET 2 OF 3 · 07:00 LEFT', DRAWN)).toBeTruthy();
+    timer.advance(1_500);
+    expect(screen.getByText('19', DRAWN)).toBeTruthy();
+    expect(screen.getByText('ROUND 3 OF 8 · SET 2 OF 3 · 06:59 LEFT', DRAWN)).toBeTruthy();
+  });
+
+  it('tells the time left to the cap of a For Time', async () => {
+    const timer = await show({ type: 'fortime', timeCap: 600 });
+    expect(screen.getByText('10:00 LEFT', DRAWN)).toBeTruthy();
+    timer.advance(1_500);
+    expect(screen.getByText('09:59 LEFT', DRAWN)).toBeTruthy();
+  });
+
+  it('with BIG CLOCK on, draws the digits larger, and the phase and round in words for the status', async () => {
+    const props = { type: 'emom', until: 60, round: 3, rounds: 10, leftAfterMs: 60_000 } as const;
+    const sizeOf = () => StyleSheet.flatten(screen.getAllByText('01', DRAWN)[0]!.props.style).fontSize;
+    await show(props);
+    const usual = sizeOf();
+    expect(screen.getByText('E3', DRAWN)).toBeTruthy();
+    screen.unmount();
+    await show(props, { bigClock: true });
+    expect(sizeOf()).toBeGreaterThan(2 * usual);
+    expect(screen.queryByText('E3', DRAWN)).toBeNull();
+    expect(screen.getByText('WORK 3/10', DRAWN)).toBeTruthy();
+    expect(screen.getByText('02:00 LEFT', DRAWN)).toBeTruthy();
+  });
+
+  it('with PHASE COLOURS on, lays a band for the phase under the clock while it runs, and none once stopped', async () => {
+    const bandOf = () => {
+      let node = screen.getByRole('timer').parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+      return node ? StyleSheet.flatten(node.props.style).backgroundColor : undefined;
+    };
+    const timer = await show({ type: 'rest', rest: true, set: 0, until: 60 }, { phaseColours: true });
+    expect(bandOf()).toBe('#1c5fd4');
+    expect(timer.colourOf('01')).toBe('#ffffff');
+    timer.update({ running: false });
+    expect(bandOf()).toBeUndefined();
+    expect(timer.colourOf('01')).toBe('#e5e5e5');
+  });
 });

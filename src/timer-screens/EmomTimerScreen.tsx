@@ -1,6 +1,6 @@
 import { AppTimer } from './AppTimer';
 import { TimerFrame, type TimerScreenInputs } from './frame/TimerFrame';
-import { afterEmomRound } from './intervalSteps';
+import { afterEmomRound, emomLeftAfter } from './intervalSteps';
 import { useIntervalWalk } from './useIntervalWalk';
 import { useTimerRecord } from './useTimerRecord';
 
@@ -25,6 +25,7 @@ export function EmomTimerScreen(inputs: TimerScreenInputs<[time: number, stopped
           rounds={rounds}
           type="emom"
           until={record.every ?? 0}
+          leftAfterMs={emomLeftAfter(index, rounds, record.every ?? 0)}
           lastRound={index + 1 === rounds}
           showSeparator
           startAt={walk.startAt ?? startAt}

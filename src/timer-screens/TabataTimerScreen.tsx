@@ -1,7 +1,7 @@
 import { tabataSeconds } from '@/workout/trainedTime';
 import { AppTimer } from './AppTimer';
 import { TimerFrame, type TimerScreenInputs } from './frame/TimerFrame';
-import { afterTabataInterval, tabataShape, type TabataPosition } from './intervalSteps';
+import { afterTabataInterval, tabataLeftAfter, tabataShape, type TabataPosition } from './intervalSteps';
 import { useIntervalWalk } from './useIntervalWalk';
 import { useTimerRecord } from './useTimerRecord';
 
@@ -49,6 +49,7 @@ export function TabataTimerScreen(inputs: TimerScreenInputs<TabataResult>) {
           set={set}
           rounds={typeof record.rounds === 'number' ? record.rounds : undefined}
           sets={shape.sets}
+          leftAfterMs={tabataLeftAfter(record, walk.position)}
           showSeparator
           startAt={walk.startAt ?? startAt}
           onFinish={(time, _ms, _count, endedAt) => {

@@ -3,6 +3,8 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { OsName } from '@/platform/types';
 import { bodyFontOf, fontFamilies, fontStackOf } from '@/ui/appTextStyle';
+import type { BigClockSizes } from './bigClockSizes';
+import type { PhaseBand } from './phaseColours';
 
 export const clockColours = {
   runningDigits: '#FF5C27',
@@ -63,6 +65,16 @@ export interface ClockLook {
   statusTextStyle: TextStyle;
   labelStyle: TextStyle;
   pauseTextStyle: TextStyle;
+  infoTextStyle: TextStyle;
+  mainTextStyle: TextStyle;
+  minorTextStyle: TextStyle;
+  pageColour: string;
+}
+
+/** What changes the clock's look beyond the Parts' own: the big clock's sizes, the phase's band. */
+export interface LookOptions {
+  big: BigClockSizes | null;
+  band: PhaseBand | null;
 }
 
 /**
@@ -75,40 +87,52 @@ export function clockLook(
   type: ClockType,
   hasSet: boolean,
   os: OsName,
+  { big, band }: LookOptions = { big: null, band: null },
 ): ClockLook {
-  const digits = running ? clockColours.runningDigits : clockColours.stoppedDigits;
+  // On a phase's band every text is in the one colour that reads on it.
+  const digits = band?.text ?? (running ? clockColours.runningDigits : clockColours.stoppedDigits);
+  const status = band?.text ?? (running ? clockColours.runningStatus : clockColours.stoppedStatus);
+  const text = band?.text ?? LABEL_COLOUR;
   const narrowStatus = type === 'emom' || type === 'tabata' || (type === 'rest' && hasSet);
+  const digitSize = big?.digits ?? digitSizeOf(sizeBase);
+  const line = (fontSize: number): TextStyle => ({
+    fontWeight: 'bold',
+    color: text,
+    fontSize,
+    fontFamily: fontStackOf(bodyFontOf(os), os),
+  });
   return {
-    style: { width },
-    digitStyle: { backgroundColor: '#000' },
-    digitTxtStyle: {
-      fontFamily: fontStackOf(fontFamilies.segment, os),
-      fontSize: digitSizeOf(sizeBase),
-      color: digits,
-    },
+    // The big clock takes its whole area, whatever the row beside it leaves.
+    style: big ? { alignSelf: 'stretch' } : { width },
+    digitStyle: { backgroundColor: band?.background ?? PAGE_COLOUR },
+    digitTxtStyle: { fontFamily: fontStackOf(fontFamilies.segment, os), fontSize: digitSize, color: digits },
     separatorStyle: {
       fontFamily: fontStackOf(fontFamilies.separator, os),
       fontWeight: '100',
-      fontSize: sizeBase / 8,
+      fontSize: big?.separator ?? sizeBase / 8,
       color: digits,
     },
     statusTextStyle: {
       fontFamily: fontStackOf(fontFamilies.segment, os),
       fontSize: (sizeBase / (narrowStatus ? 8.5 : 6.5)) * SEGMENT_FACE_SCALE,
-      color: running ? clockColours.runningStatus : clockColours.stoppedStatus,
+      color: status,
     },
     // A quarter of the digits, in their colour: as legible on its own as they are.
     pauseTextStyle: {
       fontFamily: fontStackOf(fontFamilies.digital, os),
-      fontSize: Math.max(PAUSE_MIN_SIZE, digitSizeOf(sizeBase) / 4),
+      fontSize: Math.max(PAUSE_MIN_SIZE, digitSize / 4),
       color: digits,
     },
     labelStyle: {
-      fontWeight: 'bold',
-      color: '#f8f8f8',
-      fontSize: sizeBase / 25,
-      fontFamily: fontStackOf(bodyFontOf(os), os),
+      ...line(sizeBase / 25),
       fontStyle: os === 'ios' ? 'normal' : 'italic',
     },
+    infoTextStyle: line(sizeBase / 20),
+    mainTextStyle: line(big?.main ?? 0),
+    minorTextStyle: line(big?.minor ?? 0),
+    pageColour: band?.background ?? PAGE_COLOUR,
   };
 }
+
+const LABEL_COLOUR = '#f8f8f8';
+const PAGE_COLOUR = '#000';

@@ -85,3 +85,29 @@ export function afterTabataInterval(
   if (interval < count - 1) return following;
   return record.restBetweenSets ? { next: { set, interval: 0, resting: true } } : { next: first };
 }
+
+// What a run holds after the interval it is in, in ms: the time left in the workout is the running
+// clock's reading plus this.
+
+export function emomLeftAfter(index: number, rounds: number, every: number): number {
+  return Math.max(0, rounds - index - 1) * every * 1000;
+}
+
+export function amrapLeftAfter(blocks: readonly { until?: number }[], index: number): number {
+  return blocks.slice(index + 1).reduce((sum, block) => sum + (block.until ?? 0) * 60_000, 0);
+}
+
+/** The last set ends with its last work interval; a rest between sets comes only between two sets. */
+export function tabataLeftAfter(record: WorkoutRecord, { set, interval, resting }: TabataPosition): number {
+  const { sets, count, lastWork, interval: intervalAt } = tabataShape(record);
+  const seconds = (from: number, to: number) => {
+    let sum = 0;
+    for (let i = from; i <= to; i += 1) sum += intervalAt(i).seconds;
+    return sum;
+  };
+  const endOf = (s: number) => (s === sets - 1 ? lastWork : count - 1);
+  // The rest being run is the one before the next set.
+  let left = resting ? -(record.restBetweenSets ?? 0) : seconds(interval + 1, endOf(set));
+  for (let s = set + 1; s < sets; s += 1) left += (record.restBetweenSets ?? 0) + seconds(0, endOf(s));
+  return left * 1000;
+}

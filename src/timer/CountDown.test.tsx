@@ -96,7 +96,7 @@ describe('CountDown', () => {
   });
 
   it.each([
-    ['blinks the word PAUSED between its two looks', false, ['#000 on #FF5C27', '#FF5C27 on none']],
+    ['blinks the word PAUSED between its two looks', false, ['#000 on #FF5C27', '#FF5C27 on #000']],
     ['keeps the word PAUSED still where the user asked for less motion', true, ['#000 on #FF5C27']],
   ])('pauses on a tap, %s, and resumes where it stopped', async (_name, reducedMotion, looks) => {
     const clock = await start({

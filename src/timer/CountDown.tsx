@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useReducedMotion } from '@/platform/useReducedMotion';
+import { clockInfoOf, minorLinesOf, type ClockPlace } from './clockPhase';
 import { settingsOf } from './clockSettings';
 import { useFocusHandover } from './focusHandover';
 import type { ClockRunProps } from './clockRun';
@@ -42,7 +43,26 @@ export interface CountDownProps extends Partial<EngineSettings>, ClockRunProps {
   digitStyle?: StyleProp<ViewStyle>;
   timeLabels?: Partial<Record<TimeUnit, string>>;
   style?: StyleProp<ViewStyle>;
+  /** How the clock is laid out: the usual row, or the big clock's (minutes above seconds in portrait). */
+  layout?: ClockLayout;
+  /** The phase in words, for the big clock's main line. */
+  phaseWord?: string;
+  /** The round and set of how many, for the line under the digits. */
+  place?: ClockPlace;
+  /**
+   * What the workout holds after this interval, in ms: the time left is the reading plus this. For a
+   * clock that counts up, the end of the workout: the time left is this less the reading.
+   */
+  leftAfterMs?: number;
+  /** The line under the digits; the big clock's main line and its minor one. */
+  infoTextStyle?: StyleProp<TextStyle>;
+  mainTextStyle?: StyleProp<TextStyle>;
+  minorTextStyle?: StyleProp<TextStyle>;
+  /** What the clock is drawn on, for the word PAUSED's other look. */
+  pageColour?: string;
 }
+
+export type ClockLayout = 'row' | 'bigPortrait' | 'bigLandscape';
 
 /**
  * Times one interval against the wall clock: counts up or down, cues, pauses on a tap, notifies when
@@ -89,6 +109,15 @@ export function CountDown({ ref, ...props }: CountDownProps) {
           labelStyle={props.labelStyle}
           pauseTextStyle={props.pauseTextStyle}
           size={props.size ?? 15}
+          layout={props.layout}
+          phaseWord={props.phaseWord}
+          place={props.place}
+          leftAfterMs={props.leftAfterMs}
+          countsUp={isCountUp(settings.type)}
+          infoTextStyle={props.infoTextStyle}
+          mainTextStyle={props.mainTextStyle}
+          minorTextStyle={props.minorTextStyle}
+          pageColour={props.pageColour}
         />
       </View>
       <Pressable
@@ -122,6 +151,15 @@ interface ClockFaceProps {
   labelStyle?: StyleProp<TextStyle>;
   pauseTextStyle?: StyleProp<TextStyle>;
   size: number;
+  layout?: ClockLayout;
+  phaseWord?: string;
+  place?: ClockPlace;
+  leftAfterMs?: number;
+  countsUp?: boolean;
+  infoTextStyle?: StyleProp<TextStyle>;
+  mainTextStyle?: StyleProp<TextStyle>;
+  minorTextStyle?: StyleProp<TextStyle>;
+  pageColour?: string;
 }
 
 function fontSizeOf(style: StyleProp<TextStyle>, fallback: number): number {
@@ -135,40 +173,54 @@ function fontSizeOf(style: StyleProp<TextStyle>, fallback: number): number {
  */
 export const ClockFace = memo(function ClockFace(props: ClockFaceProps) {
   const fields = readingFields(props.ms);
-  const share = `${100 / (1 + props.units.length)}%` as const;
+  const big = props.layout !== undefined && props.layout !== 'row';
+  const stacked = props.layout === 'bigPortrait';
+  const share = stacked ? '100%' : (`${100 / (1 + (big ? 0 : props.units.length))}%` as const);
   const digitStyle = [styles.digits, props.digitTxtStyle];
   const separatorStyle = [styles.digits, { fontSize: props.size }, props.separatorStyle];
   const statusSize = fontSizeOf(props.statusTextStyle, 24);
   const drawn = ALL_UNITS.filter((unit) => props.units.includes(unit));
+  const after = props.leftAfterMs;
+  // Counting up, what is left is the end less the seconds shown, as one would work it out from them.
+  const shown = Math.floor(props.ms / 1000) * 1000;
+  const leftMs = after === undefined ? undefined : props.countsUp ? after - shown : props.ms + after;
+  const info = clockInfoOf(props.phaseWord ?? '', { ...props.place, leftMs });
+  const pauseLine = (
+    <PauseLine
+      paused={props.paused ?? false}
+      blinkOff={props.blinkOff ?? false}
+      textStyle={props.pauseTextStyle}
+      pageColour={props.pageColour ?? PAGE_COLOUR}
+    />
+  );
 
   return (
     // The timer around it tells the time as words; the separate digits would be read as noise.
     <View style={styles.area} aria-hidden>
-      <PauseLine
-        paused={props.paused ?? false}
-        blinkOff={props.blinkOff ?? false}
-        textStyle={props.pauseTextStyle}
-      />
-      <View style={[styles.row, props.chrono && styles.baseline]}>
-        <View style={styles.status}>
-          <Text style={props.statusTextStyle}>{props.status}</Text>
-          {props.set >= 0 ? (
-            <Text
-              style={[props.statusTextStyle, { fontSize: statusSize / 3 }]}
-            >{`Set ${props.set + 1}`}</Text>
-          ) : null}
-        </View>
+      {/* The big clock has no room to keep for the word: it shows over the digits, on its own box. */}
+      {big ? <View style={styles.pauseOver}>{pauseLine}</View> : pauseLine}
+      <View style={[styles.row, stacked && styles.stacked, !big && props.chrono && styles.baseline]}>
+        {big ? null : (
+          <View style={styles.status}>
+            <Text style={props.statusTextStyle}>{props.status}</Text>
+            {props.set >= 0 ? (
+              <Text
+                style={[props.statusTextStyle, { fontSize: statusSize / 3 }]}
+              >{`Set ${props.set + 1}`}</Text>
+            ) : null}
+          </View>
+        )}
         {drawn.map((unit, index) => {
           const previous = ALL_UNITS[ALL_UNITS.indexOf(unit) - 1];
           const separator =
-            props.showSeparator && index > 0 && drawn[index - 1] === previous ? (
+            props.showSeparator && !stacked && index > 0 && drawn[index - 1] === previous ? (
               <Text key={`${unit}:`} style={separatorStyle}>
                 :
               </Text>
             ) : null;
           const group =
             unit === 'S' ? (
-              <View key={unit} style={[styles.unit, { width: share }]}>
+              <View key={unit} style={[styles.unit, !big && { width: share }]}>
                 <Text style={digitStyle}>{fields.S}</Text>
                 {props.chrono ? (
                   <Text style={[digitStyle, { fontSize: fontSizeOf(props.digitTxtStyle, 30) / 5 }]}>
@@ -177,14 +229,30 @@ export const ClockFace = memo(function ClockFace(props: ClockFaceProps) {
                 ) : null}
               </View>
             ) : (
-              <View key={unit} style={[styles.unit, { width: share }]}>
+              <View key={unit} style={[styles.unit, !big && { width: share }]}>
                 <Text style={digitStyle}>{fields[unit]}</Text>
               </View>
             );
           return [separator, group];
         })}
       </View>
-      {props.label !== undefined ? <Text style={[styles.label, props.labelStyle]}>{props.label}</Text> : null}
+      {big ? (
+        <>
+          <Text style={[styles.label, props.mainTextStyle]}>{info.main}</Text>
+          {minorLinesOf(info, stacked).map((line) => (
+            <Text key={line} style={[styles.label, props.minorTextStyle]}>
+              {line}
+            </Text>
+          ))}
+        </>
+      ) : (
+        <>
+          {info.line ? <Text style={[styles.label, props.infoTextStyle]}>{info.line}</Text> : null}
+          {props.label !== undefined ? (
+            <Text style={[styles.label, props.labelStyle]}>{props.label}</Text>
+          ) : null}
+        </>
+      )}
     </View>
   );
 });
@@ -197,9 +265,16 @@ const PAGE_COLOUR = '#000';
  * colour: the same two colours either way, so it is as legible in both. Its line keeps its height
  * while the word is not there.
  */
-function PauseLine(props: { paused: boolean; blinkOff: boolean; textStyle?: StyleProp<TextStyle> }) {
+function PauseLine(props: {
+  paused: boolean;
+  blinkOff: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  pageColour: string;
+}) {
   const { fontSize = 18, color = '#fff', ...face } = StyleSheet.flatten(props.textStyle) ?? {};
-  const look = props.blinkOff ? { color } : { color: PAGE_COLOUR, backgroundColor: color };
+  const look = props.blinkOff
+    ? { color, backgroundColor: props.pageColour }
+    : { color: props.pageColour, backgroundColor: color };
   return (
     <View style={[styles.pauseLine, { height: Math.ceil(fontSize * 1.5) }]}>
       {props.paused ? (
@@ -221,6 +296,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   baseline: { alignItems: 'baseline' },
+  stacked: { flexDirection: 'column' },
+  pauseOver: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   status: { alignItems: 'center', marginRight: 4 },
   unit: { alignItems: 'center' },
   digits: { color: '#000', textAlign: 'center' },

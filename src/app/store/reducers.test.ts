@@ -72,6 +72,8 @@ describe('main, composer and pro reducers', () => {
         [actions.setLastRoundSoundDisabled(true), { disableLastRoundSound: true }],
         [actions.setTimerNotificationDisabled(true), { disableTimerNotification: true }],
         [actions.setVolume(0.4), { volume: 0.4 }],
+        [actions.setBigClock(true), { bigClock: true }],
+        [actions.setPhaseColours(true), { phaseColours: true }],
       ] as const
     ).map(([action, main]): [string, RootState, UnknownAction, RootState] => [
       action.type,
