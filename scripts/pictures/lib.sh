@@ -155,3 +155,10 @@ tile_copy() {
   $IM "$1" -filter Lanczos -resize "$3x" -strip -interlace JPEG -define jpeg:dct-method=float \
     -sampling-factor 4:4:4 -quality 78 "$2"
 }
+
+# A set-up screen's copy, drawn under a dark veil, where colour detail and the finest grain are
+# not seen: lower quality, colour at half resolution. Usage: screen_copy PICTURE OUT WIDTH
+screen_copy() {
+  $IM "$1" -filter Lanczos -resize "$3x" -strip -interlace JPEG -define jpeg:dct-method=float \
+    -sampling-factor 4:2:0 -quality 70 "$2"
+}
