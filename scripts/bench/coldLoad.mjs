@@ -183,8 +183,9 @@ async function tapPoint(browser, url, button) {
 const pause = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /**
- * Inside the page: from the next press on, the first frame in which a heading named `name` is in
- * sight (some of it inside the window), as `window.inSightAt`, and the press's time as `window.pressAt`.
+ * Inside the page: from the next press on, the end of the first frame painted with a heading named
+ * `name` in sight (some of it inside the window), as `window.inSightAt`, and the press's time as
+ * `window.pressAt`.
  */
 function watchForHeadingInSight(name) {
   addEventListener('pointerdown', (event) => (window.pressAt = event.timeStamp), {
@@ -197,8 +198,11 @@ function watchForHeadingInSight(name) {
       const box = node.getBoundingClientRect();
       return box.width > 0 && box.left < innerWidth - 1 && box.right > 0 && box.top < innerHeight - 1;
     });
-  const look = (frameStart) => {
-    if (window.pressAt !== undefined && inSight()) window.inSightAt = frameStart;
+  // A frame's callback runs before that frame is painted (and its start can come before the press
+  // it paints, as the press is handled at the start of the frame); a task queued from there runs once
+  // it has been painted.
+  const look = () => {
+    if (window.pressAt !== undefined && inSight()) setTimeout(() => (window.inSightAt = performance.now()));
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -445,7 +449,7 @@ async function benchProfile(browser, profile, lines, points, precached) {
       against: "the blank app's GO, which opens a one-heading screen",
       target: '<= 50',
       notes: [
-        `FOR TIME's tile, once Home has settled: press to the first frame with the set-up in sight; median of ${profile.rounds}`,
+        `FOR TIME's tile, once Home has settled: press to the end of the first frame painted with the set-up in sight; median of ${profile.rounds}`,
         'the truly blank app has no second screen to open',
       ],
     });
