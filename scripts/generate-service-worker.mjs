@@ -2,9 +2,8 @@
 //   node scripts/generate-service-worker.mjs [DIR]   (DIR: the web build, dist/ by default)
 // The worker precaches, when it installs, what the app needs offline: the page, the app's code, its
 // sounds, pictures and faces, and the web manifest with its icons. Every first visit downloads all of
-// it, so nothing else goes in (the export's metadata, the navigation library's header icons, which no
-// screen draws as each draws its own header) and the build stops when a picture or a face is in it at
-// more than the size the app draws it (scripts/precacheSizes.mjs). Files are answered from that cache (hashed ones
+// it, so nothing else goes in (below), and the build stops when a picture or a face is in it at more
+// than the size the app draws it (scripts/precacheSizes.mjs). Files are answered from that cache (hashed ones
 // never change; the others carry a revision, so a new build fetches only what changed); pages come
 // from the network first, so a launch while online opens the newest build, and from the cached
 // index.html when the network fails. A new worker takes over at once and drops the old caches.
@@ -18,19 +17,23 @@ import { oversizedFiles } from './precacheSizes.mjs';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dir = path.resolve(process.argv[2] ?? path.join(repoRoot, 'dist'));
 
-// What goes into the precache.
+// What goes into the precache: every file of the build but these.
 const files = {
   globDirectory: dir,
-  globPatterns: [
-    'index.html',
-    'manifest.webmanifest',
-    'favicon.ico',
-    'icons/*',
-    '_expo/**/*.js',
-    'assets/assets/**/*',
+  globPatterns: ['**/*'],
+  globIgnores: [
+    // The worker itself and its runtime.
+    'sw.js',
+    'workbox-*.js',
+    // The server's compressed copies of the files, and the source maps.
+    '**/*.br',
+    '**/*.gz',
+    '**/*.map',
+    // The export's note of what it built.
+    'metadata.json',
+    // The navigation library's header icons: every screen draws its own header.
+    'assets/node_modules/@react-navigation/**',
   ],
-  // Not the server's compressed copies of the files.
-  globIgnores: ['**/*.br', '**/*.gz'],
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
 };
 
