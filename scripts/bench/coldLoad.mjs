@@ -183,8 +183,8 @@ async function tapPoint(browser, url, button) {
 const pause = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /**
- * Inside the page: from the next press on, the end of the first frame painted with a heading named
- * `name` in sight (some of it inside the window), as `window.inSightAt`, and the press's time as
+ * Inside the page: from the next press on, the first frame drawn with a heading named `name` in
+ * sight (some of it inside the window), as `window.inSightAt`, and the press's time as
  * `window.pressAt`.
  */
 function watchForHeadingInSight(name) {
@@ -198,11 +198,11 @@ function watchForHeadingInSight(name) {
       const box = node.getBoundingClientRect();
       return box.width > 0 && box.left < innerWidth - 1 && box.right > 0 && box.top < innerHeight - 1;
     });
-  // A frame's callback runs before that frame is painted (and its start can come before the press
-  // it paints, as the press is handled at the start of the frame); a task queued from there runs once
-  // it has been painted.
+  // The moment the frame's callback finds the screen in sight, just before that frame is painted: not
+  // the frame's start time, which can come before the press it paints (the press is handled at the
+  // start of the frame), nor a task queued from there, which waits for the work React queued first.
   const look = () => {
-    if (window.pressAt !== undefined && inSight()) setTimeout(() => (window.inSightAt = performance.now()));
+    if (window.pressAt !== undefined && inSight()) window.inSightAt = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -449,7 +449,7 @@ async function benchProfile(browser, profile, lines, points, precached) {
       against: "the blank app's GO, which opens a one-heading screen",
       target: '<= 50',
       notes: [
-        `FOR TIME's tile, once Home has settled: press to the end of the first frame painted with the set-up in sight; median of ${profile.rounds}`,
+        `FOR TIME's tile, once Home has settled: press to the first frame drawn with the set-up in sight; median of ${profile.rounds}`,
         'the truly blank app has no second screen to open',
       ],
     });
