@@ -1,10 +1,13 @@
 #!/usr/bin/env bash
-# Generates the workout pictures into assets/images/: one 1200x800 picture per home tile (custom,
-# countdown, countup, fortime, amrap, tabata, emom), which the configuration screens also show
-# behind their dark veil, and the 1200x1800 note.jpg behind the workout description. Home draws each
-# tile's picture from a smaller copy in assets/images/tiles/, twice the width of its tile on a phone
-# held upright (the wide custom tile 396 px, the others 194 px), so a phone's sharp screen gets a
-# sharp tile and a first load does not fetch the full pictures.
+# Generates the workout pictures: each is drawn at 1200x800 (one per home tile: custom, countdown,
+# countup, fortime, amrap, tabata, emom) or 1200x1800 (note, behind the workout description), and the
+# app gets copies at the sizes it draws them. Home's tiles draw the copies in assets/images/tiles/,
+# twice the width of their tile on a phone held upright (the wide custom tile 396 px, the others
+# 194 px), so a phone's sharp screen gets a sharp tile. The set-up screens and the description draw
+# theirs, assets/images/NAME.jpg, 600 px wide, behind a veil that lets through 10 to 20 % of their
+# light: a full-size picture there looks the same and weighs ten times as much, and every picture is
+# downloaded on a first visit, to be there offline. The custom workout has no screen of its own
+# behind a picture, so it has a tile copy only.
 #
 # Each picture is drawn from scratch with ImageMagick: a moody backdrop in the kind's own hue, a
 # large motif (kettlebell, hourglass, stopwatch, barbell, battle ropes, interval bars, minute
@@ -31,7 +34,7 @@ while (($#)); do
       shift 2
       ;;
     -h | --help)
-      sed -n '2,18p' "${BASH_SOURCE[0]}" | sed 's/^# \{0,1\}//'
+      sed -n '2,21p' "${BASH_SOURCE[0]}" | sed 's/^# \{0,1\}//'
       exit 0
       ;;
     *)
@@ -73,8 +76,9 @@ source "$pictures_dir/lib.sh"
 # shellcheck source=pictures/kinds.sh
 source "$pictures_dir/kinds.sh"
 
-# The width of each tile's copy for Home (see above).
+# The width of each tile's copy for Home, and of each screen's copy (see above).
 declare -A TILE_WIDTH=([custom]=792 [countdown]=388 [countup]=388 [fortime]=388 [amrap]=388 [tabata]=388 [emom]=388)
+declare -A SCREEN_WIDTH=([countdown]=600 [countup]=600 [fortime]=600 [amrap]=600 [tabata]=600 [emom]=600 [note]=600)
 
 mkdir -p "$out_dir/tiles"
 for name in "${names[@]}"; do
@@ -82,10 +86,13 @@ for name in "${names[@]}"; do
     echo "error: no picture called '$name' (known: ${ALL[*]})" >&2
     exit 1
   fi
-  "picture_$name" "$out_dir/$name.jpg"
-  printf '%-20s %s %6s bytes\n' "$name.jpg" "$(size_of "$out_dir/$name.jpg")" "$(wc -c <"$out_dir/$name.jpg")"
+  "picture_$name" "$work/$name.jpg"
+  if [[ -n "${SCREEN_WIDTH[$name]:-}" ]]; then
+    screen_copy "$work/$name.jpg" "$out_dir/$name.jpg" "${SCREEN_WIDTH[$name]}"
+    printf '%-20s %s %6s bytes\n' "$name.jpg" "$(size_of "$out_dir/$name.jpg")" "$(wc -c <"$out_dir/$name.jpg")"
+  fi
   if [[ -n "${TILE_WIDTH[$name]:-}" ]]; then
-    tile_copy "$out_dir/$name.jpg" "$out_dir/tiles/$name.jpg" "${TILE_WIDTH[$name]}"
+    tile_copy "$work/$name.jpg" "$out_dir/tiles/$name.jpg" "${TILE_WIDTH[$name]}"
     printf '%-20s %s %6s bytes\n' "tiles/$name.jpg" "$(size_of "$out_dir/tiles/$name.jpg")" \
       "$(wc -c <"$out_dir/tiles/$name.jpg")"
   fi

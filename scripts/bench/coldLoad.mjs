@@ -1,9 +1,12 @@
 // Cold load to Home in Chromium: from navigation start to the first frame that shows the live Home's
 // heading (the app's own, not the page's still picture of it), and to the page's first contentful
-// paint (when a person first sees Home: the app's picture of it, the blank app's heading), with an
-// empty cache, for the app's web build and for a blank Expo app with the same navigation and store
-// (scripts/bench/blank-app, built here), both served by scripts/serve.mjs. Measured on localhost
-// as it is and on a slow phone (1.6 Mbps down, 750 kbps up, 150 ms round trip, CPU 4× slower).
+// paint (when a person first sees Home: the app's picture of it, the blank apps' heading), with an
+// empty cache, for the app's web build and two baselines built here as the app is built (tree
+// shaking on): a blank Expo app with the same navigation and store (scripts/bench/blank-app) and a
+// truly blank one, one heading (scripts/bench/blank-text-app), all served by scripts/serve.mjs.
+// Measured on localhost as it is and on a slow phone (1.6 Mbps, 150 ms round trip, CPU 4× slower)
+// twice: through DevTools' throttling, and through a line shaper on loopback (lineShaper.mjs), which
+// also slows the service worker's downloads and counts every byte of the first visit.
 // When Lighthouse is installed (npm install --no-save lighthouse@12.2.3) its mobile scores of both
 // are printed too.
 import { spawn, spawnSync } from 'node:child_process';
@@ -12,10 +15,12 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import systemChromium from '../systemChromium.js';
+import { startLineShaper } from './lineShaper.mjs';
 import { requireTs } from './loadTs.mjs';
 import { ensureWebBuild, freePort, serve } from './webBuild.mjs';
 
@@ -34,20 +39,46 @@ const PROFILES = [
     network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
     cpu: 4,
   },
+  { name: 'slow phone, shaped line', rounds: 5, line: { roundTrip: 150, rate: 1.6e6 }, cpu: 4 },
 ];
+
+/** The builds measured: the app and its two baselines. */
+const BUILDS = ['app', 'blank', 'bare'];
+const AGAINST = {
+  blank: 'a blank Expo app with the same navigation and store',
+  bare: 'a truly blank Expo app, one heading',
+};
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function buildBlankApp() {
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlan-blank-app-'));
-  console.log('Building the blank app');
+/** Builds one of the blank apps (its folder here) as the app is built, into a temporary folder. */
+function buildBlankApp(folder) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), `vorlan-${folder}-`));
+  console.log(`Building ${folder}`);
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: path.join(here, 'blank-app'),
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    cwd: path.join(here, folder),
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (built.status !== 0) throw new Error('The blank app did not build');
+  if (built.status !== 0) throw new Error(`${folder} did not build`);
   return out;
+}
+
+/** The files the build's service worker precaches and their size as the server sends them (brotli). */
+function precachedOf(dir) {
+  const worker = path.join(dir, 'sw.js');
+  if (!fs.existsSync(worker)) return { files: 0, bytes: 0 };
+  const urls = [...fs.readFileSync(worker, 'utf8').matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
+  const bytes = urls.reduce(
+    (sum, url) => sum + zlib.brotliCompressSync(fs.readFileSync(path.join(dir, url))).length,
+    0,
+  );
+  return { files: urls.length, bytes };
 }
 
 /**
@@ -82,18 +113,37 @@ async function throttledPage(browser, profile) {
   return { context, page };
 }
 
+/** Until `shaper` has passed no byte for `quiet` ms. */
+async function lineQuiet(shaper, quiet = 1500) {
+  for (let last = -1; last !== shaper.received();) {
+    last = shaper.received();
+    await pause(quiet);
+  }
+}
+
 /**
  * One cold load in a fresh context: ms to the live Home's first frame and to the first contentful
- * paint, and the bytes received before the live Home.
+ * paint, and the bytes received before the live Home. Through a line shaper, also every byte of the
+ * first visit (`visit`): the page's and the service worker's, until its install is over and the
+ * line quiet.
  */
-async function coldLoad(browser, url, profile) {
+async function coldLoad(browser, url, profile, shaper) {
   const { context, page } = await throttledPage(browser, profile);
   try {
+    const before = shaper?.received();
     await page.addInitScript(watchForHeading, { name: 'VORLAN', mark: 'homePaintedAt' });
     await page.goto(url);
     await page.waitForFunction(() => window.homePaintedAt !== undefined, null, { timeout: 120_000 });
+    let visit;
+    if (shaper) {
+      await page.evaluate(async () => {
+        if (await navigator.serviceWorker?.getRegistration()) await navigator.serviceWorker.ready;
+      });
+      await lineQuiet(shaper);
+      visit = shaper.received() - before;
+    }
     // What came over the wire before Home was drawn: the page and what it fetched by then.
-    return await page.evaluate(() => {
+    const seen = await page.evaluate(() => {
       const home = window.homePaintedAt;
       const entries = [
         ...performance.getEntriesByType('navigation'),
@@ -105,6 +155,7 @@ async function coldLoad(browser, url, profile) {
       const [shown] = performance.getEntriesByName('first-contentful-paint');
       return { home, shown: shown?.startTime ?? home, bytes };
     });
+    return { ...seen, visit };
   } finally {
     await context.close();
   }
@@ -132,8 +183,9 @@ async function tapPoint(browser, url, button) {
 const pause = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /**
- * Inside the page: from the next press on, the first frame in which a heading named `name` is in
- * sight (some of it inside the window), as `window.inSightAt`, and the press's time as `window.pressAt`.
+ * Inside the page: from the next press on, the first frame drawn with a heading named `name` in
+ * sight (some of it inside the window), as `window.inSightAt`, and the press's time as
+ * `window.pressAt`.
  */
 function watchForHeadingInSight(name) {
   addEventListener('pointerdown', (event) => (window.pressAt = event.timeStamp), {
@@ -146,8 +198,11 @@ function watchForHeadingInSight(name) {
       const box = node.getBoundingClientRect();
       return box.width > 0 && box.left < innerWidth - 1 && box.right > 0 && box.top < innerHeight - 1;
     });
-  const look = (frameStart) => {
-    if (window.pressAt !== undefined && inSight()) window.inSightAt = frameStart;
+  // The moment the frame's callback finds the screen in sight, just before that frame is painted: not
+  // the frame's start time, which can come before the press it paints (the press is handled at the
+  // start of the frame), nor a task queued from there, which waits for the work React queued first.
+  const look = () => {
+    if (window.pressAt !== undefined && inSight()) window.inSightAt = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -258,123 +313,58 @@ const describeScores = (s) =>
 
 export async function benchColdLoad() {
   ensureWebBuild();
-  const blankDir = buildBlankApp();
+  const dirs = {
+    app: path.join(repoRoot, 'dist'),
+    blank: buildBlankApp('blank-app'),
+    bare: buildBlankApp('blank-text-app'),
+  };
+  const precached = precachedOf(dirs.app);
   const servers = [];
   try {
-    const addresses = {};
-    for (const [name, dir] of [
-      ['app', path.join(repoRoot, 'dist')],
-      ['blank', blankDir],
-    ]) {
-      const port = await freePort();
-      servers.push(await serve(port, dir));
-      addresses[name] = `http://127.0.0.1:${port}/`;
+    const ports = {};
+    for (const name of BUILDS) {
+      ports[name] = await freePort();
+      servers.push(await serve(ports[name], dirs[name]));
     }
+    const address = (port) => `http://127.0.0.1:${port}/`;
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
       const points = {};
       for (const name of ['app', 'blank'])
-        points[name] = await tapPoint(browser, addresses[name], FIRST_TAPS[name].button);
+        points[name] = await tapPoint(browser, address(ports[name]), FIRST_TAPS[name].button);
       for (const profile of PROFILES) {
-        // One load each first, so that the browser and the server are warm before measuring.
-        await coldLoad(browser, addresses.app, PROFILES[0]);
-        await coldLoad(browser, addresses.blank, PROFILES[0]);
-        const runs = { app: [], blank: [] };
-        for (let round = 0; round < profile.rounds; round++) {
-          for (const name of ['app', 'blank'])
-            runs[name].push(await coldLoad(browser, addresses[name], profile));
+        // Each build through the profile's line: a shaper of its own in front of its server.
+        const lines = {};
+        for (const name of BUILDS) {
+          const shaper = profile.line && (await startLineShaper(ports[name], profile.line));
+          lines[name] = { url: address(shaper ? shaper.port : ports[name]), shaper };
         }
-        const figure = (name, key) => median(runs[name].map((run) => run[key]));
-        report({
-          name: `cold load to Home shown, ${profile.name}`,
-          unit: 'ms',
-          value: figure('app', 'shown'),
-          baseline: figure('blank', 'shown'),
-          against: 'a blank Expo app with the same navigation and store',
-          notes: [`first contentful paint, median of ${profile.rounds} cold loads each, alternating`],
-        });
-        report({
-          name: `cold load to Home, ${profile.name}`,
-          unit: 'ms',
-          value: figure('app', 'home'),
-          baseline: figure('blank', 'home'),
-          against: 'a blank Expo app with the same navigation and store',
-          target: `<= ${(1.2 * figure('blank', 'home')).toFixed(0)}`,
-          notes: [
-            `median of ${profile.rounds} cold loads each, alternating`,
-            `received before Home: app ${(figure('app', 'bytes') / 1024).toFixed(0)} KiB, blank ${(figure('blank', 'bytes') / 1024).toFixed(0)} KiB`,
-          ],
-        });
-        const firstFrames = { app: [], blank: [] };
-        for (let round = 0; round < profile.rounds; round++) {
-          for (const name of ['app', 'blank'])
-            firstFrames[name].push(
-              await tapToFirstFrame(browser, addresses[name], profile, points[name], FIRST_TAPS[name].opens),
-            );
+        try {
+          await benchProfile(browser, profile, lines, points, precached);
+        } finally {
+          await Promise.all(Object.values(lines).map((line) => line.shaper?.close()));
         }
-        report({
-          name: `a tile's tap to the first frame of its screen, CPU ${profile.cpu ?? 1}×`,
-          unit: 'ms',
-          value: median(firstFrames.app),
-          baseline: median(firstFrames.blank),
-          against: "the blank app's GO, which opens a one-heading screen",
-          target: '<= 50',
-          notes: [
-            `FOR TIME's tile, once Home has settled: press to the first frame with the set-up in sight; median of ${profile.rounds}`,
-          ],
-        });
-        const taps = { app: [], blank: [] };
-        for (let round = 0; round < profile.rounds; round++) {
-          for (const name of ['app', 'blank']) {
-            const { opens } = FIRST_TAPS[name];
-            taps[name].push(await firstTapAnswered(browser, addresses[name], profile, points[name], opens));
-          }
-        }
-        const tapFigure = (name, of) => median(taps[name].map(of));
-        const answered = (tap) => tap.answered;
-        report({
-          name: `first tap answered, ${profile.name}`,
-          unit: 'ms',
-          value: tapFigure('app', answered),
-          baseline: tapFigure('blank', answered),
-          against: "the blank app's GO, which opens a one-heading screen",
-          target: `<= ${(1.2 * tapFigure('blank', answered)).toFixed(0)}`,
-          notes: [
-            `navigation start to the first frame of FOR TIME's set-up, tapping its tile every 100 ms; median of ${profile.rounds}`,
-          ],
-        });
-        // The same taps, from the live Home of their own load: what the tap costs once the app is
-        // there, apart from how long the start took while being tapped.
-        const afterHome = (tap) => tap.answered - tap.home;
-        report({
-          name: `first tap after the live Home, ${profile.name}`,
-          unit: 'ms',
-          value: tapFigure('app', afterHome),
-          baseline: tapFigure('blank', afterHome),
-          against: "the blank app's GO",
-          notes: [
-            `first frame of the live Home to that of the screen the taps open, in the same loads; median of ${profile.rounds}`,
-            `live Home in those loads: app ${tapFigure('app', (tap) => tap.home).toFixed(0)} ms, blank ${tapFigure('blank', (tap) => tap.home).toFixed(0)} ms`,
-          ],
-        });
       }
     } finally {
       await browser.close();
     }
-    const app = await lighthouseScores(addresses.app);
+    const app = await lighthouseScores(address(ports.app));
     if (app === null) {
       console.log('Lighthouse is not installed (npm install --no-save lighthouse@12.2.3): no scores.');
       return;
     }
-    const blank = await lighthouseScores(addresses.blank);
+    const blank = await lighthouseScores(address(ports.blank));
+    const bare = await lighthouseScores(address(ports.bare));
     console.log(`Lighthouse (mobile), app: ${describeScores(app)}`);
     console.log(`Lighthouse (mobile), blank app: ${describeScores(blank)}`);
+    console.log(`Lighthouse (mobile), truly blank app: ${describeScores(bare)}`);
     report({
       name: 'Lighthouse mobile performance',
       unit: 'score',
       value: app.performance,
       baseline: blank.performance,
-      against: 'the blank app',
+      against: AGAINST.blank,
+      alsoAgainst: [{ against: AGAINST.bare, baseline: bare.performance }],
       target: '>= 90',
     });
     report({
@@ -382,13 +372,124 @@ export async function benchColdLoad() {
       unit: 'ms',
       value: app.tti,
       baseline: blank.tti,
-      against: 'the blank app',
+      against: AGAINST.blank,
+      alsoAgainst: [{ against: AGAINST.bare, baseline: bare.tti }],
       target: `<= ${(1.2 * blank.tti).toFixed(0)}`,
     });
   } finally {
     servers.forEach((server) => server.kill('SIGTERM'));
-    fs.rmSync(blankDir, { recursive: true, force: true });
+    for (const name of ['blank', 'bare']) fs.rmSync(dirs[name], { recursive: true, force: true });
   }
+}
+
+const kib = (bytes) => bytes / 1024;
+
+/** Every start-up figure of one profile, the app beside both baselines. */
+async function benchProfile(browser, profile, lines, points, precached) {
+  // One load each first, so that the browser and the servers are warm before measuring.
+  for (const name of BUILDS) await coldLoad(browser, lines[name].url, PROFILES[0]);
+  const runs = { app: [], blank: [], bare: [] };
+  for (let round = 0; round < profile.rounds; round++) {
+    for (const name of BUILDS)
+      runs[name].push(await coldLoad(browser, lines[name].url, profile, lines[name].shaper));
+  }
+  const figure = (name, of) => median(runs[name].map(of));
+  /** The figure `of` each load, the app against the blank app and the truly blank one. */
+  const beside = (of) => ({
+    value: figure('app', of),
+    baseline: figure('blank', of),
+    against: AGAINST.blank,
+    alsoAgainst: [{ against: AGAINST.bare, baseline: figure('bare', of) }],
+  });
+  const loads = `median of ${profile.rounds} cold loads each, alternating`;
+  report({
+    name: `cold load to Home shown, ${profile.name}`,
+    unit: 'ms',
+    ...beside((run) => run.shown),
+    notes: [`first contentful paint, ${loads}`],
+  });
+  report({
+    name: `cold load to Home, ${profile.name}`,
+    unit: 'ms',
+    ...beside((run) => run.home),
+    target: `<= ${(1.2 * figure('blank', (run) => run.home)).toFixed(0)}`,
+    notes: [loads],
+  });
+  report({
+    name: `bytes before Home, ${profile.name}`,
+    unit: 'KiB',
+    ...beside((run) => kib(run.bytes)),
+    notes: [`received before the live Home's first frame (resource timing), ${loads}`],
+  });
+  if (profile.line) {
+    const blankVisit = figure('blank', (run) => kib(run.visit));
+    report({
+      name: `bytes of the first visit, ${profile.name}`,
+      unit: 'KiB',
+      ...beside((run) => kib(run.visit)),
+      target: `<= ${(2 * blankVisit).toFixed(0)}`,
+      notes: [
+        "every byte the line carried to the browser until the service worker's install was over and the line quiet 1.5 s",
+        `the service worker precaches ${precached.files} files, ${kib(precached.bytes).toFixed(0)} KiB as the server sends them (brotli); the blank apps have none`,
+      ],
+    });
+  } else {
+    const firstFrames = { app: [], blank: [] };
+    for (let round = 0; round < profile.rounds; round++) {
+      for (const name of ['app', 'blank'])
+        firstFrames[name].push(
+          await tapToFirstFrame(browser, lines[name].url, profile, points[name], FIRST_TAPS[name].opens),
+        );
+    }
+    report({
+      name: `a tile's tap to the first frame of its screen, CPU ${profile.cpu ?? 1}×`,
+      unit: 'ms',
+      value: median(firstFrames.app),
+      baseline: median(firstFrames.blank),
+      against: "the blank app's GO, which opens a one-heading screen",
+      target: '<= 50',
+      notes: [
+        `FOR TIME's tile, once Home has settled: press to the first frame drawn with the set-up in sight; median of ${profile.rounds}`,
+        'the truly blank app has no second screen to open',
+      ],
+    });
+  }
+  const taps = { app: [], blank: [] };
+  for (let round = 0; round < profile.rounds; round++) {
+    for (const name of ['app', 'blank']) {
+      const { opens } = FIRST_TAPS[name];
+      taps[name].push(await firstTapAnswered(browser, lines[name].url, profile, points[name], opens));
+    }
+  }
+  const tapFigure = (name, of) => median(taps[name].map(of));
+  const answered = (tap) => tap.answered;
+  const bareHome = figure('bare', (run) => run.home);
+  report({
+    name: `first tap answered, ${profile.name}`,
+    unit: 'ms',
+    value: tapFigure('app', answered),
+    baseline: tapFigure('blank', answered),
+    against: "the blank app's GO, which opens a one-heading screen",
+    alsoAgainst: [{ against: "the truly blank app's Home, drawn", baseline: bareHome }],
+    target: `<= ${(1.2 * tapFigure('blank', answered)).toFixed(0)}`,
+    notes: [
+      `navigation start to the first frame of FOR TIME's set-up, tapping its tile every 100 ms; median of ${profile.rounds}`,
+    ],
+  });
+  // The same taps, from the live Home of their own load: what the tap costs once the app is there,
+  // apart from how long the start took while being tapped.
+  const afterHome = (tap) => tap.answered - tap.home;
+  report({
+    name: `first tap after the live Home, ${profile.name}`,
+    unit: 'ms',
+    value: tapFigure('app', afterHome),
+    baseline: tapFigure('blank', afterHome),
+    against: "the blank app's GO",
+    notes: [
+      `first frame of the live Home to that of the screen the taps open, in the same loads; median of ${profile.rounds}`,
+      `live Home in those loads: app ${tapFigure('app', (tap) => tap.home).toFixed(0)} ms, blank ${tapFigure('blank', (tap) => tap.home).toFixed(0)} ms`,
+    ],
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await benchColdLoad();

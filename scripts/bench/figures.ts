@@ -8,6 +8,8 @@ export interface Figure {
   baseline: number;
   /** What the baseline is, in a few words. */
   against: string;
+  /** More baselines of the same run, printed beside the first one. */
+  alsoAgainst?: { against: string; baseline: number }[];
   /** The goal for `value`, e.g. '< 10' or '<= 100'; the bench only reports it. */
   target?: string;
   /** Extra facts worth a line under the figure. */
@@ -40,6 +42,11 @@ export function report(figure: Figure): void {
       (figure.target ? ` (target ${figure.target})` : ''),
     `  baseline (${figure.against}): ${formatNumber(figure.baseline)} ${figure.unit}`,
     `  ratio: ${formatNumber(ratio)}`,
+    ...(figure.alsoAgainst ?? []).map(
+      (more) =>
+        `  baseline (${more.against}): ${formatNumber(more.baseline)} ${figure.unit}, ` +
+        `ratio ${formatNumber(ratioOf(figure.value, more.baseline))}`,
+    ),
     ...(figure.notes ?? []).map((note) => `  ${note}`),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);

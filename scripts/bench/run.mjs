@@ -128,15 +128,19 @@ const figures = fs
 fs.rmSync(resultsFile, { force: true });
 
 const rows = [
-  ['figure', 'app', 'baseline', 'unit', 'ratio', 'target'],
+  ['figure', 'app', 'baseline', 'unit', 'ratio', 'second baseline', 'target'],
   ...figures.map((figure) => {
     const verdict = figure.target ? meets(figure.value, figure.target) : null;
+    const second = figure.alsoAgainst?.[0];
     return [
       figure.name,
       formatNumber(figure.value),
       formatNumber(figure.baseline),
       figure.unit,
       formatNumber(ratioOf(figure.value, figure.baseline)),
+      second
+        ? `${formatNumber(second.baseline)} (ratio ${formatNumber(ratioOf(figure.value, second.baseline))})`
+        : '',
       figure.target ? `${figure.target} ${verdict === null ? '' : verdict ? '(met)' : '(MISSED)'}` : '',
     ];
   }),

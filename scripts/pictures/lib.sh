@@ -149,9 +149,19 @@ finish() {
 }
 
 # A smaller copy of a finished picture, WIDTH pixels wide with the same proportions, as a progressive
-# JPEG. The grain is mostly averaged away by the downscale, so a lower quality no longer shows stripes.
+# JPEG. The grain is mostly averaged away by the downscale, so a lower quality no longer shows stripes,
+# and at twice the tile's width the colour at half resolution does not show either. Home's tiles are
+# on every first visit's way to Home: the committed copies were encoded with mozjpeg (npm's sharp),
+# which makes them a fifth smaller again than this does.
 # Usage: tile_copy PICTURE OUT WIDTH
 tile_copy() {
   $IM "$1" -filter Lanczos -resize "$3x" -strip -interlace JPEG -define jpeg:dct-method=float \
-    -sampling-factor 4:4:4 -quality 78 "$2"
+    -sampling-factor 4:2:0 -quality 78 "$2"
+}
+
+# A set-up screen's copy, drawn under a dark veil, where colour detail and the finest grain are
+# not seen: lower quality, colour at half resolution. Usage: screen_copy PICTURE OUT WIDTH
+screen_copy() {
+  $IM "$1" -filter Lanczos -resize "$3x" -strip -interlace JPEG -define jpeg:dct-method=float \
+    -sampling-factor 4:2:0 -quality 70 "$2"
 }

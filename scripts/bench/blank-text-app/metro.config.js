@@ -1,0 +1,1 @@
+module.exports = require('../blankMetroConfig.js')(__dirname);
