@@ -88,6 +88,10 @@ await part('Cold load to Home in Chromium, against a blank Expo app', async () =
   const { benchColdLoad } = await import('./coldLoad.mjs');
   await benchColdLoad();
 });
+await part('Taps during start-up in Chromium, on a slow phone', async () => {
+  const { benchStartupTaps } = await import('./startupTaps.mjs');
+  await benchStartupTaps();
+});
 await part('The stored log at start-up in Chromium', async () => {
   const { benchLogAtStart } = await import('./logAtStart.mjs');
   await benchLogAtStart();
