@@ -64,6 +64,16 @@ describe('personal records', () => {
       ['c'],
     ],
     [
+      "a saved workout's runs together, whatever their titles, apart from the same runs not started from it",
+      [
+        attempt('a', { mode: 'fortime', time: 300, templateId: 't1', title: 'Fran (Monday)' }),
+        attempt('b', { mode: 'fortime', time: 290, templateId: 't1', title: 'Fran again' }),
+        fortime('c', 400),
+        fortime('d', 350),
+      ],
+      ['b', 'd'],
+    ],
+    [
       'nothing for runs that rank nothing',
       [attempt('a', { mode: 'tabata' }), attempt('b', { mode: 'tabata' }), fortime('c', 0), fortime('d', 0)],
       [],

@@ -1,4 +1,4 @@
-import { workoutKeyOf } from '@/workout/sameWorkout';
+import { attemptKeyOf, isAttemptAt } from '@/workout/sameWorkout';
 import { totalRounds } from '@/workout/totalRounds';
 import type { LogEntry, LoggedWorkout } from '@/workout/types';
 
@@ -49,7 +49,7 @@ const dateOf = ({ workout }: LogEntry) => workout.date ?? Infinity;
 const found = new WeakMap<readonly LogEntry[], ReadonlySet<string>>();
 
 /**
- * The entries that hold a personal record: for each workout tried at least twice with a result that
+ * The entries that hold a personal record: for each workout (attemptKeyOf) tried at least twice with a result that
  * ranks (see rankOf), the best attempt; of equal ones the first, which the others only matched.
  * Worked out once for each log.
  */
@@ -60,7 +60,7 @@ export function personalRecords(logs: readonly LogEntry[]): ReadonlySet<string> 
   for (const entry of logs) {
     const rank = rankOf(entry.workout);
     if (!rank) continue;
-    const key = workoutKeyOf(entry.workout);
+    const key = attemptKeyOf(entry.workout);
     const held = best.get(key);
     if (!held) {
       best.set(key, { entry, rank, attempts: 1 });
@@ -83,12 +83,12 @@ export function personalRecords(logs: readonly LogEntry[]): ReadonlySet<string> 
 export function isNewRecord(logs: readonly LogEntry[], entry: LogEntry): boolean {
   const rank = rankOf(entry.workout);
   if (!rank) return false;
-  const key = workoutKeyOf(entry.workout);
+  const sameWorkout = isAttemptAt(entry.workout);
   let earlier = 0;
   for (const other of logs) {
     if (other.wiid === entry.wiid || dateOf(other) > dateOf(entry)) continue;
     const otherRank = rankOf(other.workout);
-    if (!otherRank || workoutKeyOf(other.workout) !== key) continue;
+    if (!otherRank || !sameWorkout(other.workout)) continue;
     if (compare(rank, otherRank) <= 0) return false;
     earlier += 1;
   }

@@ -1,6 +1,5 @@
 import { formatDate, getTimeObject, getTimeString, isKnownDate } from '@/timer/timeStrings';
-import { workoutKeyOf } from '@/workout/sameWorkout';
-import { displayTitleOf } from '@/workout/tolerantReading';
+import { isAttemptAt } from '@/workout/sameWorkout';
 import { totalRounds } from '@/workout/totalRounds';
 import type { LogEntry, LoggedWorkout } from '@/workout/types';
 import { scoreParts } from './scoreText';
@@ -70,14 +69,11 @@ function pointOf(
  */
 export function progressOf(logs: readonly LogEntry[], entry: LogEntry): Progress | null {
   const measure = measureOf(entry.workout);
-  const key = workoutKeyOf(entry.workout);
-  const title = displayTitleOf(entry.workout);
+  const sameWorkout = isAttemptAt(entry.workout);
   const points: ProgressPoint[] = [];
   for (const { wiid, workout } of logs) {
     const { date } = workout;
-    if (date === undefined || !isKnownDate(date) || workout.mode !== entry.workout.mode) continue;
-    // The title first: most entries differ there, before their settings are looked at.
-    if (displayTitleOf(workout) !== title || workoutKeyOf(workout) !== key) continue;
+    if (date === undefined || !isKnownDate(date) || !sameWorkout(workout)) continue;
     const point = pointOf(workout, measure);
     if (point) points.push({ wiid, date, day: formatDate(date), ...point });
   }

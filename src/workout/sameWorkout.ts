@@ -36,3 +36,26 @@ function settingsOf(workout: LoggedWorkout): unknown {
 export function workoutKeyOf(workout: LoggedWorkout): string {
   return JSON.stringify([workout.mode, displayTitleOf(workout), settingsOf(workout)]);
 }
+
+/**
+ * What gathers the attempts at a workout: the saved workout a run was started from, where it was, or
+ * else its kind, title and settings (workoutKeyOf).
+ */
+export function attemptKeyOf(workout: LoggedWorkout): string {
+  return workout.templateId !== undefined ? `template ${workout.templateId}` : workoutKeyOf(workout);
+}
+
+/**
+ * Whether another run is an attempt at the same workout as `workout` (attemptKeyOf), checked cheaply
+ * first: most runs of a long log differ in their template, kind or title before their settings.
+ */
+export function isAttemptAt(workout: LoggedWorkout): (other: LoggedWorkout) => boolean {
+  if (workout.templateId !== undefined) return (other) => other.templateId === workout.templateId;
+  const key = workoutKeyOf(workout);
+  const title = displayTitleOf(workout);
+  return (other) =>
+    other.templateId === undefined &&
+    other.mode === workout.mode &&
+    displayTitleOf(other) === title &&
+    workoutKeyOf(other) === key;
+}
