@@ -88,6 +88,10 @@ await part('Cold load to Home in Chromium, against a blank Expo app', async () =
   const { benchColdLoad } = await import('./coldLoad.mjs');
   await benchColdLoad();
 });
+await part("A log entry's details with its progress chart in Chromium", async () => {
+  const { benchDetailsOpen } = await import('./detailsOpen.mjs');
+  await benchDetailsOpen();
+});
 await part('Taps during start-up in Chromium, on a slow phone', async () => {
   const { benchStartupTaps } = await import('./startupTaps.mjs');
   await benchStartupTaps();
