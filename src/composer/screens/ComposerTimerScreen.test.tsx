@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { amrapBlock, rootState, step } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
-import type { ComposerStep } from '@/workout/types';
+import type { ComposerStep, LogEntry } from '@/workout/types';
 import { ComposerTimerScreen } from './ComposerTimerScreen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -10,12 +10,15 @@ afterEach(() => jest.useRealTimers());
 
 const STEP_MS = 10;
 
-function run(list: ComposerStep[], { rounds = 1, description = '', lateMs = 0 } = {}) {
+function run(
+  list: ComposerStep[],
+  { rounds = 1, description = '', lateMs = 0, logged = [] as LogEntry[] } = {},
+) {
   const app = renderScreen(ComposerTimerScreen, {
     before: 'Description',
     opens: ['WorkoutLog'],
     state: rootState({
-      main: { countdown: 3 },
+      main: { countdown: 3, logs: logged },
       composer: { composer: true, list, rounds, title: 'Mix', description },
     }),
   });
@@ -40,6 +43,33 @@ const lasts = (seconds: number) => seconds * 1000;
 const HANDOVER_MS = 100;
 
 describe('ComposerTimerScreen', () => {
+  it.each([
+    ['more rounds than every earlier run', 1, true],
+    ['as many rounds as the best earlier run', 2, false],
+  ])('tells a new personal record on the overlay for a run of %s', async (_case, earlierRounds, told) => {
+    const list = [{ ...countdown('a', 60), roundCounter: true }];
+    const earlier = {
+      wiid: 'before',
+      workout: {
+        mode: 'custom' as const,
+        composer: true,
+        title: 'Mix',
+        rounds: 1,
+        workouts: list,
+        roundsDone: [earlierRounds],
+        date: Date.now() - 86_400_000,
+      },
+    };
+    const timer = run(list, { logged: [earlier] });
+    await timer.advance(lasts(3) + 1_500);
+    timer.press('Add a round');
+    timer.press('Add a round');
+    timer.press('FINISH');
+    await timer.advance(100);
+    expect(screen.getByText('You Are On Fire!')).toBeTruthy();
+    expect(screen.queryByText('NEW PERSONAL RECORD') !== null).toBe(told);
+  });
+
   it('runs three steps for three rounds, then logs the whole run once through GO TO LOG', async () => {
     const list = [countdown('a', 3), step('r', { mode: 'rest', until: 2, seconds: 2 }), countdown('c', 2)];
     const timer = run(list, { rounds: 3, description: 'Go' });

@@ -1,11 +1,12 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePlatform } from '@/platform/PlatformContext';
 import type { RootStackParamList } from '@/routes/routes';
+import { isNewRecord } from '@/score/personalRecords';
 import { addLog } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AmrapTimerScreen } from '@/timer-screens/AmrapTimerScreen';
@@ -41,6 +42,7 @@ export function ComposerTimerScreen() {
   const { clock, announcer } = usePlatform();
   const composer = useAppSelector((state) => state.composer);
   const countdownSeconds = useAppSelector((state) => state.main.countdown);
+  const logs = useAppSelector((state) => state.main.logs);
   // The run keeps the list it started with.
   const [steps] = useState(() => unrolledSteps(composer.list, composer.rounds));
   const [isRunning, setRunning] = useState(true);
@@ -75,12 +77,18 @@ export function ComposerTimerScreen() {
     setStepTimes((times) => withAt(times, index, trainedTime(run).seconds));
     goToNextWorkout(endedAt);
   };
+  const timeTrained = stepTimes.reduce((sum, seconds) => sum + seconds, 0);
+  // Once stopped, the overlay tells whether the run that GO TO LOG will log beats every earlier one.
+  const newRecord = useMemo(() => {
+    if (isRunning) return false;
+    const run = { wiid: '', workout: customRunRecord(composer, { roundsDone, timeTrained }, clock.now()) };
+    return isNewRecord(logs, run);
+  }, [isRunning, composer, roundsDone, timeTrained, clock, logs]);
   // The whole run is logged once, and the log opened once, whichever press asks first.
   const finishOnce = useOnce();
   const finish = () =>
     finishOnce(() => {
       dispatch(endComposer());
-      const timeTrained = stepTimes.reduce((sum, seconds) => sum + seconds, 0);
       dispatch(addLog(customRunRecord(composer, { roundsDone, timeTrained }, clock.now())));
       navigation.navigate('WorkoutLog', { screen: 'WorkoutLogsHome', params: { fromTimer: true } });
     });
@@ -104,6 +112,7 @@ export function ComposerTimerScreen() {
           isCountdown={isCountdown}
           onRotate={setVertical}
           beforeGoingBack={() => dispatch(endComposer())}
+          newRecord={newRecord}
           onFinishPressed={() => (isRunning ? setRunning(false) : finish())}
         />
         <View style={styles.body}>
