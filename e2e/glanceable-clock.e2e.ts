@@ -5,6 +5,9 @@ import { decodePng, type Colour } from './support/pixels';
 import { seedMain, storedMain } from './support/storage';
 import { pick } from './support/workoutRun';
 
+// A phone, held and turned: a window on a desktop keeps the timer's panels in landscape.
+test.use({ hasTouch: true });
+
 const PORTRAIT = { width: 412, height: 915 };
 const LANDSCAPE = { width: 915, height: 412 };
 const SHORT_SIDE = 412;

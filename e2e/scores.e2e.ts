@@ -109,10 +109,14 @@ test('the best of two attempts at a workout is marked PR on its card and in its 
   await expect(attempts).toHaveCount(3);
   await expect(attempts.nth(1)).toHaveText(/02-12-2026\s*04:40/);
   await expect(attempts.nth(2)).toHaveText(/12-12-2026\s*05:00/);
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  expect(violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.html}`)).toEqual([]);
+  // Looked at again until the details' slide is over, the list under them out of reach.
+  const violations = async () =>
+    (
+      await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+        .analyze()
+    ).violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.html}`);
+  await expect.poll(violations).toEqual([]);
   await page.getByRole('button', { name: 'Back' }).click();
   await cards.filter({ hasNotText: 'PR' }).click();
   await expect(page.getByRole('heading', { name: 'Grace' })).toBeVisible();

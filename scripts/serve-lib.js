@@ -89,7 +89,7 @@ const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
   "media-src 'self' data: blob:",
-  "connect-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:* http://[::1]:*",
+  "connect-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:*",
   "worker-src 'self' blob:",
   "manifest-src 'self'",
   "object-src 'none'",
