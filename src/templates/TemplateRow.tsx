@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LiftHandlers } from '@/platform/reorderable/ReorderableList';
 import { AppText } from '@/ui/AppText';
+import { CardAction } from '@/ui/CardAction';
 import { DownArrowIcon, UpArrowIcon } from '@/ui/icons/ArrowIcons';
 import { EditIcon } from '@/ui/icons/EditIcon';
 import { RemoveIcon } from '@/ui/icons/RemoveIcon';
@@ -59,54 +60,21 @@ export function TemplateRow({
       </Pressable>
       {place ? (
         <View style={styles.moves}>
-          <Action label={`Move ${name} up`} disabled={first} onPress={() => onMove(place.position - 1)}>
+          <CardAction label={`Move ${name} up`} disabled={first} onPress={() => onMove(place.position - 1)}>
             <UpArrowIcon width={14} height={14} color={first ? '#bbb' : '#000'} />
-          </Action>
-          <Action label={`Move ${name} down`} disabled={last} onPress={() => onMove(place.position + 1)}>
+          </CardAction>
+          <CardAction label={`Move ${name} down`} disabled={last} onPress={() => onMove(place.position + 1)}>
             <DownArrowIcon width={14} height={14} color={last ? '#bbb' : '#000'} />
-          </Action>
+          </CardAction>
         </View>
       ) : null}
-      <Action label={`Rename ${name}`} caption="RENAME" onPress={onRename}>
+      <CardAction label={`Rename ${name}`} caption="RENAME" onPress={onRename}>
         <EditIcon width={ICON} height={ICON} />
-      </Action>
-      <Action label={`Delete ${name}`} caption="DELETE" onPress={onDelete}>
+      </CardAction>
+      <CardAction label={`Delete ${name}`} caption="DELETE" onPress={onDelete}>
         <RemoveIcon width={ICON} height={ICON} />
-      </Action>
+      </CardAction>
     </View>
-  );
-}
-
-function Action({
-  label,
-  caption,
-  disabled = false,
-  onPress,
-  children,
-}: {
-  label: string;
-  caption?: string;
-  disabled?: boolean;
-  onPress(): void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      hitSlop={4}
-      onPress={onPress}
-      style={({ pressed }) => [caption ? styles.action : styles.move, pressed && styles.pressed]}
-    >
-      {children}
-      {caption ? (
-        <AppText bold inverse size={8}>
-          {caption}
-        </AppText>
-      ) : null}
-    </Pressable>
   );
 }
 
@@ -124,13 +92,4 @@ const styles = StyleSheet.create({
   dragging: { opacity: 0.85, shadowColor: '#000', shadowOpacity: 0.5, shadowRadius: 8, elevation: 8 },
   main: { flex: 1, paddingVertical: 4, minHeight: 44, justifyContent: 'center' },
   moves: { marginRight: 4 },
-  move: { width: 28, height: 24, alignItems: 'center', justifyContent: 'center' },
-  action: {
-    alignItems: 'center',
-    paddingHorizontal: 6,
-    minWidth: 44,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.5 },
 });

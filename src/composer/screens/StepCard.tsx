@@ -1,10 +1,10 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LiftHandlers } from '@/platform/reorderable/ReorderableList';
 import { getTimeString, type TimeObject } from '@/timer/timeStrings';
 import { AppText } from '@/ui/AppText';
-import { HitArea, type HitAreaProps } from '@/ui/HitArea';
+import { CardAction } from '@/ui/CardAction';
 import { DownArrowIcon, UpArrowIcon } from '@/ui/icons/ArrowIcons';
 import { DuplicateIcon } from '@/ui/icons/DuplicateIcon';
 import { EditIcon } from '@/ui/icons/EditIcon';
@@ -26,13 +26,6 @@ export interface StepCardProps {
 }
 
 const ICON = 20;
-
-// The phones' touch reach beyond the drawn box, to 44 high (the web's is HitArea).
-const slopOf = {
-  centre: 8,
-  bottom: { top: 12, left: 8, right: 8 },
-  top: { bottom: 12, left: 8, right: 8 },
-} as const;
 
 /** The planned length of a step as the card writes it. */
 function stepTime(step: ComposerStep): string {
@@ -91,7 +84,7 @@ export function StepCard({
         </AppText>
       </Pressable>
       <View style={styles.moves}>
-        <Action
+        <CardAction
           label={`Move ${name} up`}
           disabled={first}
           onPress={() => move('up')}
@@ -99,8 +92,8 @@ export function StepCard({
           reach="bottom"
         >
           <UpArrowIcon width={14} height={14} color={first ? '#bbb' : '#000'} />
-        </Action>
-        <Action
+        </CardAction>
+        <CardAction
           label={`Move ${name} down`}
           disabled={last}
           onPress={() => move('down')}
@@ -108,58 +101,18 @@ export function StepCard({
           reach="top"
         >
           <DownArrowIcon width={14} height={14} color={last ? '#bbb' : '#000'} />
-        </Action>
+        </CardAction>
       </View>
-      <Action label={`Copy ${name}`} caption="COPY" onPress={onCopy}>
+      <CardAction label={`Copy ${name}`} caption="COPY" onPress={onCopy}>
         <DuplicateIcon width={ICON} height={ICON} inverse />
-      </Action>
-      <Action label={`Edit ${name}`} caption="EDIT" onPress={onEdit}>
+      </CardAction>
+      <CardAction label={`Edit ${name}`} caption="EDIT" onPress={onEdit}>
         <EditIcon width={ICON} height={ICON} />
-      </Action>
-      <Action label={`Delete ${name}`} caption="DELETE" onPress={onDelete}>
+      </CardAction>
+      <CardAction label={`Delete ${name}`} caption="DELETE" onPress={onDelete}>
         <RemoveIcon width={ICON} height={ICON} />
-      </Action>
+      </CardAction>
     </View>
-  );
-}
-
-function Action({
-  label,
-  caption,
-  disabled = false,
-  onPress,
-  target,
-  reach = 'centre',
-  children,
-}: {
-  label: string;
-  caption?: string;
-  disabled?: boolean;
-  onPress: () => void;
-  target?: RefObject<View | null>;
-  /** Where the touch area grows from: the two moves sit one on the other, each growing away from it. */
-  reach?: NonNullable<HitAreaProps['from']>;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      ref={target}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      hitSlop={slopOf[reach]}
-      onPress={onPress}
-      style={({ pressed }) => [caption ? styles.action : styles.move, pressed && styles.pressed]}
-    >
-      <HitArea from={reach} />
-      {children}
-      {caption ? (
-        <AppText bold inverse size={8}>
-          {caption}
-        </AppText>
-      ) : null}
-    </Pressable>
   );
 }
 
@@ -178,10 +131,4 @@ const styles = StyleSheet.create({
   main: { flex: 1, paddingVertical: 4 },
   // Room for the moves' areas, 44 wide, to reach past their drawn width without going under COPY.
   moves: { marginRight: 8 },
-  // One on the other, each 32 high: it takes a finger 44 high, growing away from the other, into the
-  // card's own padding and margin (the next card would cover more).
-  move: { width: 28, height: 32, alignItems: 'center', justifyContent: 'center' },
-  // Side by side, so each as wide as a finger's target; the area grows up and down from there.
-  action: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, minWidth: 44 },
-  pressed: { opacity: 0.5 },
 });
