@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useOpenDialog } from '@/platform/dialogQueue';
 import type { DialogButton } from '@/platform/types';
 import { AppText } from './AppText';
+import { DIALOG_BUTTON_COLOR, dialogLook } from './dialogLook';
 import { HitArea } from './HitArea';
 import { useModalLayer } from './useModalLayer';
 
@@ -14,7 +15,6 @@ interface TabKeyEvent {
   preventDefault(): void;
 }
 
-const BUTTON_COLOR = '#22affe';
 const DESTRUCTIVE_COLOR = '#ff5a52';
 
 /**
@@ -67,14 +67,14 @@ export function DialogHost() {
       onRequestClose={cancelButton ? () => open.press(cancelButton) : open.dismiss}
       onShow={focusFirstButton}
     >
-      <View style={styles.layer}>
+      <View style={dialogLook.layer}>
         {/* For the pointer only: no control, so that neither Tab nor the modal's own focus keeping
             ever stops on it. */}
         <View
           testID="dialog-backdrop"
           onStartShouldSetResponder={() => true}
           onResponderRelease={open.dismiss}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={[StyleSheet.absoluteFill, dialogLook.backdrop]}
         />
         <View
           role="alertdialog"
@@ -83,7 +83,7 @@ export function DialogHost() {
           aria-describedby={message ? messageId : undefined}
           // A prop that react-native-web hands to the element but React Native's types do not list.
           {...(tabRound as object)}
-          style={styles.card}
+          style={dialogLook.card}
         >
           <AppText bold size={19}>
             {title}
@@ -105,7 +105,7 @@ export function DialogHost() {
                 onFocus={() => (focusedAt.current = index)}
                 onBlur={() => (focusedAt.current = -1)}
                 onPress={() => open.press(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.button, pressed && dialogLook.pressed]}
               >
                 <AppText size={16} style={buttonTextStyle(button)}>
                   {button.text}
@@ -127,29 +127,12 @@ function buttonTextStyle({ style }: DialogButton) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: '#222',
-    borderRadius: 8,
-    paddingTop: 22,
-    paddingHorizontal: 22,
-    paddingBottom: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.5,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 12,
-  },
   message: { marginTop: 12 },
   // Buttons that do not fit side by side wrap onto lines of their own.
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 18, gap: 4 },
   stacked: { flexDirection: 'column', alignItems: 'flex-end', marginTop: 18, gap: 2 },
   button: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(34,175,254,0.15)' },
-  buttonText: { color: BUTTON_COLOR, fontWeight: '400' },
+  buttonText: { color: DIALOG_BUTTON_COLOR, fontWeight: '400' },
   cancel: { fontWeight: 'bold' },
   destructive: { color: DESTRUCTIVE_COLOR },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { DIALOG_BUTTON_COLOR, dialogLook } from './dialogLook';
 import { LabeledInput } from './LabeledInput';
 import { useModalLayer } from './useModalLayer';
 
@@ -43,9 +44,9 @@ function NameCard({ title, initial, action, onDone, onCancel }: NameDialogProps 
     if (trimmed !== '') onDone(trimmed);
   };
   return (
-    <View style={styles.layer}>
-      <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-      <View role="dialog" aria-modal aria-label={title} style={styles.card}>
+    <View style={dialogLook.layer}>
+      <View style={[StyleSheet.absoluteFill, dialogLook.backdrop]} />
+      <View role="dialog" aria-modal aria-label={title} style={dialogLook.card}>
         <AppText bold size={19}>
           {title}
         </AppText>
@@ -83,31 +84,17 @@ function DialogAction({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && dialogLook.pressed]}
     >
-      <AppText bold size={16} color={disabled ? '#777' : BUTTON_COLOR}>
+      <AppText bold size={16} color={disabled ? '#777' : DIALOG_BUTTON_COLOR}>
         {text}
       </AppText>
     </Pressable>
   );
 }
 
-const BUTTON_COLOR = '#22affe';
-
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: '#222',
-    borderRadius: 8,
-    paddingTop: 22,
-    paddingHorizontal: 22,
-    paddingBottom: 10,
-  },
   field: { marginTop: 16, marginHorizontal: 0, width: '100%' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 4 },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(34,175,254,0.15)' },
 });
