@@ -153,7 +153,10 @@ test('a backup of the log is downloaded, and imported again', async ({ app }) =>
   await app.reload();
 
   await app.click(button('SETTINGS'));
-  await app.scrollTo(button(/^CREATE/));
+  // WebKit's driver hands the page only the first turn of the wheel at a spot, and CREATE lies further
+  // down than one turn: there the keyboard brings it into view, as it does for a keyboard user.
+  if (app.driver.engine === 'webkit') await app.tabTo(/^CREATE/);
+  else await app.scrollTo(button(/^CREATE/));
   await app.click(button(/^CREATE/));
   await answer(app, /Your backup has been saved/);
   const [file, ...more] = (await app.probe())!.downloads;

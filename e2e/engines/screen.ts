@@ -117,6 +117,26 @@ export class Screen {
     throw new Error(`${this.driver.engine}: ${describe(query)} was not reached with the wheel`);
   }
 
+  /** Presses Tab, as a keyboard user does, until the focused element's name fits `name`. */
+  async tabTo(name: RegExp) {
+    const focused = () =>
+      this.driver.evaluate(
+        (source: string, flags: string) => {
+          const element = document.activeElement as HTMLElement | null;
+          const text = element?.getAttribute('aria-label') ?? element?.innerText ?? '';
+          return new RegExp(source, flags).test(text.trim());
+        },
+        name.source,
+        name.flags,
+      );
+    for (let presses = 0; presses < 60; presses++) {
+      if (await focused()) return;
+      await this.driver.type('\uE004');
+      await pause(POLL_MS);
+    }
+    throw new Error(`${this.driver.engine}: nothing named ${String(name)} was reached with Tab`);
+  }
+
   /** `main` as the app stored it, or null before it first saved. */
   async stored(): Promise<Record<string, unknown> | null> {
     return mainOf(await this.driver.evaluate(readRecords));
