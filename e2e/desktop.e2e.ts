@@ -14,6 +14,8 @@ const phoneOnItsSide = { width: 839, height: 412 };
 /** From Home: a For Time with a title and a description, run past its pre-start countdown. */
 async function startForTime(page: Page) {
   await page.getByRole('button', { name: 'FOR TIME' }).click();
+  // Pressed once the set-up screen has slid in and stands still.
+  await settled(page.getByRole('button', { name: 'NEXT' }));
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByLabel('TITLE').click();
   await page.keyboard.type('Murph');

@@ -167,9 +167,11 @@ for (const bigClock of [false, true]) {
     await page.setViewportSize(PORTRAIT);
     await expect.poll(() => bandColour(page)).toEqual(SET_REST);
     expect(await runUntilBand(page, WORK, 60_000)).toBe(true);
+    // Once finished, the clock's place (under the overlay, which may take the clock out of sight).
+    const clock = (await page.getByRole('timer').boundingBox())!;
     await page.getByRole('button', { name: 'FINISH' }).click();
     await expect(page.getByText('You Are On Fire!')).toBeVisible();
-    expect(await bandColour(page)).toEqual(PAGE);
+    expect(decodePng(await page.screenshot()).at(3, Math.round(clock.y + clock.height / 2))).toEqual(PAGE);
   });
 }
 

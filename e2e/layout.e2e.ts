@@ -62,7 +62,7 @@ async function isWhollyShown(target: Locator) {
 /** Swipes over the element until `target` is wholly on screen. */
 async function swipeTo(page: Page, over: Locator, target: Locator) {
   await settled(over);
-  for (let swipe = 0; swipe < 10 && !(await isWhollyShown(target)); swipe++) await swipeUp(page, over, 150);
+  for (let swipe = 0; swipe < 20 && !(await isWhollyShown(target)); swipe++) await swipeUp(page, over, 150);
   await expect(target).toBeInViewport({ ratio: 1 });
 }
 
