@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LiftHandlers } from '@/platform/reorderable/ReorderableList';
 import { AppText } from '@/ui/AppText';
-import { CardAction } from '@/ui/CardAction';
-import { DownArrowIcon, UpArrowIcon } from '@/ui/icons/ArrowIcons';
+import { CardAction, CardMoves, cardLook } from '@/ui/CardAction';
 import { EditIcon } from '@/ui/icons/EditIcon';
 import { RemoveIcon } from '@/ui/icons/RemoveIcon';
 import { KIND_NAMES } from '@/workout/kindNames';
@@ -39,10 +38,8 @@ export function TemplateRow({
 }: TemplateRowProps) {
   const { name, workout } = template;
   const kind = workout.mode ? KIND_NAMES[workout.mode] : 'Workout';
-  const first = place?.position === 0;
-  const last = place !== null && place.position === place.count - 1;
   return (
-    <View style={[styles.row, dragging && styles.dragging]}>
+    <View style={[cardLook.card, dragging && cardLook.dragging]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${name}, ${kind}`}
@@ -58,16 +55,7 @@ export function TemplateRow({
           <AppText inverse size={13}>{`\n${kind}`}</AppText>
         </AppText>
       </Pressable>
-      {place ? (
-        <View style={styles.moves}>
-          <CardAction label={`Move ${name} up`} disabled={first} onPress={() => onMove(place.position - 1)}>
-            <UpArrowIcon width={14} height={14} color={first ? '#bbb' : '#000'} />
-          </CardAction>
-          <CardAction label={`Move ${name} down`} disabled={last} onPress={() => onMove(place.position + 1)}>
-            <DownArrowIcon width={14} height={14} color={last ? '#bbb' : '#000'} />
-          </CardAction>
-        </View>
-      ) : null}
+      {place ? <CardMoves name={name} position={place.position} count={place.count} onMove={onMove} /> : null}
       <CardAction label={`Rename ${name}`} caption="RENAME" onPress={onRename}>
         <EditIcon width={ICON} height={ICON} />
       </CardAction>
@@ -79,17 +67,5 @@ export function TemplateRow({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 6,
-    marginHorizontal: 16,
-    marginVertical: 5,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-  },
-  dragging: { opacity: 0.85, shadowColor: '#000', shadowOpacity: 0.5, shadowRadius: 8, elevation: 8 },
   main: { flex: 1, paddingVertical: 4, minHeight: 44, justifyContent: 'center' },
-  moves: { marginRight: 4 },
 });

@@ -1,11 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LiftHandlers } from '@/platform/reorderable/ReorderableList';
 import { getTimeString, type TimeObject } from '@/timer/timeStrings';
 import { AppText } from '@/ui/AppText';
-import { CardAction } from '@/ui/CardAction';
-import { DownArrowIcon, UpArrowIcon } from '@/ui/icons/ArrowIcons';
+import { CardAction, CardMoves, cardLook } from '@/ui/CardAction';
 import { DuplicateIcon } from '@/ui/icons/DuplicateIcon';
 import { EditIcon } from '@/ui/icons/EditIcon';
 import { RemoveIcon } from '@/ui/icons/RemoveIcon';
@@ -49,25 +47,8 @@ export function StepCard({
 }: StepCardProps) {
   const name = step.mode.toUpperCase();
   const time = stepTime(step);
-  const first = position === 0;
-  const last = position === count - 1;
-  const upButton = useRef<View>(null);
-  const downButton = useRef<View>(null);
-  // A step moved to an end by its button: that button has no more to do and lets go of the focus, so
-  // the focus goes over to the other one (a keyboard goes on moving the step back from there).
-  const moved = useRef<'up' | 'down' | null>(null);
-  useEffect(() => {
-    const other =
-      moved.current === 'up' && first ? downButton : moved.current === 'down' && last ? upButton : null;
-    moved.current = null;
-    if (other && count > 1) (other.current as { focus?: () => void } | null)?.focus?.();
-  }, [position, first, last, count]);
-  const move = (direction: 'up' | 'down') => {
-    moved.current = direction;
-    onMove(position + (direction === 'up' ? -1 : 1));
-  };
   return (
-    <View style={[styles.card, dragging && styles.dragging]}>
+    <View style={[cardLook.card, dragging && cardLook.dragging]}>
       <Pressable
         accessibilityRole="button"
         // Named by what it shows first, then where it stands.
@@ -83,26 +64,7 @@ export function StepCard({
           <AppText inverse size={14}>{`\n${time}`}</AppText>
         </AppText>
       </Pressable>
-      <View style={styles.moves}>
-        <CardAction
-          label={`Move ${name} up`}
-          disabled={first}
-          onPress={() => move('up')}
-          target={upButton}
-          reach="bottom"
-        >
-          <UpArrowIcon width={14} height={14} color={first ? '#bbb' : '#000'} />
-        </CardAction>
-        <CardAction
-          label={`Move ${name} down`}
-          disabled={last}
-          onPress={() => move('down')}
-          target={downButton}
-          reach="top"
-        >
-          <DownArrowIcon width={14} height={14} color={last ? '#bbb' : '#000'} />
-        </CardAction>
-      </View>
+      <CardMoves name={name} position={position} count={count} onMove={onMove} />
       <CardAction label={`Copy ${name}`} caption="COPY" onPress={onCopy}>
         <DuplicateIcon width={ICON} height={ICON} inverse />
       </CardAction>
@@ -117,18 +79,5 @@ export function StepCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 6,
-    marginHorizontal: 16,
-    marginVertical: 5,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-  },
-  dragging: { opacity: 0.85, shadowColor: '#000', shadowOpacity: 0.5, shadowRadius: 8, elevation: 8 },
   main: { flex: 1, paddingVertical: 4 },
-  // Room for the moves' areas, 44 wide, to reach past their drawn width without going under COPY.
-  moves: { marginRight: 8 },
 });
