@@ -33,12 +33,11 @@ async function fingerOn(page: Page) {
   };
 }
 
-/** Drags a finger up over the element, as a swipe that scrolls the content up. */
-async function swipeUp(page: Page, over: Locator, distance: number) {
-  const { x, y } = await centreOf(over);
+/** Drags a finger up from the point, as a swipe that scrolls the content up. */
+async function swipeUp(page: Page, at: { x: number; y: number }, distance: number) {
   const finger = await fingerOn(page);
-  await finger.down(x, y + distance / 2);
-  await finger.slide(x, y + distance / 2, -distance);
+  await finger.down(at.x, at.y + distance / 2);
+  await finger.slide(at.x, at.y + distance / 2, -distance);
   await finger.up();
 }
 
@@ -62,7 +61,9 @@ async function isWhollyShown(target: Locator) {
 /** Swipes over the element until `target` is wholly on screen. */
 async function swipeTo(page: Page, over: Locator, target: Locator) {
   await settled(over);
-  for (let swipe = 0; swipe < 20 && !(await isWhollyShown(target)); swipe++) await swipeUp(page, over, 150);
+  // Each swipe where the element stood at first: it scrolls away above the finger as the list moves.
+  const at = await centreOf(over);
+  for (let swipe = 0; swipe < 10 && !(await isWhollyShown(target)); swipe++) await swipeUp(page, at, 150);
   await expect(target).toBeInViewport({ ratio: 1 });
 }
 
